@@ -1,0 +1,30 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Hosts, keys and provider ids come from the build environment; nothing is baked into the code.
+const env = (name: string): string => process.env[name] ?? '';
+
+const config: ExpoConfig = {
+  name: 'Quorvia',
+  slug: 'quorvia',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './assets/images/app_icon.png',
+  ios: { bundleIdentifier: 'my.quorvia.app', supportsTablet: false },
+  android: { package: 'my.quorvia.app' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/app_icon.png' },
+  plugins: ['expo-secure-store', 'expo-font', 'expo-localization', 'expo-web-browser'],
+  extra: {
+    webBaseUrl: env('EXPO_PUBLIC_WEB_BASE_URL'),
+    loyaltyBaseUrl: env('EXPO_PUBLIC_LOYALTY_BASE_URL'),
+    loyaltySigningKey: env('EXPO_PUBLIC_LOYALTY_SIGNING_KEY'),
+    googleWebClientId: env('EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID'),
+    googleIosClientId: env('EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID'),
+    facebookAppId: env('EXPO_PUBLIC_FACEBOOK_APP_ID'),
+    appleServiceId: env('EXPO_PUBLIC_APPLE_SERVICE_ID'),
+    appleRedirectUri: env('EXPO_PUBLIC_APPLE_REDIRECT_URI'),
+    socialProvider: env('EXPO_PUBLIC_SOCIAL_PROVIDER'),
+  },
+};
+
+export default config;

@@ -1,0 +1,72 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { join } from 'node:path';
+
+import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+
+import { startDemoServer } from '../demo-server/server';
+import type { DemoState } from '../demo-server/state';
+
+export const VIEWPORT = { width: 392, height: 735 };
+export const SCREENSHOTS = join(__dirname, 'screenshots');
+
+const findChromium = (): string => {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium on PATH; install Debian package chromium or set CHROMIUM_PATH');
+};
+
+export interface Harness {
+  browser: Browser;
+  server: Server;
+  state: DemoState;
+  url: string;
+  newPage(options?: { token?: string; storage?: Record<string, string> }): Promise<{ page: Page; context: BrowserContext }>;
+  screenshot(page: Page, name: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** Demo back end on a free loopback port serving the web build, and a phone-sized Chromium. */
+export async function startHarness(dist: string, signingKey: string): Promise<Harness> {
+  const { server, state, url } = await startDemoServer({ port: 0, dist, signingKey, quiet: true });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  return {
+    browser,
+    server,
+    state,
+    url,
+    async newPage({ token, storage } = {}) {
+      const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+      const entries = { ...(storage ?? {}), ...(token ? { token } : {}) };
+      if (Object.keys(entries).length) {
+        await context.addInitScript((values: Record<string, string>) => {
+          if (!sessionStorage.getItem('__seeded')) {
+            for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+            sessionStorage.setItem('__seeded', '1');
+          }
+        }, entries);
+      }
+      const page = await context.newPage();
+      page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
+      return { page, context };
+    },
+    async screenshot(page, name) {
+      await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+    },
+    async close() {
+      await browser.close();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}

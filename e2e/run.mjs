@@ -1,0 +1,17 @@
+// Browser tests: build the web export once, then run every e2e/*.spec.ts with node's test runner.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { buildWeb } from '../scripts/webBuild.mjs';
+
+const here = new URL('.', import.meta.url).pathname;
+const key = process.env.E2E_SKIP_BUILD ? undefined : buildWeb({ quiet: true });
+const specs = readdirSync(here)
+  .filter((name) => name.endsWith('.spec.ts'))
+  .map((name) => join(here, name));
+const result = spawnSync('npx', ['tsx', '--test', '--test-concurrency=1', ...specs], {
+  stdio: 'inherit',
+  env: { ...process.env, ...(key ? { E2E_SIGNING_KEY: key } : {}) },
+});
+process.exit(result.status ?? 1);

@@ -1,0 +1,14 @@
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();
+require('react-native-gesture-handler/jestSetup');
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// Tests talk to real loopback servers: use a real fetch instead of the native module stub.
+const undici = require('undici');
+for (const name of ['fetch', 'Headers', 'Request', 'Response', 'FormData']) {
+  Object.defineProperty(globalThis, name, { value: undici[name], writable: true, configurable: true });
+}
+Object.defineProperty(globalThis, 'Blob', { value: require('node:buffer').Blob, writable: true, configurable: true });

@@ -1,0 +1,40 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+type Extra = Partial<Record<
+  | 'webBaseUrl'
+  | 'loyaltyBaseUrl'
+  | 'loyaltySigningKey'
+  | 'googleWebClientId'
+  | 'googleIosClientId'
+  | 'facebookAppId'
+  | 'appleServiceId'
+  | 'appleRedirectUri'
+  | 'socialProvider',
+  string
+>>;
+
+const extra = (): Extra => (Constants.expoConfig?.extra ?? {}) as Extra;
+
+/** The page's own origin on the web, so the demo build works on whatever port serves it. */
+const pageOrigin = (): string =>
+  Platform.OS === 'web' && typeof window !== 'undefined' && window.location ? window.location.origin : '';
+
+const withTrailingSlash = (url: string): string => (url.endsWith('/') ? url : `${url}/`);
+const withoutTrailingSlash = (url: string): string => url.replace(/\/+$/, '');
+
+/** Build-time settings: hosts, the loyalty signing key and the sign-in provider ids. */
+export const Settings = {
+  webBaseUrl(): string {
+    return withTrailingSlash(extra().webBaseUrl || pageOrigin());
+  },
+  loyaltyHost(): string {
+    return withoutTrailingSlash(extra().loyaltyBaseUrl || pageOrigin());
+  },
+  loyaltySigningKey(): string {
+    return extra().loyaltySigningKey ?? '';
+  },
+  value(name: keyof Extra): string {
+    return extra()[name] ?? '';
+  },
+};
