@@ -7,8 +7,10 @@ import { buildWeb } from '../scripts/webBuild.mjs';
 
 const here = new URL('.', import.meta.url).pathname;
 const key = process.env.E2E_SKIP_BUILD ? undefined : buildWeb({ quiet: true });
+// Specs may be named on the command line: node e2e/run.mjs frame
 const specs = readdirSync(here)
   .filter((name) => name.endsWith('.spec.ts'))
+  .filter((name) => process.argv.length <= 2 || process.argv.slice(2).some((wanted) => name.includes(wanted)))
   .map((name) => join(here, name));
 const result = spawnSync('npx', ['tsx', '--test', '--test-concurrency=1', ...specs], {
   stdio: 'inherit',
