@@ -7,6 +7,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
 // Tests talk to real loopback servers: use a real fetch instead of the native module stub.
+// undici reads performance.markResourceTiming when it loads; jest's clock lacks it.
+if (typeof globalThis.performance?.markResourceTiming !== 'function') {
+  globalThis.performance.markResourceTiming = () => undefined;
+}
 const undici = require('undici');
 for (const name of ['fetch', 'Headers', 'Request', 'Response', 'FormData']) {
   Object.defineProperty(globalThis, name, { value: undici[name], writable: true, configurable: true });

@@ -23,7 +23,9 @@ export function bodyOf(request: DemoRequest): Record<string, unknown> {
   }
   try {
     const parsed: unknown = JSON.parse(request.text || '{}');
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+      ? (parsed as Record<string, unknown>)
+      : {};
   } catch {
     return {};
   }

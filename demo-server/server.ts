@@ -43,7 +43,8 @@ export function startDemoServer(options: DemoOptions): Promise<{ server: Server;
     const authorization = String(req.headers.authorization ?? '');
     const path = url.pathname;
     const isApi = API_PREFIXES.some((prefix) => path.startsWith(prefix));
-    if (isApi) state.requests.push({ method: req.method ?? '', path: path + url.search, authorization, at: Date.now() });
+    if (isApi)
+      state.requests.push({ method: req.method ?? '', path: path + url.search, authorization, at: Date.now() });
     if (!options.quiet && isApi) console.log(`${req.method} ${path}`);
 
     const found = router.match(req.method ?? 'GET', path);

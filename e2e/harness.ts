@@ -28,7 +28,10 @@ export interface Harness {
   server: Server;
   state: DemoState;
   url: string;
-  newPage(options?: { token?: string; storage?: Record<string, string> }): Promise<{ page: Page; context: BrowserContext }>;
+  newPage(options?: {
+    token?: string;
+    storage?: Record<string, string>;
+  }): Promise<{ page: Page; context: BrowserContext }>;
   screenshot(page: Page, name: string): Promise<void>;
   close(): Promise<void>;
 }
@@ -38,7 +41,14 @@ export async function startHarness(dist: string, signingKey: string): Promise<Ha
   const { server, state, url } = await startDemoServer({ port: 0, dist, signingKey, quiet: true });
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   mkdirSync(SCREENSHOTS, { recursive: true });
   return {
@@ -47,7 +57,12 @@ export async function startHarness(dist: string, signingKey: string): Promise<Ha
     state,
     url,
     async newPage({ token, storage } = {}) {
-      const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+      const context = await browser.newContext({
+        viewport: VIEWPORT,
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+      });
       const entries = { ...(storage ?? {}), ...(token ? { token } : {}) };
       if (Object.keys(entries).length) {
         await context.addInitScript((values: Record<string, string>) => {

@@ -1,18 +1,20 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-type Extra = Partial<Record<
-  | 'webBaseUrl'
-  | 'loyaltyBaseUrl'
-  | 'loyaltySigningKey'
-  | 'googleWebClientId'
-  | 'googleIosClientId'
-  | 'facebookAppId'
-  | 'appleServiceId'
-  | 'appleRedirectUri'
-  | 'socialProvider',
-  string
->>;
+type Extra = Partial<
+  Record<
+    | 'webBaseUrl'
+    | 'loyaltyBaseUrl'
+    | 'loyaltySigningKey'
+    | 'googleWebClientId'
+    | 'googleIosClientId'
+    | 'facebookAppId'
+    | 'appleServiceId'
+    | 'appleRedirectUri'
+    | 'socialProvider',
+    string
+  >
+>;
 
 const extra = (): Extra => (Constants.expoConfig?.extra ?? {}) as Extra;
 

@@ -77,7 +77,11 @@ export function readObject<T>(json: JsonObject, key: string, fromJson: (value: J
   return fromJson(value as JsonObject);
 }
 
-export function readList<T>(json: JsonObject, key: string, item: (value: unknown, index: number) => T): T[] | undefined {
+export function readList<T>(
+  json: JsonObject,
+  key: string,
+  item: (value: unknown, index: number) => T,
+): T[] | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value)) fail(key, 'a list', value);

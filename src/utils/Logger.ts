@@ -2,7 +2,8 @@
  * The app's one log sink. Secrets are masked here as a last line of defence, so a token or
  * password inside a logged reply body never reaches the console.
  */
-const SECRET_KEYS = /("(?:[A-Za-z_]*token|[A-Za-z_]*Token|password|confirmPassword|newPassword|oldPassword|googleId|facebookId|appleId|secretKey|vc)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/g;
+const SECRET_KEYS =
+  /("(?:[A-Za-z_]*token|[A-Za-z_]*Token|password|confirmPassword|newPassword|oldPassword|googleId|facebookId|appleId|secretKey|vc)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/g;
 
 let secrets: string[] = [];
 

@@ -6,7 +6,8 @@ export type QueryMap = Record<string, string | number | boolean | undefined | nu
 
 const SIGNED_TAIL = ['date', 'vc', 'os', 'phonename', 'phonetype', 'lang', 'deviceid', 'devicetype'];
 
-const segment = (value: unknown): string => encodeURIComponent(value === undefined || value === null ? 'null' : String(value));
+const segment = (value: unknown): string =>
+  encodeURIComponent(value === undefined || value === null ? 'null' : String(value));
 
 /** The address of every endpoint of the three back ends. Build one per service call. */
 export class UrlController {
@@ -132,7 +133,9 @@ export class UrlController {
   showArticleUrl = (articleId: string | undefined) => this.api(this.showArticle) + segment(articleId);
   allCategoriesUrl = () => this.api(this.allCategories);
   jobsByCategoryUrl = (page?: number) =>
-    page === undefined || page === null ? this.api(this.jobsByCategory) : `${this.api(this.jobsByCategory)}?page=${segment(page)}`;
+    page === undefined || page === null
+      ? this.api(this.jobsByCategory)
+      : `${this.api(this.jobsByCategory)}?page=${segment(page)}`;
   jobDetailsUrl = (id: number | undefined) => this.api(this.jobDetails) + segment(id);
   companyDetailsUrl = (id: number | undefined) => this.api(this.companyDetails) + segment(id);
   jobsByCompanyUrl = (id: number | undefined) => this.api(this.jobsByCompany) + segment(id);
@@ -153,7 +156,8 @@ export class UrlController {
   deleteAccountUrl = () => this.api(this.deleteAccount);
   addPhoneNumberUrl = () => this.api(this.addPhoneNumber);
 
-  rewardsListUrl = (query: QueryMap) => this.loyalty(this.rewardsList, ['custid', 'mercid', 'offset', 'category', 'start'], query);
+  rewardsListUrl = (query: QueryMap) =>
+    this.loyalty(this.rewardsList, ['custid', 'mercid', 'offset', 'category', 'start'], query);
   rewardsCategoryListUrl = () => this.rewardsBaseUrl + this.rewardsCategoryList;
   rewardDetailsUrl = (query: QueryMap) => this.loyalty(this.rewardDetails, ['custid', 'mercid', 'id'], query);
   redeemRewardUrl = (query: QueryMap) => this.loyalty(this.redeemReward, ['custid', 'qty', 'mercid', 'itemid'], query);
@@ -163,7 +167,8 @@ export class UrlController {
     Logger.log(`MULTI URL: ${url}`);
     return url;
   };
-  getWalletDetailsUrl = (query: QueryMap) => this.loyalty(this.getWalletDetails, ['custid', 'mercid', 'id', 'type'], query);
+  getWalletDetailsUrl = (query: QueryMap) =>
+    this.loyalty(this.getWalletDetails, ['custid', 'mercid', 'id', 'type'], query);
   getTransactionListUrl = (query: QueryMap) =>
     this.loyalty(this.getTransactionList, ['custid', 'merchantid', 'month', 'year'], query);
   getTransactionDetailsUrl = (query: QueryMap) =>
@@ -173,5 +178,6 @@ export class UrlController {
   getAffiliateUserIdUrl = () => this.rewardsJourneyBaseUrl + this.getAffiliateUserId;
   getJourneyStep1Url = (affiliateId: string | undefined) => this.journey(this.getJourneyStep1, affiliateId);
   getJourneyStep2Url = (affiliateId: string | undefined) => this.journey(this.getJourneyStep2, affiliateId);
-  getPointsTotalAndBalanceUrl = (affiliateId: string | undefined) => this.journey(this.getPointsTotalAndBalance, affiliateId);
+  getPointsTotalAndBalanceUrl = (affiliateId: string | undefined) =>
+    this.journey(this.getPointsTotalAndBalance, affiliateId);
 }

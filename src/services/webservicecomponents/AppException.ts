@@ -33,6 +33,7 @@ export class UnauthorisedException extends AppException {
 /** The text that managers put after "Error: " for any failure. */
 export const errorText = (error: unknown): string => {
   if (error instanceof AppException) return error.toString();
-  if (error instanceof Error) return error.toString === Error.prototype.toString ? `${error.name}: ${error.message}` : String(error);
+  if (error instanceof Error)
+    return error.toString === Error.prototype.toString ? `${error.name}: ${error.message}` : String(error);
   return String(error);
 };
