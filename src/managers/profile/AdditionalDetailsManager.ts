@@ -1,0 +1,82 @@
+import { BehaviorSubject } from 'rxjs';
+
+import type { AllSkills } from '@/models/profile/AllSkillsModel';
+import type { License } from '@/models/profile/AllLicenseModel';
+import type { Transport } from '@/models/profile/AllTransportModel';
+import type { States } from '@/models/profile/PreferredWorkArea';
+
+/** A new list keeping, for each key text, only the first element that has it (case-sensitive). */
+function firstPerKey<T>(values: readonly T[], keyOf: (value: T) => string | undefined): T[] {
+  const seen = new Set<string | undefined>();
+  const result: T[] = [];
+  for (const value of values) {
+    const key = keyOf(value);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    result.push(value);
+  }
+  return result;
+}
+
+/**
+ * What the user has picked in the selection dialogs while a form is open. The getters hand out
+ * the stored list itself: dialogs change it in place and publish it again.
+ */
+export class AdditionalDetailsManager {
+  private readonly _transportList = new BehaviorSubject<Transport[] | undefined>(undefined);
+  private readonly _licenseList = new BehaviorSubject<License[] | undefined>(undefined);
+  private readonly _skillList = new BehaviorSubject<AllSkills[] | undefined>(undefined);
+  private readonly _areaList = new BehaviorSubject<States[] | undefined>(undefined);
+
+  get transportList(): BehaviorSubject<Transport[] | undefined> {
+    return this._transportList;
+  }
+  get licenseList(): BehaviorSubject<License[] | undefined> {
+    return this._licenseList;
+  }
+  get skillList(): BehaviorSubject<AllSkills[] | undefined> {
+    return this._skillList;
+  }
+  get areaList(): BehaviorSubject<States[] | undefined> {
+    return this._areaList;
+  }
+
+  /** The latest list; before anything was published, a new empty list that is not stored. */
+  getTransportList(): Transport[] {
+    return this._transportList.getValue() ?? [];
+  }
+  getLicenseList(): License[] {
+    return this._licenseList.getValue() ?? [];
+  }
+  getSkillList(): AllSkills[] {
+    return this._skillList.getValue() ?? [];
+  }
+  getAreaList(): States[] {
+    return this._areaList.getValue() ?? [];
+  }
+
+  /** Stores the very list given: no copy, no check for duplicates. */
+  updateTransportList(list: Transport[]): void {
+    this._transportList.next(list);
+  }
+  updateLicenseList(list: License[]): void {
+    this._licenseList.next(list);
+  }
+
+  /** Publishes a new list with one category per title, the first one given. */
+  updateSkillList(list: readonly AllSkills[]): void {
+    this._skillList.next(firstPerKey(list, (category) => category.title));
+  }
+
+  /** Publishes a new list with one state per name, the first one given. */
+  updateAreaList(list: readonly States[]): void {
+    this._areaList.next(firstPerKey(list, (state) => state.name));
+  }
+
+  /** Clears the chosen areas only. */
+  reset(): void {
+    this._areaList.next([]);
+  }
+}
+
+export const additionalDetailsManager = new AdditionalDetailsManager();
