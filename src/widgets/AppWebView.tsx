@@ -1,0 +1,42 @@
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+
+import { isSiteUrl, openOutside } from '@/widgets/dashboard/SiteLinks';
+
+export interface AppWebViewProps {
+  url: string;
+  /** Called each time a page has finished loading, whatever the outcome. */
+  onLoadEnd?: () => void;
+  testID?: string;
+}
+
+/** A page of our web site, embedded; links to other hosts leave for the system browser. */
+export function AppWebView({ url, onLoadEnd, testID }: AppWebViewProps) {
+  const guard = useCallback((request: WebViewNavigation) => {
+    if (isSiteUrl(request.url)) return true;
+    openOutside(request.url);
+    return false;
+  }, []);
+
+  if (!isSiteUrl(url)) {
+    openOutside(url);
+    return null;
+  }
+  return (
+    <WebView
+      testID={testID}
+      source={{ uri: url }}
+      style={styles.web}
+      javaScriptEnabled
+      domStorageEnabled
+      mediaPlaybackRequiresUserAction
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={guard}
+      setSupportMultipleWindows={false}
+      onLoadEnd={() => onLoadEnd?.()}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ web: { flex: 1, backgroundColor: '#FFFFFF' } });
