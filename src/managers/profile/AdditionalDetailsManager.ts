@@ -1,5 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 
+import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import type { AllSkills } from '@/models/profile/AllSkillsModel';
 import type { License } from '@/models/profile/AllLicenseModel';
 import type { Transport } from '@/models/profile/AllTransportModel';
@@ -27,6 +28,20 @@ export class AdditionalDetailsManager {
   private readonly _licenseList = new BehaviorSubject<License[] | undefined>(undefined);
   private readonly _skillList = new BehaviorSubject<AllSkills[] | undefined>(undefined);
   private readonly _areaList = new BehaviorSubject<States[] | undefined>(undefined);
+
+  constructor() {
+    // Picks come from the signed-in user's record; the next account must not inherit them.
+    ApplicationGlobal.onSessionEnd(() => {
+      for (const stream of [
+        this._transportList,
+        this._licenseList,
+        this._skillList,
+        this._areaList,
+      ] as BehaviorSubject<unknown>[]) {
+        stream.next(undefined);
+      }
+    });
+  }
 
   get transportList(): BehaviorSubject<Transport[] | undefined> {
     return this._transportList;
