@@ -1,6 +1,8 @@
 import type { CountryCode } from 'libphonenumber-js';
+import type { ReactElement } from 'react';
 
 import { Settings } from '@/configs/Settings';
+import type { SignupRewardsData } from '@/models/auth/SignUpRewardModel';
 
 /** The value of the phone input: the full number with "+", its dial code and region. */
 export interface PhoneNumberValue {
@@ -118,4 +120,22 @@ export class ApplicationGlobal {
     ApplicationGlobal.preferredWorkArea = [];
     for (const listener of ApplicationGlobal.sessionEndListeners) listener();
   }
+
+  /**
+   * The sign-up reward pop-up over the current page; returns at once. `context` is the root
+   * navigator the pop-up belongs to. The widget loads lazily so this holder stays free of UI code.
+   */
+  static showSignupRewardsDialog(context: unknown, data: SignupRewardsData | undefined): void {
+    // A positive reply without a reward record has nothing to show.
+    if (!data) return;
+    rewardPopup().showSignUpRewardPopup((close) => ApplicationGlobal.signupRewardPoints(context, data, close));
+  }
+
+  /** The pop-up's content for a reward; a tap anywhere on it closes the pop-up. */
+  static signupRewardPoints(_context: unknown, data: SignupRewardsData, close: () => void): ReactElement {
+    return rewardPopup().signUpRewardContent(data, close);
+  }
 }
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const rewardPopup = () => require('@/widgets/SignUpRewardPopup') as typeof import('@/widgets/SignUpRewardPopup');

@@ -1,0 +1,377 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import * as Crypto from 'expo-crypto';
+import { BehaviorSubject } from 'rxjs';
+
+import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
+import { navigatorKey, scaffoldText } from '@/configs/GlobalKeys';
+import { preferences } from '@/configs/Preferences';
+import { Settings } from '@/configs/Settings';
+import { GeneralResponseModel } from '@/models/general/GeneralResponseModel';
+import { ForgotPasswordOtpVerificationModel } from '@/models/auth/ForgotPasswordOtpVerificationModel';
+import { SignUpRewardModel } from '@/models/auth/SignUpRewardModel';
+import { UserLoginModel } from '@/models/auth/UserLoginModel';
+import { UserRegisterModel } from '@/models/auth/UserRegisterModel';
+import { AuthService, type RequestBody } from '@/services/auth/AuthService';
+import { createSocialClients } from '@/services/auth/social/SocialProviders';
+import type { SocialClients } from '@/services/auth/social/SocialSignIn';
+import { ApiResponse } from '@/services/webservicecomponents/ApiResponse';
+import { errorText } from '@/services/webservicecomponents/AppException';
+import { AppUtils } from '@/utils/AppUtils';
+import { Logger } from '@/utils/Logger';
+
+/** 64 symbols: digits, upper case without "W", lower case, "-", "." and "_". */
+export const NONCE_ALPHABET = '0123456789ABCDEFGHIJKLMNOPQRSTUVXYZabcdefghijklmnopqrstuvwxyz-._';
+const NONCE_LENGTH = 32;
+const APPLE_REDIRECT_PATH = '/__/auth/handler';
+
+/** A decoded reply for the log; "null" when none came. Secrets are masked by the logger. */
+const replyText = (reply: unknown): string => (reply === undefined ? 'null' : JSON.stringify(reply));
+
+const nonEmpty = (text: string | null | undefined): text is string => typeof text === 'string' && text !== '';
+
+/** The hosted sign-in backend's handler; the setting may name the host or the whole address. */
+const appleRedirectUri = (): string => {
+  const setting = Settings.value('appleRedirectUri').replace(/\/+$/, '');
+  return setting.endsWith(APPLE_REDIRECT_PATH) ? setting : `${setting}${APPLE_REDIRECT_PATH}`;
+};
+
+/** Every account request of the app: sign-in, registration, passwords, profile and the reward lookups. */
+export class AuthManager {
+  readonly signupPointsData = new BehaviorSubject<ApiResponse<SignUpRewardModel> | undefined>(undefined);
+  readonly profileCompletePointsData = new BehaviorSubject<ApiResponse<SignUpRewardModel> | undefined>(undefined);
+
+  private clients?: SocialClients;
+
+  /** Sign-in clients may be handed in (tests); otherwise the settings choose them on first use. */
+  constructor(clients?: SocialClients) {
+    this.clients = clients;
+  }
+
+  private get social(): SocialClients {
+    return (this.clients ??= createSocialClients());
+  }
+
+  // --- request template ---------------------------------------------------------------
+
+  /** Sends inside the guard; a failure is toasted (and logged when asked) and counts as no reply. */
+  private async send(call: () => Promise<unknown>, logErrors: boolean): Promise<unknown> {
+    try {
+      return await call();
+    } catch (error) {
+      if (logErrors) Logger.log(`Error: ${errorText(error)}`);
+      AppUtils.showToast(`Error: ${errorText(error)}`);
+      return undefined;
+    }
+  }
+
+  /**
+   * Reads a reply into its model. A reply that cannot be read is a failure like any other:
+   * logged and toasted, and the operation gives no model instead of throwing at its caller.
+   */
+  private parse<M>(reply: unknown, fromJson: (value: unknown) => M): M | undefined {
+    try {
+      return fromJson(reply);
+    } catch (error) {
+      Logger.log(`Error: ${errorText(error)}`);
+      AppUtils.showToast(`Error: ${errorText(error)}`);
+      return undefined;
+    }
+  }
+
+  private async action<M>(
+    call: () => Promise<unknown>,
+    fromJson: (value: unknown) => M,
+    options: { logErrors?: boolean; logAs?: string; logReply?: boolean } = {},
+  ): Promise<M | undefined> {
+    const reply = await this.send(call, options.logErrors ?? false);
+    if (options.logAs !== undefined) Logger.log(`${options.logAs}${replyText(reply)}`);
+    if (reply === undefined) return undefined;
+    if (options.logReply) Logger.log(replyText(reply));
+    return this.parse(reply, fromJson);
+  }
+
+  // --- sign-in ------------------------------------------------------------------------
+
+  async login(body: RequestBody): Promise<UserLoginModel | undefined> {
+    const model = await this.action(() => AuthService.login(body), UserLoginModel.fromJson, { logErrors: true });
+    this.saveWhenSignedIn(model);
+    return model;
+  }
+
+  async signInWithGoogle(): Promise<UserLoginModel | undefined> {
+    const google = this.social.google;
+    await google.signOut();
+    const account = await google.signIn();
+    if (!account) return undefined;
+    const tokens = await account.authentication();
+    if (account.email !== '') ApplicationGlobal.email = account.email;
+    if (nonEmpty(account.displayName)) ApplicationGlobal.fullName = account.displayName;
+    Logger.addSecret(tokens.idToken);
+    const model = await this.action(() => AuthService.googleLogin({ googleId: tokens.idToken }), UserLoginModel.fromJson);
+    this.saveWhenSignedIn(model);
+    return model;
+  }
+
+  async signInWithFacebook(): Promise<UserLoginModel | undefined> {
+    const facebook = this.social.facebook;
+    await facebook.logOut();
+    const result = await facebook.login(['email']);
+    Logger.log(`FB UserId: ${result.accessToken?.userId ?? 'null'}`);
+    if (result.status !== 'success') {
+      AppUtils.showToast('Facebook login failed! Please try after sometime.');
+      return undefined;
+    }
+    const token = result.accessToken?.token;
+    Logger.addSecret(token);
+    const model = await this.action(() => AuthService.facebookLogin({ facebookId: token }), UserLoginModel.fromJson);
+    this.saveWhenSignedIn(model);
+    return model;
+  }
+
+  async signInWithApple(): Promise<UserLoginModel | undefined> {
+    try {
+      const rawNonce = this.generateNonce();
+      const nonce = this.sha256ofString(rawNonce);
+      const credential = await this.social.apple.getAppleIDCredential({
+        scopes: ['email', 'fullName'],
+        nonce,
+        webAuthenticationOptions: { clientId: Settings.value('appleServiceId'), redirectUri: appleRedirectUri() },
+      });
+      if (nonEmpty(credential.email)) ApplicationGlobal.email = credential.email;
+      if (nonEmpty(credential.givenName)) ApplicationGlobal.fullName = credential.givenName;
+      const identityToken = credential.identityToken ?? undefined;
+      Logger.addSecret(identityToken);
+      const reply = await this.send(() => AuthService.appleLogin({ appleId: identityToken }), false);
+      if (reply === undefined) return undefined;
+      const model = UserLoginModel.fromJson(reply);
+      this.saveWhenSignedIn(model);
+      return model;
+    } catch (error) {
+      Logger.log(errorText(error));
+      return undefined;
+    }
+  }
+
+  /** Only a reply that says it signed in starts a session, whatever its data holds. */
+  private saveWhenSignedIn(model: UserLoginModel | undefined): void {
+    const response = model?.response;
+    if (response?.status === true && response.data) void this.saveSignInData(model!).catch(logWriteFailure);
+  }
+
+  async saveSignInData(model: UserLoginModel): Promise<void> {
+    const data = model.response?.data;
+    ApplicationGlobal.accessToken = data?.token;
+    Logger.addSecret(data?.token);
+    if (nonEmpty(data?.name)) ApplicationGlobal.fullName = data.name;
+    if (nonEmpty(data?.email)) ApplicationGlobal.email = data.email;
+    await preferences.setValueByKey(preferences.token, data?.token ?? '');
+    Logger.log('SignIn User details saved');
+  }
+
+  async saveSignUpData(model: UserRegisterModel): Promise<void> {
+    const data = model.response?.data;
+    ApplicationGlobal.accessToken = data?.token;
+    Logger.addSecret(data?.token);
+    await preferences.setValueByKey(preferences.token, data?.token ?? '');
+    await preferences.setValueByKey(preferences.phone, data?.user?.phone ?? '');
+    await preferences.setValueByKey(preferences.email, data?.user?.email ?? '');
+    Logger.log('SignUp User details saved');
+  }
+
+  /** 32 symbols of the nonce alphabet from the secure random source (64 symbols: 6 bits a byte, no bias). */
+  generateNonce(): string {
+    const bytes = Crypto.getRandomBytes(NONCE_LENGTH);
+    let nonce = '';
+    for (let i = 0; i < NONCE_LENGTH; i++) nonce += NONCE_ALPHABET[bytes[i] & 63];
+    return nonce;
+  }
+
+  /** Lower-case hex SHA-256 of the text's UTF-8 bytes. */
+  sha256ofString(input: string): string {
+    return bytesToHex(sha256(utf8ToBytes(input)));
+  }
+
+  // --- registration and one-time passwords ----------------------------------------------
+
+  getRegisterOtp(body: RequestBody): Promise<GeneralResponseModel | undefined> {
+    return this.action(() => AuthService.getRegisterOtp(body), GeneralResponseModel.fromJson);
+  }
+
+  async signup(body: RequestBody): Promise<UserRegisterModel | undefined> {
+    const model = await this.action(() => AuthService.signup(body), UserRegisterModel.fromJson);
+    const response = model?.response;
+    // Like a sign-in, a refused registration starts no session.
+    if (response?.status === true && response.data) void this.saveSignUpData(model!).catch(logWriteFailure);
+    return model;
+  }
+
+  verifyOtp(body: RequestBody): Promise<GeneralResponseModel | undefined> {
+    return this.action(() => AuthService.verifyOtp(body), GeneralResponseModel.fromJson, {
+      logAs: 'OTP Verification: ',
+    });
+  }
+
+  resendOtp(): Promise<GeneralResponseModel | undefined> {
+    return this.action(() => AuthService.resendOtp(), GeneralResponseModel.fromJson);
+  }
+
+  // --- passwords ----------------------------------------------------------------------
+
+  forgotPassword(body: RequestBody): Promise<GeneralResponseModel | undefined> {
+    return this.action(() => AuthService.forgotPassword(body), GeneralResponseModel.fromJson);
+  }
+
+  forgotPasswordEmail(body: RequestBody): Promise<GeneralResponseModel | undefined> {
+    return this.action(() => AuthService.forgotPasswordEmail(body), GeneralResponseModel.fromJson);
+  }
+
+  async verifyForgotPasswordOtp(body: RequestBody): Promise<ForgotPasswordOtpVerificationModel | undefined> {
+    const model = await this.action(
+      () => AuthService.verifyForgotPasswordOtp(body),
+      ForgotPasswordOtpVerificationModel.fromJson,
+    );
+    const response = model?.response;
+    // Memory only: this token authorises the password change that follows.
+    if (response?.status === true && response.data) {
+      ApplicationGlobal.accessToken = response.data.token;
+      Logger.addSecret(response.data.token);
+    }
+    return model;
+  }
+
+  /** The new password of a recovery (no old password). A changed password ends the session. */
+  async changePassword(body: RequestBody): Promise<GeneralResponseModel | undefined> {
+    const model = await this.action(() => AuthService.changePassword(body), GeneralResponseModel.fromJson);
+    if (model?.response?.status === true) ApplicationGlobal.clearSession();
+    return model;
+  }
+
+  /** The settings' password change, with the old password. A changed password ends the session. */
+  async resetPassword(body: RequestBody): Promise<GeneralResponseModel | undefined> {
+    const model = await this.action(() => AuthService.resetPassword(body), GeneralResponseModel.fromJson);
+    if (model?.response?.status === true) ApplicationGlobal.clearSession();
+    return model;
+  }
+
+  // --- profile, phone, contact ------------------------------------------------------------
+
+  updateProfile(body: RequestBody): Promise<GeneralResponseModel | undefined> {
+    return this.action(() => AuthService.updateProfile(body), GeneralResponseModel.fromJson, {
+      logAs: 'Register Profile: ',
+    });
+  }
+
+  addPhoneNumber(body: RequestBody): Promise<GeneralResponseModel | undefined> {
+    return this.action(() => AuthService.addPhoneNumber(body), GeneralResponseModel.fromJson);
+  }
+
+  contactUs(body: RequestBody): Promise<GeneralResponseModel | undefined> {
+    return this.action(() => AuthService.contactUs(body), GeneralResponseModel.fromJson);
+  }
+
+  // --- session end ----------------------------------------------------------------------
+
+  /** A failed Google sign-out is logged and does not keep the request from being sent. */
+  private async signOutGoogle(): Promise<void> {
+    try {
+      await this.social.google.signOut();
+    } catch (error) {
+      Logger.log(`Google sign-out failed: ${errorText(error)}`);
+    }
+  }
+
+  /** Ends the session whatever the server answered. */
+  async logout(): Promise<GeneralResponseModel | undefined> {
+    await this.signOutGoogle();
+    const reply = await this.send(() => AuthService.logout(), true);
+    const model = reply === undefined ? undefined : this.parse(reply, GeneralResponseModel.fromJson);
+    await this.endSession();
+    return model;
+  }
+
+  /** Clears the session when the account is gone, or when no reply came. */
+  async deleteAccount(): Promise<GeneralResponseModel | undefined> {
+    await this.signOutGoogle();
+    const reply = await this.send(() => AuthService.deleteAccount(), true);
+    if (reply === undefined) {
+      await this.endSession();
+      return undefined;
+    }
+    const model = this.parse(reply, GeneralResponseModel.fromJson);
+    if (model?.response?.status === true) await this.endSession();
+    return model;
+  }
+
+  /** Clears every stored preference and the in-memory session (the screens' session ends use it too). */
+  async endSession(): Promise<void> {
+    ApplicationGlobal.clearSession();
+    await preferences.deleteAllValues();
+  }
+
+  // --- reward points --------------------------------------------------------------------
+
+  fetchSignupPoints(): Promise<SignUpRewardModel | undefined> {
+    return this.loadReward(this.signupPointsData, () => AuthService.signupPoints());
+  }
+
+  fetchProfileCompleteReward(): Promise<SignUpRewardModel | undefined> {
+    return this.loadReward(this.profileCompletePointsData, () => AuthService.getProfileCompletePoints());
+  }
+
+  private async loadReward(
+    stream: BehaviorSubject<ApiResponse<SignUpRewardModel> | undefined>,
+    call: () => Promise<unknown>,
+  ): Promise<SignUpRewardModel | undefined> {
+    stream.next(ApiResponse.loading('In Progress'));
+    const reply = await this.send(call, true);
+    if (reply === undefined) {
+      stream.next(ApiResponse.error(scaffoldText('somethingWentWrong')));
+      return undefined;
+    }
+    Logger.log(replyText(reply));
+    let model: SignUpRewardModel;
+    try {
+      model = SignUpRewardModel.fromJson(reply);
+    } catch (error) {
+      // An unreadable reply ends the load as an error, not a stream stuck on loading.
+      Logger.log(`Error: ${errorText(error)}`);
+      stream.next(ApiResponse.error(scaffoldText('somethingWentWrong')));
+      return undefined;
+    }
+    stream.next(
+      model.response?.status === true ? ApiResponse.completed(model) : ApiResponse.error(scaffoldText('somethingWentWrong')),
+    );
+    return model;
+  }
+
+  /** The registration reward; the callers show the pop-up themselves. */
+  signupRewardPoints(): Promise<SignUpRewardModel | undefined> {
+    return this.action(() => AuthService.signupRewardPoints(), SignUpRewardModel.fromJson, {
+      logErrors: true,
+      logReply: true,
+    });
+  }
+
+  /** The profile-completion reward; shows the reward pop-up when one was granted. */
+  async getProfileCompletePoints(): Promise<SignUpRewardModel | undefined> {
+    const model = await this.action(() => AuthService.getProfileCompletePoints(), SignUpRewardModel.fromJson, {
+      logErrors: true,
+      logReply: true,
+    });
+    if (model?.response?.status === true) ApplicationGlobal.showSignupRewardsDialog(navigatorKey, model.response.data);
+    return model;
+  }
+
+  /** The profile-completed reward; `ProfileManager.getUserData` shows the pop-up itself. */
+  getProfileCompletedRewards(): Promise<SignUpRewardModel | undefined> {
+    return this.action(() => AuthService.getProfileCompletedRewards(), SignUpRewardModel.fromJson, {
+      logErrors: true,
+      logReply: true,
+    });
+  }
+}
+
+const logWriteFailure = (error: unknown): void => Logger.log(`Error: ${errorText(error)}`);
+
+export const authManager = new AuthManager();

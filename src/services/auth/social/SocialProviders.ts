@@ -1,0 +1,28 @@
+import { Platform } from 'react-native';
+
+import { Settings } from '@/configs/Settings';
+
+import { type FakeSocialClients, createFakeSocialClients } from './FakeSocialClients';
+import type { SocialClients } from './SocialSignIn';
+
+let demo: FakeSocialClients | undefined;
+
+/** The demo provider: its answers can be chosen by a test or the demo (account, cancel, error). */
+export function demoSocialClients(): FakeSocialClients {
+  return (demo ??= createFakeSocialClients());
+}
+
+/** Whether the sign-in platforms are the demo ones: the "socialProvider" setting, "demo" on the web. */
+export function usesDemoProvider(): boolean {
+  const setting = Settings.value('socialProvider');
+  if (setting) return setting === 'demo';
+  return Platform.OS === 'web';
+}
+
+/** The sign-in clients chosen by the settings; the native SDKs load only when they are chosen. */
+export function createSocialClients(): SocialClients {
+  if (usesDemoProvider()) return demoSocialClients();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const native = require('./NativeSocialClients') as typeof import('./NativeSocialClients');
+  return native.createNativeSocialClients();
+}
