@@ -14,5 +14,4 @@ export function register(router: Router, _state: DemoState): void {
   router.get('/pdpa', () => page('Personal Data Protection', '<p>How Quorvia looks after your personal data.</p>'));
   router.get('/faq', () => page('Frequently Asked Questions', '<p>Answers to common questions.</p>'));
   router.get('/how-refer', () => page('Refer and Earn', '<p>Invite friends and earn points.</p>'));
-  router.get('/blog/:id/:slug', (request) => page(`Article ${request.params.id}`, `<p>${request.params.slug}</p>`));
 }
