@@ -84,7 +84,12 @@ export function SignUpRewardPopup({ content, onClosed }: PopupProps) {
   }, [closing, onClosed, progress]);
 
   useEffect(() => {
-    Animated.timing(progress, { toValue: 1, duration: SLIDE_MS, easing: Easing.linear, useNativeDriver: false }).start();
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: SLIDE_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
   }, [progress]);
 
   // The system back action closes the newest pop-up first, like a page of the stack.
@@ -130,7 +135,15 @@ export function showSignUpRewardPopup(content: (dismiss: () => void) => ReactNod
 
 const styles = StyleSheet.create({
   barrier: { backgroundColor: '#00000080' },
-  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', alignItems: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   bounds: { width: '100%', alignItems: 'center', minHeight: h(300) },
   card: { position: 'absolute', backgroundColor: '#FFFFFF', borderRadius: 15 },
   column: { alignItems: 'center' },

@@ -108,7 +108,10 @@ export class AuthManager {
     if (account.email !== '') ApplicationGlobal.email = account.email;
     if (nonEmpty(account.displayName)) ApplicationGlobal.fullName = account.displayName;
     Logger.addSecret(tokens.idToken);
-    const model = await this.action(() => AuthService.googleLogin({ googleId: tokens.idToken }), UserLoginModel.fromJson);
+    const model = await this.action(
+      () => AuthService.googleLogin({ googleId: tokens.idToken }),
+      UserLoginModel.fromJson,
+    );
     this.saveWhenSignedIn(model);
     return model;
   }
@@ -340,7 +343,9 @@ export class AuthManager {
       return undefined;
     }
     stream.next(
-      model.response?.status === true ? ApiResponse.completed(model) : ApiResponse.error(scaffoldText('somethingWentWrong')),
+      model.response?.status === true
+        ? ApiResponse.completed(model)
+        : ApiResponse.error(scaffoldText('somethingWentWrong')),
     );
     return model;
   }
