@@ -408,8 +408,7 @@ export function completion(profile: DemoProfile): number {
   return parts.filter(Boolean).length * 10;
 }
 
-const userStamp = (profile: DemoProfile) => ({
-  user_id: profile.userId,
+const stamps = (profile: DemoProfile) => ({
   created_at: profile.createdAt,
   updated_at: profile.updatedAt,
 });
@@ -536,22 +535,25 @@ export function userDetails(profile: DemoProfile, imageBase: string): Record<str
     })),
     transport: transports.map((t, index) => ({
       id: profile.userId * 100 + index + 1,
-      ...userStamp(profile),
+      user_id: profile.userId,
       transport: t.transport_description,
+      ...stamps(profile),
       transportId: t.id,
     })),
     license: licenses.map((l, index) => ({
       id: profile.userId * 100 + index + 1,
-      ...userStamp(profile),
+      user_id: profile.userId,
       license: l.license_description,
+      ...stamps(profile),
       licenseId: l.id,
     })),
     skill: categories
       .flatMap((entry) => entry.skills)
       .map((skill, index) => ({
         id: profile.userId * 100 + index + 1,
-        ...userStamp(profile),
+        user_id: profile.userId,
         skill: skill.job_description,
+        ...stamps(profile),
       })),
     skillcat: categories.map(({ category, skills }) => ({
       id: category.id,
