@@ -1,0 +1,105 @@
+import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
+import { type Stream, emptyStream, loadStream, plainMap, readReply, reportError } from '@/managers/rewards/LoadStream';
+import { AffiliateUserIdModel } from '@/models/rewards_journey/AffiliateUserIdModel';
+import { JourneyStepModel } from '@/models/rewards_journey/JourneyStepModel';
+import { PointsTotalAndBalanceModel } from '@/models/rewards_journey/PointsTotalAndBalanceModel';
+import { RewardsJourneyService } from '@/services/rewards_journey/RewardsJourneyService';
+import { AppUtils } from '@/utils/AppUtils';
+import type { JsonObject } from '@/utils/JsonReader';
+import { Logger } from '@/utils/Logger';
+
+/** The signed-in user's rewards journey: the two step lists and the points totals. */
+export class RewardsJourneyManager {
+  private readonly _journeyStep1Data = emptyStream<JourneyStepModel>();
+  private readonly _journeyStep2Data = emptyStream<JourneyStepModel>();
+  private readonly _pointsTotalAndBalanceData = emptyStream<PointsTotalAndBalanceModel>();
+
+  /** Bumped at every session end, so a late reply for the previous user is dropped. */
+  private session = 0;
+
+  constructor() {
+    // The affiliate id itself is cleared with the session; the journey it showed goes with it.
+    ApplicationGlobal.onSessionEnd(() => {
+      this.session += 1;
+      this._journeyStep1Data.next(undefined);
+      this._journeyStep2Data.next(undefined);
+      this._pointsTotalAndBalanceData.next(undefined);
+    });
+  }
+
+  /** Job-applicant steps. */
+  get journeyStep1Data(): Stream<JourneyStepModel> {
+    return this._journeyStep1Data;
+  }
+  /** Referrer steps. */
+  get journeyStep2Data(): Stream<JourneyStepModel> {
+    return this._journeyStep2Data;
+  }
+  get pointsTotalAndBalanceData(): Stream<PointsTotalAndBalanceModel> {
+    return this._pointsTotalAndBalanceData;
+  }
+
+  /**
+   * Looks up the user's journey id by e-mail and keeps it for the three loads. A reply whose
+   * status is not true leaves the kept id as it was.
+   */
+  async getAffiliateUserId(): Promise<AffiliateUserIdModel | undefined> {
+    const session = this.session;
+    const email = ApplicationGlobal.userEmail;
+    Logger.log(`Email: ${plainMap({ email: email ? Logger.maskEmail(email) : null })}`);
+    // Without an address there is nothing to look up; the loads then say so.
+    if (!email) return undefined;
+    let reply: unknown;
+    try {
+      reply = await RewardsJourneyService.getAffiliateUserId({ email });
+    } catch (error) {
+      reportError(error);
+      return undefined;
+    }
+    if (reply === undefined) return undefined;
+    Logger.log(JSON.stringify(reply));
+    const model = readReply(reply, AffiliateUserIdModel.fromJson);
+    if (model?.status === true && model.data && session === this.session) {
+      ApplicationGlobal.affiliateUserId = model.data.userId;
+    }
+    return model;
+  }
+
+  getJourneyStep1(): Promise<JourneyStepModel | undefined> {
+    return this.load(this._journeyStep1Data, RewardsJourneyService.getJourneyStep1, JourneyStepModel.fromJson);
+  }
+
+  getJourneyStep2(): Promise<JourneyStepModel | undefined> {
+    return this.load(this._journeyStep2Data, RewardsJourneyService.getJourneyStep2, JourneyStepModel.fromJson);
+  }
+
+  getPointsTotalAndBalance(): Promise<PointsTotalAndBalanceModel | undefined> {
+    return this.load(
+      this._pointsTotalAndBalanceData,
+      RewardsJourneyService.getPointsTotalAndBalance,
+      PointsTotalAndBalanceModel.fromJson,
+    );
+  }
+
+  private async load<T extends { status?: boolean }>(
+    stream: Stream<T>,
+    send: (affiliateId: string) => Promise<unknown>,
+    fromJson: (json: JsonObject) => T,
+  ): Promise<T | undefined> {
+    const affiliateId = ApplicationGlobal.affiliateUserId;
+    if (!affiliateId) {
+      AppUtils.showToast('Could not retrieve affiliate userId');
+      return undefined;
+    }
+    const session = this.session;
+    return loadStream({
+      stream,
+      request: () => send(affiliateId),
+      fromJson,
+      good: (model) => model.status === true,
+      stillCurrent: () => session === this.session,
+    });
+  }
+}
+
+export const rewardsJourneyManager = new RewardsJourneyManager();
