@@ -1,9 +1,154 @@
-import { Text, View } from 'react-native';
+import { BaiJamjuree_400Regular } from '@expo-google-fonts/bai-jamjuree/400Regular';
+import { BaiJamjuree_500Medium } from '@expo-google-fonts/bai-jamjuree/500Medium';
+import { BaiJamjuree_600SemiBold } from '@expo-google-fonts/bai-jamjuree/600SemiBold';
+import { BaiJamjuree_700Bold } from '@expo-google-fonts/bai-jamjuree/700Bold';
+import { Montserrat_300Light } from '@expo-google-fonts/montserrat/300Light';
+import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
+import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
+import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
+import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
+import { NunitoSans_300Light } from '@expo-google-fonts/nunito-sans/300Light';
+import { NunitoSans_400Regular } from '@expo-google-fonts/nunito-sans/400Regular';
+import { NunitoSans_500Medium } from '@expo-google-fonts/nunito-sans/500Medium';
+import { NunitoSans_800ExtraBold } from '@expo-google-fonts/nunito-sans/800ExtraBold';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { StatusBar } from 'expo-status-bar';
+import { type ComponentType, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export default function App() {
+import { AppServicesCore } from '@/configs/AppServicesCore';
+import { navigatorKey } from '@/configs/GlobalKeys';
+import { startLocalization } from '@/configs/Localization';
+import { AppColors } from '@/constants/AppColors';
+import { ScreenUtilInit } from '@/constants/ScreenUtilInit';
+import { Logger } from '@/utils/Logger';
+import { installWebBack } from '@/utils/SystemBack';
+import { preloadOfflinePicture } from '@/views/NetworkErrorView';
+import { routes } from '@/views/Routes';
+import { OfflineWrapper } from '@/widgets/OfflineWrapper';
+import { OverlayHost } from '@/widgets/OverlayHost';
+
+/** The families the text styles name, each one weight of its typeface. */
+export const appFonts = {
+  BaiRegular: BaiJamjuree_400Regular,
+  BaiMedium: BaiJamjuree_500Medium,
+  BaiSemiBold: BaiJamjuree_600SemiBold,
+  BaiBold: BaiJamjuree_700Bold,
+  MonLight: Montserrat_300Light,
+  MonRegular: Montserrat_400Regular,
+  MonMedium: Montserrat_500Medium,
+  MonSemiBold: Montserrat_600SemiBold,
+  MonBold: Montserrat_700Bold,
+  AppLight: NunitoSans_300Light,
+  AppRegular: NunitoSans_400Regular,
+  AppMedium: NunitoSans_500Medium,
+  AppExtraBold: NunitoSans_800ExtraBold,
+};
+
+export const APP_TITLE = 'Quorvia';
+
+const theme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: AppColors.primary,
+    background: AppColors.white,
+    card: AppColors.white,
+    text: AppColors.text,
+    border: 'rgba(0,0,0,0.08)',
+    notification: AppColors.primary,
+  },
+};
+
+/** A failing step is logged and start-up goes on, so the app never hangs on the launch screen. */
+const step = async (name: string, run: () => Promise<unknown>): Promise<void> => {
+  try {
+    await run();
+  } catch (error) {
+    Logger.log(`Start-up: ${name} failed: ${error instanceof Error ? error.message : String(error)}`);
+  }
+};
+
+/** Everything that must be ready before the first frame, one step after the other. */
+export async function startUp(): Promise<void> {
+  await step('localisation', startLocalization);
+  await step('app services', () => AppServicesCore.initializeApp());
+  await step('orientation', () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP));
+  installWebBack();
+  void preloadOfflinePicture();
+}
+
+/** Screens that frame the offline state themselves; every other page gets the offline wrapper. */
+const selfFramed = new Set(['SplashScreen', 'NavBarView']);
+
+const withOfflineWrapper = (Page: ComponentType<any>): ComponentType<any> => {
+  const Wrapped = (props: object) => (
+    <OfflineWrapper>
+      <Page {...props} />
+    </OfflineWrapper>
+  );
+  Wrapped.displayName = `Offline(${Page.displayName ?? Page.name ?? 'Page'})`;
+  return Wrapped;
+};
+
+const screens = Object.entries(routes).map(([name, Page]) => ({
+  name,
+  component: selfFramed.has(name) ? Page : withOfflineWrapper(Page),
+}));
+
+const Stack = createNativeStackNavigator();
+
+/** The root app, built again for each language; the navigator keeps its pages through that. */
+function RootApp() {
+  // Subscribes the root to language changes.
+  useTranslation();
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Quorvia</Text>
+    <View style={styles.root}>
+      <NavigationContainer ref={navigatorKey} theme={theme} documentTitle={{ formatter: () => APP_TITLE }}>
+        <Stack.Navigator
+          initialRouteName="SplashScreen"
+          screenOptions={{ headerShown: false, animation: 'slide_from_right', contentStyle: styles.page }}
+        >
+          {screens.map((screen) => (
+            <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
+      <StatusBar style="dark" />
     </View>
   );
 }
+
+export default function App() {
+  const [started, setStarted] = useState(false);
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+
+  useEffect(() => {
+    void startUp().then(() => setStarted(true));
+  }, []);
+  useEffect(() => {
+    if (fontError) Logger.log(`Start-up: fonts failed: ${fontError.message}`);
+  }, [fontError]);
+
+  if (!started || (!fontsLoaded && !fontError)) return <View style={styles.launch} />;
+  return (
+    <SafeAreaProvider>
+      <ScreenUtilInit>
+        <RootApp />
+      </ScreenUtilInit>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  launch: { flex: 1, backgroundColor: AppColors.white },
+  root: { flex: 1, backgroundColor: AppColors.white },
+  page: { backgroundColor: AppColors.white },
+});

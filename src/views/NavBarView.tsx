@@ -1,0 +1,161 @@
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { type ScaffoldState, navScaffoldKey } from '@/configs/GlobalKeys';
+import { AppColors, AppFonts } from '@/constants/AppColors';
+import { sp } from '@/constants/ScreenUtil';
+import { TAB_APPLY_DELAY_MS, navigationManager } from '@/managers/home/NavigationManager';
+import { makeApiCalls } from '@/managers/home/StartupLoads';
+import { addBackHandler } from '@/utils/SystemBack';
+import { AppDrawer } from '@/widgets/AppDrawer';
+import { BusyOverlay } from '@/widgets/BusyOverlay';
+import { OfflineWrapper } from '@/widgets/OfflineWrapper';
+import { PageFrame } from '@/widgets/PageFrame';
+import { DashboardView } from '@/views/dashboard/Dashboard';
+import { JobView } from '@/views/jobs/JobView';
+import { ProfileView } from '@/views/profile/ProfileView';
+import { RewardsView } from '@/views/rewards/RewardsView';
+
+interface TabItem {
+  label: string;
+  icon: ImageSourcePropType;
+}
+
+const TAB_ITEMS: TabItem[] = [
+  { label: 'navHome', icon: require('../../assets/images/home_icon.png') },
+  { label: 'navJobs', icon: require('../../assets/images/job_icon.png') },
+  { label: 'navReward', icon: require('../../assets/images/reward_icon.png') },
+  { label: 'navProfile', icon: require('../../assets/images/profile_icon.png') },
+];
+
+/** The home of a signed-in user: four tabs under a bottom bar, a side drawer, and no way back. */
+export function NavBarView() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [selected, setSelected] = useState(0);
+  const frame = useRef<ScaffoldState>(null);
+  const started = useRef(false);
+
+  // The four pages, made once; only the selected one is ever mounted.
+  const pages = useMemo<ReactElement[]>(
+    () => [
+      <DashboardView key="tab0" />,
+      <JobView key="tab1" flag={false} />,
+      <RewardsView key="tab2" />,
+      <ProfileView key="tab3" />,
+    ],
+    [],
+  );
+
+  useEffect(() => {
+    const scaffold: ScaffoldState = {
+      openDrawer: () => frame.current?.openDrawer(),
+      closeDrawer: () => frame.current?.closeDrawer(),
+    };
+    navScaffoldKey.current = scaffold;
+    if (!started.current) {
+      started.current = true;
+      void makeApiCalls();
+    }
+    return () => {
+      if (navScaffoldKey.current === scaffold) navScaffoldKey.current = null;
+    };
+  }, []);
+
+  // Other pages switch the tab by publishing an index; the shell follows a moment later.
+  useEffect(() => {
+    let mounted = true;
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const subscription = navigationManager.tab.subscribe((request) => {
+      if (typeof request !== 'number') return;
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        if (mounted) setSelected(request);
+      }, TAB_APPLY_DELAY_MS);
+      timers.add(timer);
+    });
+    return () => {
+      mounted = false;
+      subscription.unsubscribe();
+      timers.forEach(clearTimeout);
+    };
+  }, []);
+
+  // The shell can only be left by replacing the page stack.
+  useEffect(() => addBackHandler(() => navigation.isFocused()), [navigation]);
+
+  const onTabTap = (index: number) => {
+    navigationManager.reset();
+    setSelected(index);
+  };
+
+  return (
+    <BusyOverlay busy={false}>
+      <View style={styles.page} testID="nav-bar-view">
+        <OfflineWrapper>
+          <PageFrame ref={frame} drawer={<AppDrawer />} bottom={<BottomBar selected={selected} onTap={onTabTap} />}>
+            {pages[selected]}
+          </PageFrame>
+        </OfflineWrapper>
+      </View>
+    </BusyOverlay>
+  );
+}
+
+function BottomBar({ selected, onTap }: { selected: number; onTap: (index: number) => void }) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 6) }]} testID="bottom-bar">
+      {TAB_ITEMS.map((item, index) => {
+        const active = index === selected;
+        const tint = active ? AppColors.primary : AppColors.black;
+        return (
+          <Pressable
+            key={item.label}
+            onPress={() => onTap(index)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+            testID={`tab-${index}`}
+            style={styles.item}
+          >
+            <View style={[styles.iconBox, { height: sp(24) }]}>
+              <Image
+                source={item.icon}
+                style={{ height: sp(20), width: sp(20), tintColor: tint }}
+                resizeMode="contain"
+              />
+            </View>
+            <Text
+              style={[styles.label, { fontSize: sp(11), color: active ? AppColors.primary : 'rgba(0,0,0,0.26)' }]}
+              numberOfLines={1}
+            >
+              {t(item.label)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    paddingTop: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 12,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 2 },
+  iconBox: { justifyContent: 'center', alignItems: 'center' },
+  label: { fontFamily: AppFonts.appLight, marginTop: 3 },
+});

@@ -1,0 +1,41 @@
+import { type NavigationProp, type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { baiBoldBlackTextStyle, jobTitleTextStyle, profileContactTextStyle } from '@/constants/AppStrings';
+import { h, sp, w } from '@/constants/ScreenUtil';
+import { AppYellowButton } from '@/widgets/AppYellowButton';
+
+/** The welcome page of a signed-out user. */
+export function GetStarted() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { width } = useWindowDimensions();
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="get-started">
+      <View style={[styles.texts, { paddingHorizontal: w(28), paddingTop: h(56) }]}>
+        <Text style={[jobTitleTextStyle, styles.title]}>{t('appSplashTitle')}</Text>
+        <Text style={[profileContactTextStyle, { fontSize: sp(18), lineHeight: sp(26), marginTop: h(12) }]}>
+          {t('appSplashSubtitle')}
+        </Text>
+        <View style={{ marginTop: h(28) }}>
+          <AppYellowButton
+            width={width / 2.4}
+            testID="get-started-button"
+            onPressed={() => navigation.dispatch(StackActions.push('LoginOptions'))}
+            child={<Text style={baiBoldBlackTextStyle}>{t('getStarted')}</Text>}
+          />
+        </View>
+      </View>
+      <Image source={require('../../../assets/images/intro.png')} style={styles.intro} resizeMode="cover" />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  texts: { alignItems: 'flex-start' },
+  title: { lineHeight: sp(32) },
+  intro: { flex: 1, width: '100%', marginTop: h(24) },
+});

@@ -1,0 +1,87 @@
+import { type NavigationProp, type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
+import { DeviceInfo } from '@/configs/DeviceInfo';
+import { changeLocale } from '@/configs/Localization';
+import { preferences } from '@/configs/Preferences';
+import { AppFonts } from '@/constants/AppColors';
+import { sp } from '@/constants/ScreenUtil';
+import { Logger } from '@/utils/Logger';
+import { getPackageInfo, versionText } from '@/views/splash/PackageInfo';
+
+/** How long the splash stays before the app decides where to go. */
+export const SPLASH_DURATION_MS = 3000;
+
+/** The first page: picture, logo and version for three seconds, then the shell or the welcome page. */
+export function SplashScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { width, height } = useWindowDimensions();
+  const [version, setVersion] = useState('1.0.0');
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void DeviceInfo.getDeviceInfo().catch(() => undefined);
+
+    const navigate = async () => {
+      const token = await preferences.getValueByKey(preferences.token).catch(() => undefined);
+      ApplicationGlobal.accessToken = token;
+      Logger.addSecret(token);
+      if (!mounted.current) return;
+      navigation.dispatch(StackActions.replace(token ? 'NavBarView' : 'GetStarted'));
+    };
+    const timer = setTimeout(() => void navigate(), SPLASH_DURATION_MS);
+
+    const getVersion = async () => {
+      const info = await getPackageInfo();
+      // After the next frame, as the page is up by then.
+      requestAnimationFrame(() => {
+        void (async () => {
+          if (!mounted.current) return;
+          const locale = await preferences.getValueByKey(preferences.locale).catch(() => undefined);
+          if (!mounted.current) return;
+          if (locale) await changeLocale(locale);
+          if (mounted.current) setVersion(versionText(info));
+        })();
+      });
+    };
+    getVersion().catch((error: unknown) => Logger.log(`Version not available: ${String(error)}`));
+
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer);
+    };
+  }, [navigation]);
+
+  return (
+    <View style={styles.page} testID="splash-screen">
+      <Image
+        source={require('../../../assets/images/splash_screen.png')}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+      />
+      <View style={[styles.band, { top: height / 14, height: height / 8 }]}>
+        <Image
+          source={require('../../../assets/images/headerLogo.png')}
+          style={{ width: width / 1.6, height: width / 1.6 / LOGO_RATIO }}
+          resizeMode="contain"
+          accessibilityLabel="Quorvia"
+        />
+        <Text style={[styles.version, { fontSize: sp(11) }]} testID="splash-version">
+          {version}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** Width over height of the header logo picture. */
+const LOGO_RATIO = 3.6;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  band: { position: 'absolute', left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+  version: { fontFamily: AppFonts.monLight, color: '#000000', marginTop: 6 },
+});

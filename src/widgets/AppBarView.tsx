@@ -1,0 +1,69 @@
+import { StackActions } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { navigatorKey } from '@/configs/GlobalKeys';
+import { AppColors } from '@/constants/AppColors';
+import { h, sp, w } from '@/constants/ScreenUtil';
+import { BurgerMenu } from '@/widgets/BurgerMenu';
+import { BackArrowIcon } from '@/widgets/Icons';
+
+export interface AppBarViewProps {
+  onMenuTap?: () => void;
+  showBack?: boolean;
+  onBackTap?: () => void;
+}
+
+/** The in-page bar: menu or back at the left, the logo in the middle, the inbox bell at the right. */
+export function AppBarView({ onMenuTap, showBack, onBackTap }: AppBarViewProps) {
+  const openInbox = () => {
+    if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.push('NotificationsView'));
+  };
+  return (
+    <View style={[styles.bar, { height: h(44), paddingHorizontal: w(20) }]}>
+      <View style={styles.side}>
+        {showBack === true ? (
+          <Pressable
+            onPress={onBackTap}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            testID="app-bar-back"
+            hitSlop={8}
+          >
+            <BackArrowIcon size={sp(28)} />
+          </Pressable>
+        ) : (
+          <BurgerMenu onPressed={onMenuTap} />
+        )}
+      </View>
+      <Image
+        source={require('../../assets/images/QRV_logo.png')}
+        style={{ height: h(44) * 0.72, width: h(44) * 0.72 * 3.2 }}
+        resizeMode="contain"
+        accessibilityLabel="Quorvia"
+      />
+      <View style={[styles.side, styles.right]}>
+        <Pressable
+          onPress={openInbox}
+          accessibilityRole="button"
+          accessibilityLabel="Notifications"
+          testID="app-bar-bell"
+          style={({ pressed }) => [styles.bell, { padding: sp(5) }, pressed && styles.pressed]}
+        >
+          <Image
+            source={require('../../assets/images/bell_icon.png')}
+            style={{ height: sp(20), width: sp(20) }}
+            resizeMode="contain"
+          />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: 'transparent' },
+  side: { minWidth: 40, justifyContent: 'center' },
+  right: { alignItems: 'flex-end' },
+  bell: { backgroundColor: AppColors.primary, borderRadius: 999 },
+  pressed: { opacity: 0.7 },
+});

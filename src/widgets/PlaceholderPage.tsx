@@ -1,0 +1,75 @@
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { navScaffoldKey } from '@/configs/GlobalKeys';
+import { AppColors } from '@/constants/AppColors';
+import { baiRegularGreyStyle, cardTitleTextStyle, jobTitleTextStyle } from '@/constants/AppStrings';
+import { h, sp, w } from '@/constants/ScreenUtil';
+import { AppBarView } from '@/widgets/AppBarView';
+import { BackArrowIcon } from '@/widgets/Icons';
+
+export interface PlaceholderPageProps {
+  title: string;
+  /** A tab of the home shell: the app bar with the menu; otherwise a pushed page with a back arrow. */
+  tab?: boolean;
+  testID?: string;
+  children?: ReactNode;
+}
+
+/** A plain titled page for a section whose full screen is still being built. */
+export function PlaceholderPage({ title, tab = false, testID, children }: PlaceholderPageProps) {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const insets = useSafeAreaInsets();
+  const back = () => navigation.canGoBack() && navigation.goBack();
+  return (
+    <View style={[styles.page, { paddingTop: tab ? 0 : insets.top }]} testID={testID}>
+      {tab ? (
+        <AppBarView onMenuTap={() => navScaffoldKey.current?.openDrawer()} />
+      ) : (
+        <View style={[styles.topBar, { height: h(52), paddingHorizontal: w(12) }]}>
+          <Pressable
+            onPress={back}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            testID="page-back"
+            hitSlop={10}
+          >
+            <BackArrowIcon size={sp(26)} />
+          </Pressable>
+          <Text style={[cardTitleTextStyle, styles.topTitle]} numberOfLines={1}>
+            {title}
+          </Text>
+          <View style={{ width: sp(26) }} />
+        </View>
+      )}
+      <ScrollView contentContainerStyle={[styles.body, { paddingHorizontal: w(24), paddingTop: h(tab ? 20 : 8) }]}>
+        {tab ? <Text style={jobTitleTextStyle}>{title}</Text> : null}
+        <View style={[styles.card, { marginTop: h(tab ? 18 : 12), padding: w(22) }]}>
+          <View style={styles.dots}>
+            <View style={[styles.dot, { backgroundColor: AppColors.primary }]} />
+            <View style={[styles.dot, { backgroundColor: AppColors.secondary }]} />
+            <View style={[styles.dot, { backgroundColor: '#FDE9C4' }]} />
+          </View>
+          <Text style={[baiRegularGreyStyle, { fontSize: sp(14), lineHeight: sp(21), marginTop: h(14) }]}>
+            {t('pageComingSoon')}
+          </Text>
+        </View>
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  topBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  topTitle: { flex: 1, textAlign: 'center' },
+  body: { paddingBottom: 32 },
+  card: { backgroundColor: '#FFF8EC', borderRadius: 16, borderWidth: 1, borderColor: '#FCE3B6' },
+  dots: { flexDirection: 'row', gap: 6 },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+});

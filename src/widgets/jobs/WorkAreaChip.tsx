@@ -1,0 +1,20 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { baiRegularSmallTextStyle } from '@/constants/AppStrings';
+import { h, sp, w } from '@/constants/ScreenUtil';
+
+export interface WorkAreaChipProps {
+  color: string;
+  name: string;
+}
+
+/** A chosen work area, shown as a filled pill. */
+export function WorkAreaChip({ color, name }: WorkAreaChipProps) {
+  return (
+    <View style={[styles.pill, { backgroundColor: color, paddingHorizontal: w(20), paddingVertical: h(5) }]}>
+      <Text style={[baiRegularSmallTextStyle, { fontSize: sp(11), color: '#F2F2F2' }]}>{name}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ pill: { borderRadius: 40, alignSelf: 'flex-start' } });
