@@ -12,6 +12,7 @@ import {
   userDetails,
   workAreaTree,
 } from '../seed/profile';
+import { findUserById } from '../seed/users';
 import type { DemoState } from '../state';
 
 const API = '/api/public/api';
@@ -38,7 +39,17 @@ export function profileOf(state: DemoState, userId: number, fields: Partial<Demo
   const { profiles } = storeOf(state);
   let profile = profiles.get(userId);
   if (!profile) {
-    profile = blankProfile(userId, fields);
+    // A new account: start from what signing up recorded.
+    const account = findUserById(state, userId);
+    const known: Partial<DemoProfile> = account
+      ? {
+          name: account.name,
+          email: account.email,
+          phone: account.phone ? `+${account.phone}` : null,
+          phoneVerified: account.phoneVerified,
+        }
+      : {};
+    profile = blankProfile(userId, { ...known, ...fields });
     profiles.set(userId, profile);
   }
   return profile;
