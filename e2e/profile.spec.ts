@@ -1,0 +1,82 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { setUpHarness } from './context';
+
+const harness = setUpHarness();
+const API = '/api/public/api';
+
+const apiCalls = () =>
+  harness()
+    .state.requests.filter((request) => request.path.startsWith(API))
+    .map((request) => request.path.slice(API.length).split('?')[0]);
+
+/** Console lines of the page, to see what the managers logged. */
+const consoleOf = (page: Page): string[] => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+};
+
+const waitForCalls = async (page: Page, paths: string[]): Promise<string[]> => {
+  const deadline = Date.now() + 10000;
+  while (!paths.every((path) => apiCalls().includes(path)) && Date.now() < deadline) await page.waitForTimeout(100);
+  return apiCalls();
+};
+
+const PROFILE_LOADS = [
+  '/preferred-work-area',
+  '/all-transport',
+  '/all-license',
+  '/all-skill',
+  '/all-education',
+  '/referral-link',
+];
+
+test('a complete profile: the user record loads first, then the profile loads, and the home tab shows it complete', async () => {
+  const token = harness().state.newToken(1);
+  harness().state.requests.length = 0;
+  const { page, context } = await harness().newPage({ token });
+  const lines = consoleOf(page);
+  await page.goto(harness().url);
+  await page.getByTestId('nav-bar-view').waitFor({ timeout: 15000 });
+
+  const calls = await waitForCalls(page, PROFILE_LOADS);
+  assert.equal(calls[0], '/user-details', `first request: ${calls.join(', ')}`);
+  for (const path of PROFILE_LOADS)
+    assert.ok(calls.indexOf(path) > 0, `${path} after the user record: ${calls.join(', ')}`);
+  // The profile loads go out in the shell's order.
+  const order = PROFILE_LOADS.map((path) => calls.indexOf(path));
+  assert.deepEqual(
+    [...order].sort((a, b) => a - b),
+    order,
+    `order: ${calls.join(', ')}`,
+  );
+  assert.ok(lines.includes('ApplicationGlobal.loyaltyId: 50001'), 'the record was read and its loyalty id kept');
+  assert.ok(
+    !lines.some((line) => line.startsWith('Error: ')),
+    lines.filter((line) => line.startsWith('Error: ')).join('\n'),
+  );
+
+  await page.getByTestId('header-complete').waitFor({ timeout: 5000 });
+  assert.equal(await page.getByTestId('completion-card').count(), 0);
+  await page.waitForTimeout(600);
+  await harness().screenshot(page, 'profile-home-complete');
+  await context.close();
+});
+
+test('a half-complete profile: the home tab shows the completion card at 50 %', async () => {
+  const token = harness().state.newToken(2);
+  const { page, context } = await harness().newPage({ token });
+  const lines = consoleOf(page);
+  await page.goto(harness().url);
+  await page.getByTestId('nav-bar-view').waitFor({ timeout: 15000 });
+  await page.getByTestId('header-incomplete').waitFor({ timeout: 5000 });
+  await page.getByTestId('completion-percentage').getByText('50%').waitFor({ timeout: 5000 });
+  assert.ok(lines.includes('ApplicationGlobal.loyaltyId: 50002'));
+  await page.waitForTimeout(600);
+  await harness().screenshot(page, 'profile-home-half');
+  await context.close();
+});
