@@ -120,6 +120,7 @@ export function SignUpRewardPopup({ content, onClosed }: PopupProps) {
       <Animated.View
         style={[styles.centre, { transform: [{ translateY }] }]}
         pointerEvents="box-none"
+        testID="signup-reward-slide"
         onLayout={(event) => event.nativeEvent.layout.height > 0 && setHeight(event.nativeEvent.layout.height)}
       >
         {content(dismiss)}
