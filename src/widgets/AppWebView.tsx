@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
@@ -19,10 +19,12 @@ export function AppWebView({ url, onLoadEnd, testID }: AppWebViewProps) {
     return false;
   }, []);
 
-  if (!isSiteUrl(url)) {
-    openOutside(url);
-    return null;
-  }
+  const allowed = isSiteUrl(url);
+  useEffect(() => {
+    if (!allowed) openOutside(url);
+  }, [allowed, url]);
+
+  if (!allowed) return null;
   return (
     <WebView
       testID={testID}
