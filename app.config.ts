@@ -3,6 +3,9 @@ import type { ExpoConfig } from 'expo/config';
 // Hosts, keys and provider ids come from the build environment; nothing is baked into the code.
 const env = (name: string): string => process.env[name] ?? '';
 
+// One build number for both stores and the version line the splash shows.
+const buildNumber = 1;
+
 const config: ExpoConfig = {
   name: 'Quorvia',
   slug: 'quorvia',
@@ -10,11 +13,12 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './assets/images/app_icon.png',
-  ios: { bundleIdentifier: 'my.quorvia.app', supportsTablet: false },
-  android: { package: 'my.quorvia.app' },
+  ios: { bundleIdentifier: 'my.quorvia.app', supportsTablet: false, buildNumber: String(buildNumber) },
+  android: { package: 'my.quorvia.app', versionCode: buildNumber },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/app_icon.png' },
   plugins: ['expo-secure-store', 'expo-font', 'expo-localization', 'expo-web-browser'],
   extra: {
+    buildNumber: String(buildNumber),
     webBaseUrl: env('EXPO_PUBLIC_WEB_BASE_URL'),
     loyaltyBaseUrl: env('EXPO_PUBLIC_LOYALTY_BASE_URL'),
     loyaltySigningKey: env('EXPO_PUBLIC_LOYALTY_SIGNING_KEY'),

@@ -18,7 +18,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppServicesCore } from '@/configs/AppServicesCore';
@@ -26,6 +26,7 @@ import { navigatorKey } from '@/configs/GlobalKeys';
 import { startLocalization } from '@/configs/Localization';
 import { AppColors } from '@/constants/AppColors';
 import { ScreenUtilInit } from '@/constants/ScreenUtilInit';
+import { AppUtils } from '@/utils/AppUtils';
 import { Logger } from '@/utils/Logger';
 import { installWebBack } from '@/utils/SystemBack';
 import { preloadOfflinePicture } from '@/views/NetworkErrorView';
@@ -79,9 +80,22 @@ const step = async (name: string, run: () => Promise<unknown>): Promise<void> =>
 export async function startUp(): Promise<void> {
   await step('localisation', startLocalization);
   await step('app services', () => AppServicesCore.initializeApp());
-  await step('orientation', () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP));
+  // Browsers only lock in full screen; the web build keeps its phone-sized layout anyway.
+  if (Platform.OS !== 'web') {
+    await step('orientation', () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP));
+  }
   installWebBack();
   void preloadOfflinePicture();
+  exposeMessagesForBrowserTests();
+}
+
+/** Lets browser tests raise a toast or a dialog without a screen that needs one. */
+function exposeMessagesForBrowserTests(): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+  (window as unknown as { quorviaMessages: unknown }).quorviaMessages = {
+    showToast: AppUtils.showToast,
+    showDialog: AppUtils.showDialog,
+  };
 }
 
 /** Screens that frame the offline state themselves; every other page gets the offline wrapper. */

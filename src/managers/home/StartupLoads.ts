@@ -4,7 +4,7 @@ import { newsManager } from '@/managers/dashboard/NewsManager';
 // import { jobsManager } from '@/managers/jobs/JobsManager'; // not written yet
 import { preferredWorkAreaManager } from '@/managers/profile/PreferredWorkAreaManager';
 import { profileManager } from '@/managers/profile/ProfileManager';
-// import { rewardsManager } from '@/managers/rewards/RewardsManager'; // not written yet
+import { rewardsManager } from '@/managers/rewards/RewardsManager';
 import { errorText } from '@/services/webservicecomponents/AppException';
 import { Logger } from '@/utils/Logger';
 
@@ -37,7 +37,7 @@ export async function makeApiCalls(): Promise<void> {
     () => newsManager.fetchNews(),
     () => newsManager.fetchStories(),
     () => newsManager.fetchMerchandise(),
-    // () => rewardsManager.getNotifications(), // manager not written yet
+    () => rewardsManager.getNotifications(),
     // () => jobsManager.highlightedJobs(), // manager not written yet
     // () => jobsManager.featuredJobs(), // manager not written yet
     // () => jobsManager.fetchAllCategories(), // manager not written yet
@@ -52,8 +52,8 @@ export async function makeApiCalls(): Promise<void> {
     () => profileManager.allEducationsList(),
     // () => jobsManager.allInterviews(), // manager not written yet
     () => profileManager.getReferralLink(),
-    // () => rewardsManager.fetchRewardsList(), // manager not written yet
-    // () => rewardsManager.fetchRewardsCategoryList(), // manager not written yet
+    () => rewardsManager.fetchRewardsList(),
+    () => rewardsManager.fetchRewardsCategoryList(),
     () => authManager.fetchSignupPoints(),
   ];
   for (const load of loads) start(load);

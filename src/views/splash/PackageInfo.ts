@@ -14,7 +14,7 @@ export async function getPackageInfo(): Promise<PackageInfo> {
   const build =
     Application.nativeBuildVersion ??
     (Platform.OS === 'android' ? config?.android?.versionCode?.toString() : config?.ios?.buildNumber) ??
-    config?.ios?.buildNumber ??
+    (config?.extra as { buildNumber?: string } | undefined)?.buildNumber ??
     '';
   return { version, buildNumber: build };
 }

@@ -1,0 +1,189 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { setUpHarness } from './context';
+
+const harness = setUpHarness();
+
+const ORANGE = 'rgb(248, 173, 57)';
+const API = '/api/public/api';
+
+const colorOf = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((element) => {
+    const label = element.querySelector('div[dir], div') ?? element;
+    const texts = Array.from(element.querySelectorAll('div')).filter(
+      (node) => node.textContent && !node.children.length,
+    );
+    return getComputedStyle(texts[texts.length - 1] ?? label).color;
+  });
+
+const apiCalls = () =>
+  harness()
+    .state.requests.filter((request) => request.path.startsWith(API))
+    .map((request) => request.path.slice(API.length).split('?')[0]);
+
+test('without a token: splash, then the welcome page after three seconds, then login options and back', async () => {
+  const { page, context } = await harness().newPage();
+  await page.goto(harness().url);
+  await page.getByTestId('splash-screen').waitFor({ timeout: 15000 });
+  const shownAt = Date.now();
+  assert.ok(await page.getByLabel('Quorvia').first().isVisible());
+  await page.getByTestId('splash-version').getByText('1.0.0.1').waitFor({ timeout: 2000 });
+  await harness().screenshot(page, 'frame-splash');
+
+  await page.waitForTimeout(2000);
+  assert.equal(await page.getByTestId('get-started').count(), 0, 'the welcome page came before three seconds');
+  await page.getByTestId('get-started').waitFor({ timeout: 5000 });
+  const elapsed = Date.now() - shownAt;
+  assert.ok(elapsed >= 2500 && elapsed < 5000, `welcome page after ${elapsed} ms`);
+  await page.getByText('Find the job that fits your life').waitFor();
+  await page.waitForTimeout(400);
+  await harness().screenshot(page, 'frame-get-started');
+
+  await page.getByTestId('get-started-button').click();
+  await page.getByTestId('LoginOptions').waitFor();
+  await page.getByText('Log in or sign up').first().waitFor();
+  await page.waitForTimeout(500);
+  await harness().screenshot(page, 'frame-login-options');
+
+  await page.goBack();
+  await page.getByTestId('LoginOptions').waitFor({ state: 'detached' });
+  await page.getByTestId('get-started-button').waitFor();
+  assert.equal(await page.getByTestId('splash-screen').count(), 0, 'the splash was replaced, not kept');
+  await context.close();
+});
+
+test('with a stored token: the home shell, its tabs, the drawer and the start-up loads', async () => {
+  const token = harness().state.newToken(1);
+  harness().state.requests.length = 0;
+  const { page, context } = await harness().newPage({ token });
+  await page.goto(harness().url);
+  await page.getByTestId('nav-bar-view').waitFor({ timeout: 15000 });
+  for (const index of [0, 1, 2, 3]) await page.getByTestId(`tab-${index}`).waitFor();
+  assert.equal(await colorOf(page, 'tab-0'), ORANGE);
+  assert.notEqual(await colorOf(page, 'tab-1'), ORANGE);
+
+  // The user record goes first; everything else only after it.
+  await page.waitForFunction(() => true);
+  const deadline = Date.now() + 8000;
+  while (apiCalls().length < 8 && Date.now() < deadline) await page.waitForTimeout(100);
+  const calls = apiCalls();
+  assert.equal(calls[0], '/user-details', `first request: ${calls.join(', ')}`);
+  for (const path of ['/dashboard', '/news-highlight', '/news-stories', '/news-college']) {
+    assert.ok(calls.indexOf(path) > 0, `${path} after the user record: ${calls.join(', ')}`);
+  }
+  assert.ok(calls.indexOf('/dashboard') < calls.indexOf('/news-highlight'));
+  await page.waitForTimeout(800);
+  await harness().screenshot(page, 'frame-shell-home');
+
+  await page.getByTestId('tab-1').click();
+  await page.getByTestId('JobView').waitFor();
+  assert.equal(await colorOf(page, 'tab-1'), ORANGE);
+  assert.notEqual(await colorOf(page, 'tab-0'), ORANGE);
+  await harness().screenshot(page, 'frame-shell-jobs');
+
+  await page.getByTestId('burger-menu').first().click();
+  await page.getByTestId('drawer-navProfile').waitFor();
+  await page.waitForTimeout(300);
+  await harness().screenshot(page, 'frame-drawer');
+  await page.getByTestId('drawer-navProfile').click();
+  await page.getByTestId('ProfileView').waitFor({ timeout: 2000 });
+  assert.equal(await colorOf(page, 'tab-3'), ORANGE);
+
+  await page.getByTestId('burger-menu').first().click();
+  await page.getByTestId('drawer-navHome').click();
+  await page.getByTestId('tab-0').waitFor();
+  await page.waitForFunction(() => !document.querySelector('[data-testid="ProfileView"]'), null, { timeout: 2000 });
+  await page.waitForTimeout(400);
+  assert.equal(await colorOf(page, 'tab-0'), ORANGE, 'the home tab stays selected after the reset');
+
+  // Settings is pushed over the shell and back returns to the shell.
+  await page.getByTestId('burger-menu').first().click();
+  await page.getByTestId('drawer-navSettings').click();
+  await page.getByTestId('SettingsView').waitFor();
+  await page.goBack();
+  await page.getByTestId('SettingsView').waitFor({ state: 'detached' });
+
+  // Back on the shell itself is refused.
+  await page.goBack();
+  await page.waitForTimeout(500);
+  assert.ok(await page.getByTestId('nav-bar-view').isVisible());
+  assert.equal(await colorOf(page, 'tab-0'), ORANGE);
+  await context.close();
+});
+
+test('offline: the offline page stands in for the shell and the content returns with the connection', async () => {
+  const token = harness().state.newToken(2);
+  const { page, context } = await harness().newPage({ token });
+  await page.goto(harness().url);
+  await page.getByTestId('bottom-bar').waitFor({ timeout: 15000 });
+  await page.getByTestId('tab-2').click();
+  await page.getByTestId('RewardsView').waitFor();
+
+  await context.setOffline(true);
+  await page.waitForTimeout(1500);
+  assert.equal(await page.getByTestId('network-error-page').count(), 0, 'a short drop shows nothing');
+  await page.getByTestId('network-error-page').waitFor({ timeout: 4000 });
+  assert.equal(await page.getByTestId('bottom-bar').count(), 0, 'the bottom bar is covered too');
+  await page.waitForTimeout(300);
+  await harness().screenshot(page, 'frame-offline');
+
+  await context.setOffline(false);
+  await page.getByTestId('bottom-bar').waitFor({ timeout: 5000 });
+  await page.getByTestId('RewardsView').waitFor();
+  assert.equal(await page.getByTestId('network-error-page').count(), 0);
+  await context.close();
+});
+
+test('a toast and the success and error dialogs', async () => {
+  const { page, context } = await harness().newPage();
+  await page.goto(harness().url);
+  await page.getByTestId('get-started').waitFor({ timeout: 15000 });
+
+  await page.evaluate(() => {
+    const ui = (window as unknown as { quorviaMessages: { showToast(m: string, o?: { color?: string }): void } })
+      .quorviaMessages;
+    ui.showToast('Link copied to clipboard', { color: '#4CAF50' });
+  });
+  const toast = page.getByTestId('app-toast');
+  await toast.getByText('Link copied to clipboard').waitFor();
+  assert.equal(await toast.evaluate((element) => getComputedStyle(element).backgroundColor), 'rgb(76, 175, 80)');
+  await page.waitForTimeout(250);
+  await harness().screenshot(page, 'frame-toast');
+  await toast.waitFor({ state: 'detached', timeout: 4000 });
+
+  await page.evaluate(() => {
+    type Ui = { showDialog(m: string | undefined, ok: (() => void) | undefined, s: boolean, o?: object): void };
+    const ui = (window as unknown as { quorviaMessages: Ui }).quorviaMessages;
+    ui.showDialog(
+      'Your profile has been saved.',
+      () => ((window as unknown as { okPressed: boolean }).okPressed = true),
+      true,
+    );
+  });
+  const dialog = page.getByTestId('app-dialog');
+  await dialog.getByText('Success!').waitFor();
+  await dialog.getByText('Your profile has been saved.').waitFor();
+  await page.waitForTimeout(400);
+  await harness().screenshot(page, 'frame-dialog-success');
+  await page.getByTestId('dialog-ok').getByText('Ok').click();
+  await dialog.waitFor({ state: 'detached' });
+  assert.equal(await page.evaluate(() => (window as unknown as { okPressed?: boolean }).okPressed), true);
+
+  await page.evaluate(() => {
+    type Ui = { showDialog(m: string | undefined, ok: (() => void) | undefined, s: boolean, o?: object): void };
+    (window as unknown as { quorviaMessages: Ui }).quorviaMessages.showDialog(undefined, undefined, false, {
+      autoHide: 1500,
+    });
+  });
+  await dialog.getByText('Error!').waitFor();
+  await dialog.getByText('Something went wrong. Please try again.').waitFor();
+  assert.equal(await page.getByTestId('dialog-ok').count(), 0);
+  await page.waitForTimeout(400);
+  await harness().screenshot(page, 'frame-dialog-error');
+  await dialog.waitFor({ state: 'detached', timeout: 3000 });
+  assert.ok(await page.getByTestId('get-started').isVisible(), 'the auto-hide leaves the page alone');
+  await context.close();
+});

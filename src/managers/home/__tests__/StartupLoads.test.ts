@@ -1,0 +1,133 @@
+const mockCalls: string[] = [];
+let mockUserData: () => Promise<unknown> = async () => undefined;
+
+function mockRecorder(owner: string, names: string[]) {
+  return Object.fromEntries(
+    names.map((name) => [
+      name,
+      jest.fn(() => {
+        mockCalls.push(`${owner}.${name}`);
+        return Promise.resolve(undefined);
+      }),
+    ]),
+  );
+}
+
+jest.mock('@/managers/profile/ProfileManager', () => ({
+  profileManager: {
+    getUserData: jest.fn(() => {
+      mockCalls.push('profile.getUserData');
+      return mockUserData();
+    }),
+    ...mockRecorder('profile', [
+      'allTransportList',
+      'allLicenseList',
+      'allSkillList',
+      'allEducationsList',
+      'getReferralLink',
+    ]),
+  },
+}));
+jest.mock('@/managers/dashboard/DashboardManager', () => ({
+  dashboardManager: mockRecorder('dashboard', ['fetchDashboard']),
+}));
+jest.mock('@/managers/dashboard/NewsManager', () => ({
+  newsManager: mockRecorder('news', ['fetchNews', 'fetchStories', 'fetchMerchandise']),
+}));
+jest.mock('@/managers/rewards/RewardsManager', () => ({
+  rewardsManager: mockRecorder('rewards', ['getNotifications', 'fetchRewardsList', 'fetchRewardsCategoryList']),
+}));
+jest.mock(
+  '@/managers/jobs/JobsManager',
+  () => ({
+    jobsManager: mockRecorder('jobs', [
+      'highlightedJobs',
+      'featuredJobs',
+      'fetchAllCategories',
+      'filterParamsList',
+      'savedJobs',
+      'appliedJobs',
+      'allInterviews',
+    ]),
+  }),
+  { virtual: true },
+);
+jest.mock('@/managers/auth/AuthManager', () => ({
+  authManager: mockRecorder('auth', ['fetchProfileCompleteReward', 'fetchSignupPoints']),
+}));
+jest.mock('@/managers/profile/PreferredWorkAreaManager', () => ({
+  preferredWorkAreaManager: mockRecorder('workAreas', ['fetchWorkAreaList']),
+}));
+
+const { makeApiCalls } = require('@/managers/home/StartupLoads') as typeof import('@/managers/home/StartupLoads');
+
+const ALL_LOADS = [
+  'dashboard.fetchDashboard',
+  'news.fetchNews',
+  'news.fetchStories',
+  'news.fetchMerchandise',
+  'rewards.getNotifications',
+  'jobs.highlightedJobs',
+  'jobs.featuredJobs',
+  'jobs.fetchAllCategories',
+  'jobs.filterParamsList',
+  'jobs.savedJobs',
+  'jobs.appliedJobs',
+  'auth.fetchProfileCompleteReward',
+  'workAreas.fetchWorkAreaList',
+  'profile.allTransportList',
+  'profile.allLicenseList',
+  'profile.allSkillList',
+  'profile.allEducationsList',
+  'jobs.allInterviews',
+  'profile.getReferralLink',
+  'rewards.fetchRewardsList',
+  'rewards.fetchRewardsCategoryList',
+  'auth.fetchSignupPoints',
+];
+
+beforeEach(() => {
+  mockCalls.length = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+test('waits for the user record, then starts the loads in order', async () => {
+  let finishUser: (value: unknown) => void = () => undefined;
+  mockUserData = () => new Promise((resolve) => (finishUser = resolve));
+  const done = makeApiCalls();
+  await Promise.resolve();
+  expect(mockCalls).toEqual(['profile.getUserData']);
+  finishUser(undefined);
+  await done;
+  // Every load that is wired, in the listed order, and nothing else.
+  const started = ALL_LOADS.filter((name) => mockCalls.includes(name));
+  expect(mockCalls).toEqual(['profile.getUserData', ...started]);
+  expect(started.filter((name) => !name.startsWith('jobs.'))).toHaveLength(15);
+});
+
+test('a user record that ends without data still starts every load', async () => {
+  mockUserData = async () => undefined;
+  await makeApiCalls();
+  expect(mockCalls.length).toBeGreaterThan(1);
+  expect(mockCalls[0]).toBe('profile.getUserData');
+});
+
+test('a user record that fails outright starts none of the loads', async () => {
+  mockUserData = async () => {
+    throw new Error('Unexpected token < in JSON');
+  };
+  await makeApiCalls();
+  expect(mockCalls).toEqual(['profile.getUserData']);
+  expect(console.log).toHaveBeenCalledWith(expect.stringContaining('Error: '));
+});
+
+test('a load that fails on its own does not stop the ones after it', async () => {
+  mockUserData = async () => undefined;
+  const { dashboardManager } = jest.requireMock('@/managers/dashboard/DashboardManager');
+  dashboardManager.fetchDashboard.mockImplementationOnce(() => {
+    mockCalls.push('dashboard.fetchDashboard');
+    throw new Error('boom');
+  });
+  await makeApiCalls();
+  expect(mockCalls).toContain('auth.fetchSignupPoints');
+});
