@@ -9,7 +9,12 @@ let demo: FakeSocialClients | undefined;
 
 /** The demo provider: its answers can be chosen by a test or the demo (account, cancel, error). */
 export function demoSocialClients(): FakeSocialClients {
-  return (demo ??= createFakeSocialClients());
+  if (!demo) {
+    demo = createFakeSocialClients();
+    // Browser tests and the demo choose the next answer from the page: window.__demoSocial.google.next = ...
+    if (Platform.OS === 'web') (globalThis as { __demoSocial?: FakeSocialClients }).__demoSocial = demo;
+  }
+  return demo;
 }
 
 /** Whether the sign-in platforms are the demo ones: the "socialProvider" setting, "demo" on the web. */

@@ -37,7 +37,7 @@ test.each([
 
 test('importing the account manager loads no native sign-in SDK', () => {
   jest.isolateModules(() => {
-    require('@/managers/auth/AuthManager');
+    jest.requireActual('@/managers/auth/AuthManager');
   });
   expect(native()).not.toHaveBeenCalled();
 });
