@@ -312,6 +312,13 @@ describe('the four outcomes of an action', () => {
     expect(logs).toContain('OTP Verification: null');
   });
 
+  test('updateProfile is a PUT: a 400 reply is an "Invalid Request: " error, toasted only', async () => {
+    server.on(`${API}/register-profile`, { status: 400, body: '{"message":"The ic num format is invalid."}' });
+    await expect(manager.updateProfile({ gender: 'Male', icNum: '12' })).resolves.toBeUndefined();
+    expect(toasts).toEqual([red('Error: Invalid Request: {"message":"The ic num format is invalid."}')]);
+    expect(logs).toEqual(['Register Profile: null']);
+  });
+
   test('verifyOtp and updateProfile log the decoded reply, or null after a failure', async () => {
     server.on(`${API}/verify-otp`, { body: envelope(true, 'Phone number verified successfully.') });
     server.on(`${API}/register-profile`, { body: envelope(true, 'Profile updated successfully.') });
