@@ -1,0 +1,138 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { setUpHarness } from './context';
+
+const harness = setUpHarness();
+
+const API = '/api/public/api';
+const LOYALTY = '/loyalty/api2';
+
+/** The home shell's start-up loads, in the order it starts them. */
+const STARTUP_LOADS = [
+  `${API}/dashboard`,
+  `${API}/news-highlight`,
+  `${API}/news-stories`,
+  `${API}/news-college`,
+  `${LOYALTY}/inbox_listing.php`,
+  `${API}/highlighted-jobs`,
+  `${API}/featured-jobs`,
+  `${API}/all-categories`,
+  `${API}/all-filter-params`,
+  `${API}/saved-job`,
+  `${API}/applied-job`,
+  `${API}/get-profilecomplete-points`,
+  `${API}/preferred-work-area`,
+  `${API}/all-transport`,
+  `${API}/all-license`,
+  `${API}/all-skill`,
+  `${API}/all-education`,
+  `${API}/all-interview`,
+  `${API}/referral-link`,
+  `${LOYALTY}/webview_getRewards.php`,
+  `${LOYALTY}/webview_getCategory.php`,
+  `${API}/get-signup-points`,
+];
+
+const pathOf = (path: string) => path.split('?')[0];
+
+/** Signs in as a seeded user through the demo back end's login endpoint. */
+async function signIn(email: string, password: string): Promise<string> {
+  const reply = await fetch(`${harness().url}api/public/api/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'text/plain; charset=utf-8' },
+    body: JSON.stringify({ email, password }),
+  });
+  const json = (await reply.json()) as { response?: { status?: boolean; data?: { token?: string } } };
+  assert.equal(json.response?.status, true, 'demo login refused');
+  const token = json.response?.data?.token;
+  assert.ok(token, 'demo login gave no token');
+  return token;
+}
+
+const waitForRequests = async (count: () => number, wanted: number, timeout = 20000) => {
+  const until = Date.now() + timeout;
+  while (count() < wanted && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 100));
+};
+
+test('start-up with a stored token: the user record first, then the 22 loads in order, each with the token', async () => {
+  const token = await signIn('nurul.aina@quorvia.example', 'Aina@2024');
+  const { requests } = harness().state;
+  requests.length = 0;
+  const { page, context } = await harness().newPage({ token });
+  await page.goto(harness().url);
+
+  const startup = () => requests.filter((request) => STARTUP_LOADS.includes(pathOf(request.path)));
+  await waitForRequests(() => startup().length, STARTUP_LOADS.length);
+
+  const first = requests.findIndex((request) => pathOf(request.path) === `${API}/user-details`);
+  assert.ok(first >= 0, 'the user record was never asked for');
+  assert.ok(
+    requests.slice(0, first).every((request) => !STARTUP_LOADS.includes(pathOf(request.path))),
+    'a start-up load went out before the user record',
+  );
+  const afterRecord = requests.slice(first + 1).filter((request) => STARTUP_LOADS.includes(pathOf(request.path)));
+  assert.deepEqual(afterRecord.slice(0, STARTUP_LOADS.length).map((request) => pathOf(request.path)), STARTUP_LOADS);
+  // The loads wait for the user record's reply: none leaves the browser before it has arrived.
+  const record = requests[first];
+  const timings = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => ({ name: entry.name, start: entry.startTime, end: (entry as PerformanceResourceTiming).responseEnd })),
+  );
+  const recordTiming = timings.find((entry) => new URL(entry.name).pathname === `${API}/user-details`);
+  assert.ok(recordTiming, 'no timing for the user record');
+  const loadTimings = timings.filter((entry) => STARTUP_LOADS.includes(new URL(entry.name).pathname));
+  assert.ok(loadTimings.length >= STARTUP_LOADS.length);
+  for (const entry of loadTimings) assert.ok(entry.start >= recordTiming.end, `${entry.name} left before the user record arrived`);
+  for (const request of [record, ...afterRecord]) {
+    assert.equal(request.authorization, `Bearer ${token}`, `${request.path} without the bearer token`);
+  }
+
+  // The home tab shows what those loads brought.
+  await page.getByTestId('points-total').waitFor({ timeout: 15000 });
+  assert.match((await page.getByTestId('points-total').textContent()) ?? '', /^\d+ pts$/);
+  await page.getByTestId('completion-card').waitFor();
+  assert.match((await page.getByTestId('completion-percentage').textContent()) ?? '', /^\d+%$/);
+  await page.getByText('Food & Beverage').first().waitFor();
+  assert.ok((await page.getByTestId('category-card').count()) >= 5);
+  await page.getByText('News & Highlights').waitFor();
+  assert.ok((await page.getByTestId('news-list').getByTestId('article-card').count()) >= 10);
+  await page.getByTestId('stories-list').scrollIntoViewIfNeeded();
+  await page.getByText('Stories', { exact: true }).waitFor();
+  await page.getByTestId('college-list').scrollIntoViewIfNeeded();
+  await page.getByText('DIPLOMA IN CULINARY ARTS').waitFor();
+  await harness().screenshot(page, 'startup-home');
+  await context.close();
+});
+
+test('a user record that fails ends the session: "Please login to continue" and the login options', async () => {
+  const { requests } = harness().state;
+  requests.length = 0;
+  // A token the back end does not know: the user record is refused with 401.
+  const { page, context } = await harness().newPage({ token: 'expired-token-0000' });
+  // The start-up loads fail too and their toasts replace ours quickly: keep every toast ever shown.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    new MutationObserver(() => {
+      for (const toast of document.querySelectorAll('[data-testid="app-toast"]')) {
+        const text = toast.textContent ?? '';
+        if (seen[seen.length - 1] !== text) seen.push(text);
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  await page.goto(harness().url);
+  await page.getByTestId('LoginOptions').waitFor({ timeout: 20000 });
+  await page.waitForFunction(
+    () => (window as unknown as { __toasts: string[] }).__toasts.includes('Please login to continue'),
+    undefined,
+    { timeout: 10000 },
+  );
+  const record = requests.find((request) => pathOf(request.path) === `${API}/user-details`);
+  assert.equal(record?.authorization, 'Bearer expired-token-0000');
+  // Every preference is cleared, the token included.
+  await page.waitForFunction(() => localStorage.getItem('token') === null, undefined, { timeout: 5000 });
+  await harness().screenshot(page, 'startup-record-failed');
+  await context.close();
+});
