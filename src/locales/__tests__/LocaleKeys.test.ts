@@ -1,0 +1,51 @@
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import en from '@/locales/en.json';
+import ms from '@/locales/ms.json';
+
+const SRC = join(__dirname, '..', '..');
+
+const sourceFiles = (dir: string): string[] =>
+  readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return name === '__tests__' || name === 'testing' ? [] : sourceFiles(path);
+    return /\.(ts|tsx)$/.test(name) ? [path] : [];
+  });
+
+// t('key'), i18n.t('key'), scaffoldText('key'), and the key tables of the drawer and the bottom bar.
+const PATTERNS = [
+  /(?<![\w.])t\(\s*['"]([A-Za-z0-9_.-]+)['"]/g,
+  /\bi18n\.t\(\s*['"]([A-Za-z0-9_.-]+)['"]/g,
+  /\bscaffoldText\(\s*['"]([A-Za-z0-9_.-]+)['"]/g,
+  /\b(?:key|label):\s*['"](nav[A-Z]\w*)['"]/g,
+];
+
+const usedKeys = (): Map<string, string> => {
+  const used = new Map<string, string>();
+  for (const file of sourceFiles(SRC)) {
+    const text = readFileSync(file, 'utf8');
+    for (const pattern of PATTERNS) for (const match of text.matchAll(pattern)) used.set(match[1], relative(SRC, file));
+  }
+  return used;
+};
+
+describe('locale texts', () => {
+  const used = usedKeys();
+
+  test('the code uses keys', () => {
+    expect(used.size).toBeGreaterThan(10);
+  });
+
+  test.each([
+    ['en', en as Record<string, string>],
+    ['ms', ms as Record<string, string>],
+  ])('every key used in the code has a text in %s', (_language, texts) => {
+    const missing = [...used].filter(([key]) => !(typeof texts[key] === 'string' && texts[key].trim() !== ''));
+    expect(missing.map(([key, file]) => `${key} (${file})`)).toEqual([]);
+  });
+
+  test('both languages have the same keys', () => {
+    expect(Object.keys(ms).sort()).toEqual(Object.keys(en).sort());
+  });
+});
