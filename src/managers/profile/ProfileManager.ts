@@ -10,7 +10,7 @@ import { AllLicenseModel } from '@/models/profile/AllLicenseModel';
 import { AllSkillsModel } from '@/models/profile/AllSkillsModel';
 import { AllTransportModel } from '@/models/profile/AllTransportModel';
 import { ReferralLinkModel } from '@/models/profile/ReferralLinkModel';
-import { UserDataModel } from '@/models/profile/UserDataModel';
+import { UserData, UserDataModel } from '@/models/profile/UserDataModel';
 import { ProfileService } from '@/services/profile/ProfileService';
 import { ApiResponse } from '@/services/webservicecomponents/ApiResponse';
 import { errorText } from '@/services/webservicecomponents/AppException';
@@ -118,6 +118,10 @@ export class ProfileManager {
       return model;
     }
 
+    const previous = ApplicationGlobal.userData instanceof UserData ? ApplicationGlobal.userData : undefined;
+    // Another account's loyalty id must never sign this account's requests.
+    if (previous?.users?.id !== undefined && previous.users.id !== data.users.id)
+      ApplicationGlobal.loyaltyId = undefined;
     ApplicationGlobal.userData = data;
     const loyaltyId = data.loyaltyCustomerId;
     if (loyaltyId !== undefined) ApplicationGlobal.loyaltyId = loyaltyId;

@@ -181,6 +181,20 @@ describe('getUserData', () => {
     expect(logs).toContain('ApplicationGlobal.loyaltyId: 777');
   });
 
+  test('a record of another account drops the earlier loyalty id even without a session end', async () => {
+    server.on('GET /api/public/api/user-details', { body: userReply() });
+    await manager.getUserData();
+    server.on('GET /api/public/api/user-details', {
+      body: userReply((data) => {
+        data.users.id = 2;
+        data.loyaltyId = 'pending';
+      }),
+    });
+    await manager.getUserData();
+    expect(ApplicationGlobal.loyaltyId).toBeUndefined();
+    expect(logs).toContain('ApplicationGlobal.loyaltyId: null');
+  });
+
   test('status false: ERROR, the model back, the session values of the last good load kept', async () => {
     server.on('GET /api/public/api/user-details', { body: userReply() });
     await manager.getUserData();
