@@ -1,0 +1,139 @@
+import type { Server } from 'node:http';
+
+import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
+import { navScaffoldKey } from '@/configs/GlobalKeys';
+import { RewardsManager } from '@/managers/rewards/RewardsManager';
+import { RewardsJourneyManager } from '@/managers/rewards_journey/RewardsJourneyManager';
+import { Status } from '@/services/webservicecomponents/ApiResponse';
+import { AppUtils } from '@/utils/AppUtils';
+
+import { startDemoServer } from '../../../../demo-server/server';
+
+const KEY = 'dK4r7PqZ2wX9mB3sT6';
+let server: Server;
+let url: string;
+let toasts: string[];
+let logs: string[];
+
+beforeAll(async () => {
+  ({ server, url } = await startDemoServer({ port: 0, signingKey: KEY, quiet: true }));
+});
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+beforeEach(() => {
+  ApplicationGlobal.configureHosts(url);
+  ApplicationGlobal.loyaltyId = 50001;
+  ApplicationGlobal.userEmail = 'nurul.aina@quorvia.example';
+  ApplicationGlobal.affiliateUserId = undefined;
+  navScaffoldKey.current = { openDrawer: jest.fn(), closeDrawer: jest.fn() };
+  jest.spyOn(ApplicationGlobal, 'secretKey', 'get').mockReturnValue(KEY);
+  toasts = [];
+  logs = [];
+  jest.spyOn(AppUtils, 'showToast').mockImplementation((message) => void toasts.push(String(message)));
+  jest.spyOn(console, 'log').mockImplementation((line: string) => void logs.push(String(line)));
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  navScaffoldKey.current = null;
+});
+
+const thisMonth = () => {
+  const now = new Date(Date.now() + 8 * 3600_000);
+  return [String(now.getUTCMonth() + 1), String(now.getUTCFullYear())] as const;
+};
+
+describe('against the demo back end, signed with the shared key', () => {
+  test('the home shell loads: catalogue, categories and inbox', async () => {
+    const manager = new RewardsManager();
+    await Promise.all([manager.getNotifications(), manager.fetchRewardsList(), manager.fetchRewardsCategoryList()]);
+    expect(manager.rewardsListData.value?.status).toBe(Status.COMPLETED);
+    expect(manager.rewardsListData.value?.data?.rewards?.length).toBeGreaterThan(5);
+    expect(manager.rewardsCategoryListData.value?.data?.category?.[0].category).toBe('Food & Beverage');
+    const inbox = manager.notificationsData.value;
+    expect(inbox?.status).toBe(Status.COMPLETED);
+    expect(inbox?.data?.globalInbox?.length).toBeGreaterThan(0);
+    expect(inbox?.data?.privateInbox?.[0].title).toBeTruthy();
+    expect(toasts).toEqual([]);
+    for (const line of logs) expect(line).not.toContain(KEY);
+  });
+
+  test('a category narrows the catalogue', async () => {
+    const manager = new RewardsManager();
+    const groceries = await manager.fetchRewardsList({ categoryId: '2' });
+    expect(groceries?.rewards?.map((reward) => reward.category)).toEqual(['Groceries', 'Groceries']);
+  });
+
+  test('claiming a reward spends points and puts a voucher in the wallet and the history', async () => {
+    const manager = new RewardsManager();
+    const before = await manager.fetchRewardsList();
+    const claim = await manager.redeemReward('302');
+    expect(claim?.status).toBe('success');
+    expect(claim?.pointsSpent).toBe(350);
+    expect(claim?.balance).toBe(Number(before?.points?.replace(/,/g, '')) - 350);
+
+    const wallet = await manager.fetchMyRewardsList({ condition: 'Purchased' });
+    const entry = wallet?.wallet?.find((item) => item.cid === '302');
+    expect(entry).toBeDefined();
+    // One voucher of its kind: no voucher list, the entry opens the voucher itself.
+    expect((await manager.fetchMyMultiRewardsList(entry?.cid, entry?.type))?.wallet).toEqual([]);
+    const voucher = await manager.fetchMyRewardDetails(entry?.id, entry?.type);
+    expect(manager.myRewardDetailsData.value?.status).toBe(Status.COMPLETED);
+    expect(voucher?.details?.[0]).toMatchObject({ redeemStatus: '0', qrcode: claim?.code, showCode: true });
+
+    const [month, year] = thisMonth();
+    const history = await manager.fetchTransactionList(month, year);
+    const row = history?.result?.[0].data?.find((item) => item.name === 'Nasi Lemak Ayam Goreng Set');
+    expect(row?.points).toBe('-350');
+    const details = await manager.fetchTransactionDetails(row?.id, row?.type);
+    expect(details).toMatchObject({ points: '-350', code: claim?.code, status: 'Completed' });
+  });
+
+  test('an entry with several vouchers lists them', async () => {
+    const manager = new RewardsManager();
+    const wallet = await manager.fetchMyRewardsList();
+    const entry = wallet?.wallet?.find((item) => item.cid === '301');
+    expect(entry?.units).toBe('2');
+    const vouchers = await manager.fetchMyMultiRewardsList(entry?.cid, entry?.type);
+    expect(vouchers?.wallet?.map((item) => item.validity).sort()).toEqual(['Active', 'Used']);
+  });
+
+  test('the journey: affiliate id by e-mail, then steps and points', async () => {
+    const journey = new RewardsJourneyManager();
+    await journey.getAffiliateUserId();
+    expect(ApplicationGlobal.affiliateUserId).toBe('QV00001');
+    await Promise.all([journey.getJourneyStep1(), journey.getJourneyStep2(), journey.getPointsTotalAndBalance()]);
+    expect(journey.journeyStep1Data.value?.data?.data?.map((step) => step.actionCode)).toEqual([
+      'sign_up',
+      'complete_profile',
+      'apply_job',
+      'get_interviewed',
+      'get_hired',
+    ]);
+    expect(journey.journeyStep2Data.value?.status).toBe(Status.COMPLETED);
+    expect(journey.pointsTotalAndBalanceData.value?.data?.data?.pointsBalance).toMatch(/^[\d,]+$/);
+  });
+});
+
+describe('the demo back end refuses what the real one refuses', () => {
+  test('a request signed with another key', async () => {
+    jest.spyOn(ApplicationGlobal, 'secretKey', 'get').mockReturnValue('not-the-shared-key');
+    const manager = new RewardsManager();
+    await manager.fetchMyRewardsList();
+    expect(manager.myRewardsListData.value?.status).toBe(Status.ERROR);
+    expect(toasts).toEqual(['Error: Unauthorised: {"status":"error","message":"Invalid signature"}']);
+  });
+
+  test('a customer id that belongs to nobody', async () => {
+    ApplicationGlobal.loyaltyId = undefined;
+    const manager = new RewardsManager();
+    const inbox = await manager.getNotifications();
+    expect(inbox?.status).toBe('error');
+    expect(manager.notificationsData.value?.status).toBe(Status.ERROR);
+  });
+
+  test('an e-mail that has no affiliate account', async () => {
+    ApplicationGlobal.userEmail = 'nobody@example.my';
+    const journey = new RewardsJourneyManager();
+    expect((await journey.getAffiliateUserId())?.status).toBe(false);
+    expect(ApplicationGlobal.affiliateUserId).toBeUndefined();
+  });
+});
