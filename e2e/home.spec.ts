@@ -7,11 +7,14 @@ const harness = setUpHarness();
 
 const API = '/api/public/api';
 
-async function signIn(): Promise<string> {
+const HAFIZ = { email: 'hafiz.rosli@quorvia.example', password: 'Hafiz#1234' };
+const NURUL = { email: 'nurul.aina@quorvia.example', password: 'Aina@2024' };
+
+async function signIn(account = HAFIZ): Promise<string> {
   const reply = await fetch(`${harness().url}api/public/api/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'text/plain; charset=utf-8' },
-    body: JSON.stringify({ email: 'nurul.aina@quorvia.example', password: 'Aina@2024' }),
+    body: JSON.stringify(account),
   });
   const json = (await reply.json()) as { response?: { data?: { token?: string } } };
   const token = json.response?.data?.token;
@@ -24,8 +27,11 @@ test('home tab: points, completion card, categories, refer banner and the three 
   const { page, context } = await harness().newPage({ token });
   await page.goto(harness().url);
   await page.getByTestId('points-total').waitFor({ timeout: 20000 });
-  assert.match((await page.getByTestId('points-total').textContent()) ?? '', /^1250 pts$/);
+  assert.equal(await page.getByTestId('points-total').textContent(), '480 pts');
+  // Hafiz's profile is half done.
   await page.getByText('Complete your profile and earn rewards').waitFor();
+  assert.equal(await page.getByTestId('completion-percentage').textContent(), '50%');
+  await page.getByText('Food & Beverage').first().waitFor();
   await page.getByTestId('refer-banner').waitFor();
   await page.getByText('Refer & Earn').waitFor();
   // Pictures come from the demo back end, not from outside hosts.
@@ -37,6 +43,18 @@ test('home tab: points, completion card, categories, refer banner and the three 
   await harness().screenshot(page, 'home-stories');
   await page.getByTestId('college-list').scrollIntoViewIfNeeded();
   await harness().screenshot(page, 'home-college');
+  await context.close();
+});
+
+test('a complete profile shows the other header and no completion card', async () => {
+  const token = await signIn(NURUL);
+  const { page, context } = await harness().newPage({ token });
+  await page.goto(harness().url);
+  await page.getByTestId('header-complete').waitFor({ timeout: 20000 });
+  await page.getByTestId('points-total').waitFor();
+  assert.equal(await page.getByTestId('points-total').textContent(), '1250 pts');
+  assert.equal(await page.getByTestId('completion-card').count(), 0);
+  await harness().screenshot(page, 'home-complete');
   await context.close();
 });
 

@@ -56,7 +56,7 @@ const waitForRequests = async (count: () => number, wanted: number, timeout = 20
 };
 
 test('start-up with a stored token: the user record first, then the 22 loads in order, each with the token', async () => {
-  const token = await signIn('nurul.aina@quorvia.example', 'Aina@2024');
+  const token = await signIn('hafiz.rosli@quorvia.example', 'Hafiz#1234');
   const { requests } = harness().state;
   requests.length = 0;
   const { page, context } = await harness().newPage({ token });
