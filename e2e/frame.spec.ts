@@ -31,9 +31,10 @@ test('without a token: splash, then the welcome page after three seconds, then l
   const shownAt = Date.now();
   assert.ok(await page.getByLabel('Quorvia').first().isVisible());
   await page.getByTestId('splash-version').getByText('1.0.0.1').waitFor({ timeout: 2000 });
+  await page.waitForTimeout(700); // let the full-screen picture finish decoding
   await harness().screenshot(page, 'frame-splash');
 
-  await page.waitForTimeout(2000);
+  await page.waitForTimeout(1300);
   assert.equal(await page.getByTestId('get-started').count(), 0, 'the welcome page came before three seconds');
   await page.getByTestId('get-started').waitFor({ timeout: 5000 });
   const elapsed = Date.now() - shownAt;
