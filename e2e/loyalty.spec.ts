@@ -1,0 +1,63 @@
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { test } from 'node:test';
+
+import { setUpHarness } from './context';
+
+const harness = setUpHarness();
+
+async function signIn(email: string, password: string): Promise<string> {
+  const reply = await fetch(`${harness().url}api/public/api/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'text/plain; charset=utf-8' },
+    body: JSON.stringify({ email, password }),
+  });
+  const json = (await reply.json()) as { response?: { data?: { token?: string } } };
+  assert.ok(json.response?.data?.token);
+  return json.response.data.token;
+}
+
+test("the home shell's inbox and rewards loads are signed and answered by the loyalty back end", async () => {
+  const token = await signIn('nurul.aina@quorvia.example', 'Aina@2024');
+  const { page, context } = await harness().newPage({ token });
+  const answers = new Map<string, { status: number; body: Record<string, unknown> }>();
+  page.on('response', async (response) => {
+    const url = new URL(response.url());
+    if (!url.pathname.startsWith('/loyalty/api2/')) return;
+    try {
+      answers.set(url.pathname, {
+        status: response.status(),
+        body: (await response.json()) as Record<string, unknown>,
+      });
+    } catch {
+      answers.set(url.pathname, { status: response.status(), body: {} });
+    }
+  });
+  await page.goto(harness().url);
+  const scripts = ['/inbox_listing.php', '/webview_getRewards.php', '/webview_getCategory.php'];
+  const deadline = Date.now() + 25000;
+  while (scripts.some((script) => !answers.has(`/loyalty/api2${script}`)) && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  for (const script of scripts) {
+    const answer = answers.get(`/loyalty/api2${script}`);
+    assert.ok(answer, `${script} was not requested`);
+    assert.equal(answer.status, 200, script);
+    assert.equal(String(answer.body.status).toLowerCase(), 'success', script);
+  }
+
+  const sent = harness().state.requests.filter((request) => request.path.startsWith('/loyalty/api2/'));
+  for (const request of sent) {
+    const query = new URL(request.path, harness().url).searchParams;
+    if (request.path.startsWith('/loyalty/api2/webview_getCategory.php')) {
+      assert.equal(request.path, '/loyalty/api2/webview_getCategory.php');
+      continue;
+    }
+    assert.equal(query.get('custid'), '50001');
+    const date = query.get('date') ?? '';
+    const expected = createHash('md5').update(`${harness().state.signingKey}${date}`).digest('hex');
+    assert.equal(query.get('vc'), expected);
+    assert.ok(!request.path.includes(harness().state.signingKey));
+  }
+  await context.close();
+});
