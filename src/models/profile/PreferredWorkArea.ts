@@ -1,4 +1,14 @@
-import { type JsonObject, asJsonObject, compact, items, readBool, readInt, readList, readObject, readString } from '@/utils/JsonReader';
+import {
+  type JsonObject,
+  asJsonObject,
+  compact,
+  items,
+  readBool,
+  readInt,
+  readList,
+  readObject,
+  readString,
+} from '@/utils/JsonReader';
 
 import { type Fields, hashText, identityHash } from './ModelRules';
 

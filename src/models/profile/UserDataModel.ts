@@ -86,6 +86,15 @@ export class Users {
     Object.assign(this, init);
   }
 
+  /** The date of birth as a local calendar date, when "dob" starts with a valid year-month-day. */
+  get birthDate(): Date | undefined {
+    const found = /^(\d{4})-(\d{2})-(\d{2})/.exec(this.dob ?? '');
+    if (!found) return undefined;
+    const [year, month, day] = [Number(found[1]), Number(found[2]), Number(found[3])];
+    const date = new Date(year, month - 1, day);
+    return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
+  }
+
   static fromJson(json: JsonObject): Users {
     return new Users({
       id: readInt(json, 'id'),

@@ -199,6 +199,18 @@ describe('derived values', () => {
     expect(data.isProfileComplete).toBe(complete);
   });
 
+  test.each([
+    ['1995-06-14', [1995, 5, 14]],
+    ['1995-06-14 00:00:00', [1995, 5, 14]],
+    ['2000-02-29', [2000, 1, 29]],
+    ['1999-02-29', undefined],
+    ['14/06/1995', undefined],
+    [undefined, undefined],
+  ])('a dob of %p is the birth date %p', (dob, parts) => {
+    const birth = dataWith({ users: { dob } }).users!.birthDate;
+    expect(birth && [birth.getFullYear(), birth.getMonth(), birth.getDate()]).toEqual(parts);
+  });
+
   test('the picture address is the base followed by the image', () => {
     expect(dataWith({ profile_baseurl: 'https://cdn.example/p/', users: { image: 'a.png' } }).profileImageUrl).toBe(
       'https://cdn.example/p/a.png',
