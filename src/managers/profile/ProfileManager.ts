@@ -120,8 +120,9 @@ export class ProfileManager {
 
     const previous = ApplicationGlobal.userData instanceof UserData ? ApplicationGlobal.userData : undefined;
     // Another account's loyalty id must never sign this account's requests.
-    if (previous?.users?.id !== undefined && previous.users.id !== data.users.id)
+    if (previous?.users?.id !== undefined && previous.users.id !== data.users.id) {
       ApplicationGlobal.loyaltyId = undefined;
+    }
     ApplicationGlobal.userData = data;
     const loyaltyId = data.loyaltyCustomerId;
     if (loyaltyId !== undefined) ApplicationGlobal.loyaltyId = loyaltyId;
