@@ -19,7 +19,7 @@ import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AppServicesCore } from '@/configs/AppServicesCore';
 import { navigatorKey } from '@/configs/GlobalKeys';
@@ -153,7 +153,7 @@ export default function App() {
 
   if (!started || (!fontsLoaded && !fontError)) return <View style={styles.launch} />;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ScreenUtilInit>
         <RootApp />
       </ScreenUtilInit>
