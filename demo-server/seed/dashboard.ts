@@ -247,8 +247,12 @@ export function bannerSvg(item: DemoArticle): string {
     if (last !== undefined && `${last} ${word}`.length <= 22) lines[lines.length - 1] = `${last} ${word}`;
     else lines.push(word);
   }
+  // College cards print their title under the picture: draw a mortarboard there instead.
+  const cap = `<g transform="translate(216 210)" fill="#FFFFFF" opacity="0.92">
+      <path d="M-90 -20 L0 -60 L90 -20 L0 20Z"/><path d="M-55 0 L-55 40 Q0 70 55 40 L55 0 L0 25Z"/>
+      <rect x="80" y="-20" width="5" height="55"/><circle cx="82" cy="40" r="9"/></g>`;
   const text = lines
-    .slice(0, 3)
+    .slice(0, item.kind === 'college' ? 0 : 3)
     .map((line, index) => `<text x="28" y="${196 + index * 34}" font-family="DejaVu Sans, Arial, sans-serif" font-size="28" font-weight="700" fill="#FFFFFF">${esc(line)}</text>`)
     .join('');
   return svg(
@@ -260,9 +264,9 @@ export function bannerSvg(item: DemoArticle): string {
     <rect width="432" height="320" fill="url(#g)"/>
     <circle cx="360" cy="70" r="90" fill="#FFFFFF" opacity="0.15"/>
     <circle cx="60" cy="40" r="40" fill="#FFFFFF" opacity="0.12"/>
-    <rect x="0" y="150" width="432" height="170" fill="#000000" opacity="0.18"/>
+    ${item.kind === 'college' ? '' : '<rect x="0" y="150" width="432" height="170" fill="#000000" opacity="0.18"/>'}
     <text x="28" y="58" font-family="DejaVu Sans, Arial, sans-serif" font-size="16" font-weight="700" fill="#FFFFFF" opacity="0.9" letter-spacing="2">${esc(item.categoryTitle.toUpperCase())}</text>
-    ${text}`,
+    ${item.kind === 'college' ? cap : text}`,
   );
 }
 
