@@ -35,9 +35,13 @@ test('home tab: points, completion card, categories, refer banner and the three 
   await page.getByTestId('refer-banner').waitFor();
   await page.getByText('Refer & Earn').waitFor();
   // Pictures come from the demo back end, not from outside hosts.
-  const pictures = await page.locator('img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+  const pictures = await page
+    .locator('img')
+    .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
   assert.ok(pictures.some((src) => src.includes('/demo-media/dashboard/')));
-  assert.ok(pictures.every((src) => src.startsWith(harness().url) || src.startsWith('data:') || src.startsWith('blob:')));
+  assert.ok(
+    pictures.every((src) => src.startsWith(harness().url) || src.startsWith('data:') || src.startsWith('blob:')),
+  );
   await harness().screenshot(page, 'home-top');
   await page.getByTestId('stories-list').scrollIntoViewIfNeeded();
   await harness().screenshot(page, 'home-stories');
@@ -71,8 +75,15 @@ test('a news card opens its article in the web view; back returns to the home ta
   await frame.waitFor({ timeout: 15000 });
   const src = (await frame.getAttribute('src')) ?? '';
   assert.match(src, /\/blog\/101\/minimum-wage-of-rm1-700-now-in-force-nationwide\?mobileview=1$/);
-  assert.ok(requests.some((request) => request.path === `${API}/show-article/101` && request.authorization === `Bearer ${token}`));
-  await page.frameLocator('iframe').getByText('Minimum wage of RM1,700 now in force nationwide').waitFor({ timeout: 10000 });
+  assert.ok(
+    requests.some(
+      (request) => request.path === `${API}/show-article/101` && request.authorization === `Bearer ${token}`,
+    ),
+  );
+  await page
+    .frameLocator('iframe')
+    .getByText('Minimum wage of RM1,700 now in force nationwide')
+    .waitFor({ timeout: 10000 });
   await page.getByTestId('busy-overlay').waitFor({ state: 'detached', timeout: 10000 });
   await harness().screenshot(page, 'home-article');
   await page.getByTestId('custom-back-button').click();

@@ -72,19 +72,27 @@ test('start-up with a stored token: the user record first, then the 22 loads in 
     'a start-up load went out before the user record',
   );
   const afterRecord = requests.slice(first + 1).filter((request) => STARTUP_LOADS.includes(pathOf(request.path)));
-  assert.deepEqual(afterRecord.slice(0, STARTUP_LOADS.length).map((request) => pathOf(request.path)), STARTUP_LOADS);
+  assert.deepEqual(
+    afterRecord.slice(0, STARTUP_LOADS.length).map((request) => pathOf(request.path)),
+    STARTUP_LOADS,
+  );
   // The loads wait for the user record's reply: none leaves the browser before it has arrived.
   const record = requests[first];
   const timings = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')
-      .map((entry) => ({ name: entry.name, start: entry.startTime, end: (entry as PerformanceResourceTiming).responseEnd })),
+      .map((entry) => ({
+        name: entry.name,
+        start: entry.startTime,
+        end: (entry as PerformanceResourceTiming).responseEnd,
+      })),
   );
   const recordTiming = timings.find((entry) => new URL(entry.name).pathname === `${API}/user-details`);
   assert.ok(recordTiming, 'no timing for the user record');
   const loadTimings = timings.filter((entry) => STARTUP_LOADS.includes(new URL(entry.name).pathname));
   assert.ok(loadTimings.length >= STARTUP_LOADS.length);
-  for (const entry of loadTimings) assert.ok(entry.start >= recordTiming.end, `${entry.name} left before the user record arrived`);
+  for (const entry of loadTimings)
+    assert.ok(entry.start >= recordTiming.end, `${entry.name} left before the user record arrived`);
   for (const request of [record, ...afterRecord]) {
     assert.equal(request.authorization, `Bearer ${token}`, `${request.path} without the bearer token`);
   }

@@ -17,9 +17,22 @@ const LOYALTY = '/loyalty/api2';
 const STARTUP_LOADS = [
   ...['/dashboard', '/news-highlight', '/news-stories', '/news-college'].map((p) => API + p),
   `${LOYALTY}/inbox_listing.php`,
-  ...['/highlighted-jobs', '/featured-jobs', '/all-categories', '/all-filter-params', '/saved-job', '/applied-job',
-    '/get-profilecomplete-points', '/preferred-work-area', '/all-transport', '/all-license', '/all-skill',
-    '/all-education', '/all-interview', '/referral-link'].map((p) => API + p),
+  ...[
+    '/highlighted-jobs',
+    '/featured-jobs',
+    '/all-categories',
+    '/all-filter-params',
+    '/saved-job',
+    '/applied-job',
+    '/get-profilecomplete-points',
+    '/preferred-work-area',
+    '/all-transport',
+    '/all-license',
+    '/all-skill',
+    '/all-education',
+    '/all-interview',
+    '/referral-link',
+  ].map((p) => API + p),
   `${LOYALTY}/webview_getRewards.php`,
   `${LOYALTY}/webview_getCategory.php`,
   `${API}/get-signup-points`,
@@ -34,8 +47,12 @@ function buildBlank() {
   const project = join(root, '.cache', 'bench-blank');
   const dist = join(project, 'dist');
   mkdirSync(project, { recursive: true });
-  if (!existsSync(join(project, 'node_modules'))) symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'));
-  writeFileSync(join(project, 'package.json'), JSON.stringify({ name: 'bench-blank', version: '1.0.0', main: 'index.js', private: true }));
+  if (!existsSync(join(project, 'node_modules')))
+    symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'));
+  writeFileSync(
+    join(project, 'package.json'),
+    JSON.stringify({ name: 'bench-blank', version: '1.0.0', main: 'index.js', private: true }),
+  );
   writeFileSync(
     join(project, 'app.json'),
     JSON.stringify({ expo: { name: 'Blank', slug: 'bench-blank', web: { bundler: 'metro', output: 'single' } } }),
@@ -117,7 +134,12 @@ const INIT = () => {
 };
 
 async function measure(browser, url, kind, token) {
-  const context = await browser.newContext({ viewport: { width: 392, height: 735 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 392, height: 735 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
   if (token) await context.addInitScript((value) => localStorage.setItem('token', value), token);
   await context.addInitScript(INIT);
   const page = await context.newPage();
@@ -150,7 +172,9 @@ async function measure(browser, url, kind, token) {
         start: entry.startTime,
         end: entry.responseEnd,
       }));
-      const record = resources.find((entry) => entry.path === (kind === 'app' ? '/api/public/api/user-details' : '/bench/record'));
+      const record = resources.find(
+        (entry) => entry.path === (kind === 'app' ? '/api/public/api/user-details' : '/bench/record'),
+      );
       const started = resources.filter((entry) =>
         kind === 'app' ? loads.includes(entry.path) : entry.path.startsWith('/bench/load/'),
       );
@@ -218,7 +242,10 @@ async function main() {
 
   const app = await startDemoServer({ port: 0, dist: distDir, signingKey: key, quiet: true });
   const blank = await startDemoServer({ port: 0, dist: blankDist, signingKey: key, quiet: true });
-  const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
   const login = async () => {
     const reply = await fetch(`${app.url}api/public/api/login`, {
       method: 'POST',
@@ -249,11 +276,36 @@ async function main() {
   const rows = [
     ['JS bundle', kb(ours.bytes), kb(theirs.bytes), ratio(ours.bytes, theirs.bytes)],
     ['JS bundle (gzip)', kb(ours.gzip), kb(theirs.gzip), ratio(ours.gzip, theirs.gzip)],
-    ['Navigation to splash first paint', ms(pick('app', 'paint')), ms(pick('blank', 'paint')), ratio(pick('app', 'paint'), pick('blank', 'paint'))],
-    ['Splash timer to home content', ms(pick('app', 'home')), ms(pick('blank', 'home')), ratio(pick('app', 'home'), pick('blank', 'home'))],
-    [`User record reply to last start-up request (${loadsSeen}/22 seen)`, ms(pick('app', 'spread')), ms(pick('blank', 'spread')), ratio(pick('app', 'spread'), pick('blank', 'spread'))],
-    ['JS heap before tab switches', mb(pick('app', 'heapBefore')), mb(pick('blank', 'heapBefore')), ratio(pick('app', 'heapBefore'), pick('blank', 'heapBefore'))],
-    [`JS heap after ${TAB_SWITCHES} tab switches`, mb(pick('app', 'heapAfter')), mb(pick('blank', 'heapAfter')), ratio(pick('app', 'heapAfter'), pick('blank', 'heapAfter'))],
+    [
+      'Navigation to splash first paint',
+      ms(pick('app', 'paint')),
+      ms(pick('blank', 'paint')),
+      ratio(pick('app', 'paint'), pick('blank', 'paint')),
+    ],
+    [
+      'Splash timer to home content',
+      ms(pick('app', 'home')),
+      ms(pick('blank', 'home')),
+      ratio(pick('app', 'home'), pick('blank', 'home')),
+    ],
+    [
+      `User record reply to last start-up request (${loadsSeen}/22 seen)`,
+      ms(pick('app', 'spread')),
+      ms(pick('blank', 'spread')),
+      ratio(pick('app', 'spread'), pick('blank', 'spread')),
+    ],
+    [
+      'JS heap before tab switches',
+      mb(pick('app', 'heapBefore')),
+      mb(pick('blank', 'heapBefore')),
+      ratio(pick('app', 'heapBefore'), pick('blank', 'heapBefore')),
+    ],
+    [
+      `JS heap after ${TAB_SWITCHES} tab switches`,
+      mb(pick('app', 'heapAfter')),
+      mb(pick('blank', 'heapAfter')),
+      ratio(pick('app', 'heapAfter'), pick('blank', 'heapAfter')),
+    ],
   ];
   console.log(`\nQuorvia web build, median of ${RUNS} runs (Chromium ${version})\n`);
   console.log(table(rows));

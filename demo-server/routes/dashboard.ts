@@ -106,7 +106,11 @@ export function register(router: Router, state: DemoState): void {
   router.get('/blog/:id/:slug', (request) => {
     const item = /^\d+$/.test(request.params.id) ? articleById(Number(request.params.id)) : undefined;
     if (!item || item.slug !== request.params.slug) {
-      return { status: 404, contentType: 'text/html; charset=utf-8', body: '<!doctype html><html><body><h1>Article not found</h1></body></html>' };
+      return {
+        status: 404,
+        contentType: 'text/html; charset=utf-8',
+        body: '<!doctype html><html><body><h1>Article not found</h1></body></html>',
+      };
     }
     return { contentType: 'text/html; charset=utf-8', body: articlePage(item, `${origin(request)}${MEDIA}`) };
   });

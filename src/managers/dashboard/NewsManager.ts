@@ -14,9 +14,9 @@ export class NewsManager {
   private readonly _newsData: Stream<NewsDataModel> = new BehaviorSubject<ApiResponse<NewsDataModel> | undefined>(
     undefined,
   );
-  private readonly _storiesData: Stream<NewsDataModel> = new BehaviorSubject<
-    ApiResponse<NewsDataModel> | undefined
-  >(undefined);
+  private readonly _storiesData: Stream<NewsDataModel> = new BehaviorSubject<ApiResponse<NewsDataModel> | undefined>(
+    undefined,
+  );
   private readonly _merchandiseData: Stream<NewsDataModel> = new BehaviorSubject<
     ApiResponse<NewsDataModel> | undefined
   >(undefined);

@@ -40,7 +40,9 @@ export async function loadInto<T extends Enveloped>(
     throw error;
   }
   stream.next(
-    model.response?.status === true ? ApiResponse.completed(model) : ApiResponse.error(scaffoldText('somethingWentWrong')),
+    model.response?.status === true
+      ? ApiResponse.completed(model)
+      : ApiResponse.error(scaffoldText('somethingWentWrong')),
   );
   return model;
 }

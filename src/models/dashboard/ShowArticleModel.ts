@@ -1,12 +1,4 @@
-import {
-  type JsonObject,
-  asJsonObject,
-  compact,
-  readBool,
-  readInt,
-  readObject,
-  readString,
-} from '@/utils/JsonReader';
+import { type JsonObject, asJsonObject, compact, readBool, readInt, readObject, readString } from '@/utils/JsonReader';
 
 /** One blog article; its id and slug make up its web address. */
 export class Article {

@@ -67,7 +67,8 @@ function Header({ completedPercentage }: { completedPercentage?: string }) {
       }
       resizeMode="cover"
       imageStyle={styles.headerImage}
-      style={[styles.header, { aspectRatio: layout.ratio, paddingTop: insets.top }]}>
+      style={[styles.header, { aspectRatio: layout.ratio, paddingTop: insets.top }]}
+    >
       <AppBarView onMenuTap={() => navScaffoldKey.current?.openDrawer()} />
       <PointsPill />
       <View style={styles.grow} />
@@ -92,7 +93,8 @@ function HomeContent({ completedPercentage }: { completedPercentage?: string }) 
       <StatusBar style="dark" />
       <ScrollView
         style={styles.page}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[AppColors.primary]} />}>
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[AppColors.primary]} />}
+      >
         <Header completedPercentage={completedPercentage} />
         <CategoriesRow />
         <ReferAndEarnBanner />

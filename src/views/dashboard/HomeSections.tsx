@@ -66,7 +66,8 @@ export function PointsPill() {
   return (
     <View
       testID="points-pill"
-      style={[styles.pill, { marginTop: h(15), paddingHorizontal: w(15), paddingVertical: h(8) }]}>
+      style={[styles.pill, { marginTop: h(15), paddingHorizontal: w(15), paddingVertical: h(8) }]}
+    >
       <View style={[styles.coin, { borderWidth: sp(2), padding: sp(5), minWidth: sp(18) + sp(14) }]}>
         <Text style={[styles.coinLetter, { fontSize: sp(18), lineHeight: sp(20) }]}>P</Text>
       </View>
@@ -96,7 +97,8 @@ export function CategoriesRow() {
       showsHorizontalScrollIndicator={false}
       testID="categories-row"
       style={{ height: h(130), flexGrow: 0 }}
-      contentContainerStyle={{ paddingLeft: w(20), paddingTop: h(20), paddingRight: w(15) }}>
+      contentContainerStyle={{ paddingLeft: w(20), paddingTop: h(20), paddingRight: w(15) }}
+    >
       {categories.map((category, index) => (
         <CategoriesCard
           key={`${category.catId ?? 'c'}-${index}`}
@@ -122,7 +124,8 @@ export function ReferAndEarnBanner() {
           styles.banner,
           { paddingHorizontal: w(14), paddingVertical: h(15) },
           pressed && styles.pressed,
-        ]}>
+        ]}
+      >
         <View style={{ flex: 7, marginRight: w(20) }}>
           <Text style={cardTitleTextStyle}>{t('referAndEarnTitle')}</Text>
           <View style={{ height: h(6) }} />
@@ -181,7 +184,8 @@ export function ArticleList({ kind }: { kind: ArticleListKind }) {
         horizontal
         showsHorizontalScrollIndicator={false}
         style={{ height: h(spec.height), flexGrow: 0 }}
-        contentContainerStyle={{ paddingLeft: w(20), paddingTop: h(spec.top) }}>
+        contentContainerStyle={{ paddingLeft: w(20), paddingTop: h(spec.top) }}
+      >
         {items.map((item, index) => {
           const image = `${data?.logoBaseurl ?? ''}${item.image ?? ''}`;
           const subtitle = newsManager.parseHtmlString(item.description);
@@ -225,7 +229,13 @@ const styles = StyleSheet.create({
   coinLetter: { fontFamily: AppFonts.baiBold, color: AppColors.text, textAlign: 'center' },
   points: { fontFamily: AppFonts.baiRegular, color: AppColors.text },
   centreBox: { width: '100%', alignItems: 'center', justifyContent: 'center' },
-  banner: { backgroundColor: AppColors.secondary, borderRadius: 20, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  banner: {
+    backgroundColor: AppColors.secondary,
+    borderRadius: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
   voucher: { width: '100%', aspectRatio: 360 / 260, height: undefined },
   pressed: { opacity: 0.85 },
 });

@@ -99,7 +99,10 @@ test('an error sends the user to the login options with the orange toast, prefer
   expect(toasts).toEqual([]);
   await act(async () => jest.runOnlyPendingTimers());
   expect(dispatch).toHaveBeenCalledWith(
-    expect.objectContaining({ type: 'RESET', payload: expect.objectContaining({ routes: [{ name: 'LoginOptions' }] }) }),
+    expect.objectContaining({
+      type: 'RESET',
+      payload: expect.objectContaining({ routes: [{ name: 'LoginOptions' }] }),
+    }),
   );
   expect(toasts).toEqual([{ message: 'Welcome back! Please login.', color: '#F8AD39' }]);
   expect(cleared).not.toHaveBeenCalled();

@@ -18,7 +18,8 @@ export function CardWithSubtitle({ image, title, subtitle, onTap }: CardWithSubt
       onPress={onTap}
       accessibilityRole="button"
       testID="article-card"
-      style={({ pressed }) => [styles.card, { width: w(216), marginRight: w(20) }, pressed && styles.pressed]}>
+      style={({ pressed }) => [styles.card, { width: w(216), marginRight: w(20) }, pressed && styles.pressed]}
+    >
       <View style={[styles.pictureBox, { width: w(216), height: h(160) }]}>
         <Image
           source={{ uri: image }}

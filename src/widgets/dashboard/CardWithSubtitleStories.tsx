@@ -18,7 +18,8 @@ export function CardWithSubtitleStories({ image, subtitle, color, onTap }: CardW
       onPress={onTap}
       accessibilityRole="button"
       testID="story-card"
-      style={({ pressed }) => [styles.card, { width: w(216), marginRight: w(20) }, pressed && styles.pressed]}>
+      style={({ pressed }) => [styles.card, { width: w(216), marginRight: w(20) }, pressed && styles.pressed]}
+    >
       <View style={[styles.box, { width: w(216), height: h(190) }]}>
         <View testID="story-panel" style={[styles.panel, { height: h(130), width: w(216), backgroundColor: color }]} />
         <Image

@@ -21,7 +21,8 @@ export function CategoriesCard({ image, name, onTap, colorCode }: CategoriesCard
       accessibilityRole="button"
       accessibilityLabel={name}
       testID="category-card"
-      style={({ pressed }) => [{ marginRight: w(5) }, pressed && styles.pressed]}>
+      style={({ pressed }) => [{ marginRight: w(5) }, pressed && styles.pressed]}
+    >
       <View style={[styles.stack, { width: Platform.OS === 'ios' ? w(87) : w(100), height: h(65) }]}>
         <View
           testID="category-box"
@@ -45,7 +46,8 @@ export function CategoriesCard({ image, name, onTap, colorCode }: CategoriesCard
             width: Platform.OS === 'ios' ? w(87) : w(100),
             fontSize: Platform.OS === 'android' ? sp(14) : sp(12),
           },
-        ]}>
+        ]}
+      >
         {name}
       </Text>
     </Pressable>

@@ -56,7 +56,8 @@ export function CompletionStatusCard({ title, subtitle, completed, onTap }: Comp
       onPress={onTap}
       accessibilityRole="button"
       testID="completion-card"
-      style={({ pressed }) => [{ marginHorizontal: w(25) }, pressed && styles.pressed]}>
+      style={({ pressed }) => [{ marginHorizontal: w(25) }, pressed && styles.pressed]}
+    >
       <View style={[styles.box, { paddingHorizontal: w(20), paddingVertical: h(10) }]}>
         <View style={[styles.left, { marginRight: w(25) }]}>
           <Text style={cardTitleTextStyle} numberOfLines={3} adjustsFontSizeToFit minimumFontScale={0.6}>

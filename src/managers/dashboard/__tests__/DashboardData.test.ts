@@ -10,7 +10,9 @@ import { LoopbackServer, closedPortBase } from '@/testing/LoopbackServer';
 import { type ToastRequest, toastRequests } from '@/utils/AppUtils';
 import { JsonFormatError } from '@/utils/JsonReader';
 
-const envelope = (data?: unknown, status = true) => ({ response: { status, message: 'ok', ...(data ? { data } : {}) } });
+const envelope = (data?: unknown, status = true) => ({
+  response: { status, message: 'ok', ...(data ? { data } : {}) },
+});
 
 const category = {
   cat_id: 3,
@@ -89,7 +91,11 @@ describe('dashboard load', () => {
     expect(seen[1]?.message).toBe('In Progress');
     expect(seen[2]?.data).toBe(model);
     expect(model?.response?.data?.totalPoint).toBe(1250);
-    expect(model?.response?.data?.allCategories?.[0]).toMatchObject({ catId: 3, catName: 'Retail', colorCode: '4FC3F7' });
+    expect(model?.response?.data?.allCategories?.[0]).toMatchObject({
+      catId: 3,
+      catName: 'Retail',
+      colorCode: '4FC3F7',
+    });
   });
 
   test('a late listener gets the finished state without a new request', async () => {
@@ -222,8 +228,18 @@ describe('news loads', () => {
     expect(server.last.url).toBe('/api/public/api/show-article/101');
     expect(model?.response?.data?.article).toMatchObject({ id: 101, slug: 'minimum-wage' });
     expect(Object.keys(model!.response!.data!.article!.toJson())).toEqual([
-      'id', 'author', 'title', 'description', 'image', 'tags', 'status', 'slug',
-      'created_at', 'updated_at', 'categoryId', 'categoryTitle',
+      'id',
+      'author',
+      'title',
+      'description',
+      'image',
+      'tags',
+      'status',
+      'slug',
+      'created_at',
+      'updated_at',
+      'categoryId',
+      'categoryTitle',
     ]);
     await manager.showArticle('1/../x?y');
     expect(server.last.url).toBe('/api/public/api/show-article/1%2F..%2Fx%3Fy');
@@ -242,7 +258,9 @@ describe('news loads', () => {
     expect(new NewsDataModel().toJson()).toEqual({});
     const json = NewsDataModel.fromJson(envelope(newsList)).toJson();
     expect(json).toEqual(envelope(newsList));
-    expect(ShowArticleModel.fromJson(envelope({ logo_baseurl: 'x' })).toJson()).toEqual(envelope({ logo_baseurl: 'x' }));
+    expect(ShowArticleModel.fromJson(envelope({ logo_baseurl: 'x' })).toJson()).toEqual(
+      envelope({ logo_baseurl: 'x' }),
+    );
   });
 });
 

@@ -105,7 +105,10 @@ describe('user record', () => {
     await afterFrame();
     expect(cleared).toHaveBeenCalledTimes(1);
     expect(dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'RESET', payload: expect.objectContaining({ routes: [{ name: 'LoginOptions' }] }) }),
+      expect.objectContaining({
+        type: 'RESET',
+        payload: expect.objectContaining({ routes: [{ name: 'LoginOptions' }] }),
+      }),
     );
     expect(toasts).toEqual([{ message: 'Please login to continue', color: '#F8AD39' }]);
   });
@@ -143,7 +146,10 @@ describe('header', () => {
     expect(screen.getByText('Complete your profile and earn rewards')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('completion-card'));
     expect(dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'PUSH', payload: { name: 'JourneyTimelineView', params: { embedded: false, inRewardsTab: false } } }),
+      expect.objectContaining({
+        type: 'PUSH',
+        payload: { name: 'JourneyTimelineView', params: { embedded: false, inRewardsTab: false } },
+      }),
     );
   });
 
@@ -178,11 +184,16 @@ describe('points pill and categories', () => {
       'Retail',
       'Logistics',
     ]);
-    const boxes = screen.getAllByTestId('category-box').map((box) => StyleSheet.flatten(box.props.style).backgroundColor);
+    const boxes = screen
+      .getAllByTestId('category-box')
+      .map((box) => StyleSheet.flatten(box.props.style).backgroundColor);
     expect(boxes).toEqual(['#4FC3F7', '#F8AD39']);
     await fireEvent.press(screen.getByText('Logistics'));
     expect(dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'PUSH', payload: { name: 'CategoryDetails', params: { name: 'Logistics', id: 2 } } }),
+      expect.objectContaining({
+        type: 'PUSH',
+        payload: { name: 'CategoryDetails', params: { name: 'Logistics', id: 2 } },
+      }),
     );
   });
 

@@ -32,7 +32,9 @@ describe('category colour', () => {
 
   test('the card paints its box in the category colour and runs its tap', async () => {
     const onTap = jest.fn();
-    await render(<CategoriesCard image="https://cdn.example/retail.png" name="Retail" colorCode="4FC3F7" onTap={onTap} />);
+    await render(
+      <CategoriesCard image="https://cdn.example/retail.png" name="Retail" colorCode="4FC3F7" onTap={onTap} />,
+    );
     expect(StyleSheet.flatten(screen.getByTestId('category-box').props.style).backgroundColor).toBe('#4FC3F7');
     await fireEvent.press(screen.getByText('Retail'));
     expect(onTap).toHaveBeenCalledTimes(1);
@@ -56,7 +58,9 @@ describe('completion card', () => {
 
   test('shows its texts, the bar filled to the fraction, and runs its tap', async () => {
     const onTap = jest.fn();
-    await render(<CompletionStatusCard title="Complete your profile" subtitle="Let's go" completed={0.45} onTap={onTap} />);
+    await render(
+      <CompletionStatusCard title="Complete your profile" subtitle="Let's go" completed={0.45} onTap={onTap} />,
+    );
     expect(screen.getByText('45%')).toBeTruthy();
     expect(screen.getByText('Welcome Pack')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('completion-bar').props.style)).toMatchObject({
