@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Server } from 'node:http';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
@@ -135,5 +136,62 @@ describe('the demo back end refuses what the real one refuses', () => {
     const journey = new RewardsJourneyManager();
     expect((await journey.getAffiliateUserId())?.status).toBe(false);
     expect(ApplicationGlobal.affiliateUserId).toBeUndefined();
+  });
+});
+
+describe('the demo loyalty scripts check every request', () => {
+  const signedQuery = (fields: Record<string, string>, key = KEY): string => {
+    const date = String(Date.now());
+    const vc = createHash('md5').update(`${key}${date}`).digest('hex');
+    return new URLSearchParams({
+      ...fields,
+      date,
+      vc,
+      os: 'Android',
+      phonename: 'samsung',
+      phonetype: 'Phone',
+      lang: 'en',
+      deviceid: 'demo-device',
+      devicetype: 'Phone',
+    }).toString();
+  };
+  const get = async (path: string) => {
+    const reply = await fetch(`${url}loyalty/api2${path}`);
+    return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
+  };
+  const wallet = { custid: '50001', mercid: '4', condition: '' };
+
+  test.each<[string, () => string, number, string]>([
+    ['no signature', () => new URLSearchParams(wallet).toString(), 403, 'Invalid signature'],
+    ['a signature of another key', () => signedQuery(wallet, 'someone-elses-key!'), 403, 'Invalid signature'],
+    [
+      'a signature of another date',
+      () => signedQuery(wallet).replace(/date=\d+/, 'date=1700000000000'),
+      403,
+      'Invalid signature',
+    ],
+    ['no "lang"', () => signedQuery(wallet).replace(/&lang=en/, ''), 400, 'Missing parameter: lang'],
+    ['no "condition"', () => signedQuery({ custid: '50001', mercid: '4' }), 400, 'Missing parameter: condition'],
+    ['another merchant', () => signedQuery({ ...wallet, mercid: '5' }), 200, 'Unknown merchant'],
+    ['an unknown customer', () => signedQuery({ ...wallet, custid: '12345' }), 200, 'Customer not found'],
+  ])('%s is refused', async (_name, query, status, message) => {
+    const reply = await get(`/webview_getWallet.php?${query()}`);
+    expect(reply).toEqual({ status, body: { status: 'error', message } });
+  });
+
+  test('the category list needs no signature', async () => {
+    const reply = await get('/webview_getCategory.php');
+    expect(reply.status).toBe(200);
+    expect(reply.body.status).toBe('success');
+  });
+
+  test('reward pictures come from the demo back end itself', async () => {
+    const manager = new RewardsManager();
+    const catalogue = await manager.fetchRewardsList();
+    const picture = catalogue?.rewards?.[0].img ?? '';
+    expect(picture.startsWith(url)).toBe(true);
+    const reply = await fetch(picture);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
   });
 });
