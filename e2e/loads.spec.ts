@@ -8,7 +8,7 @@ const harness = setUpHarness();
 test('the web app loads and shows its title', async () => {
   const { page, context } = await harness().newPage();
   await page.goto(harness().url);
-  await page.getByText('Quorvia').first().waitFor({ timeout: 15000 });
+  await page.getByLabel('Quorvia').first().waitFor({ timeout: 15000 });
   assert.equal(await page.title(), 'Quorvia');
   await harness().screenshot(page, 'loads');
   await context.close();
