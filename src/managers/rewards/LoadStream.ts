@@ -21,7 +21,8 @@ export const emptyStream = <T>(): Stream<T> => new BehaviorSubject<ApiResponse<T
 /** Logs and toasts a failure as "Error: " and its text. */
 export function reportError(error: unknown): void {
   Logger.log(`Error: ${errorText(error)}`);
-  AppUtils.showToast(`Error: ${errorText(error)}`);
+  // A reply body can end up in the text; the toast is masked like the log.
+  AppUtils.showToast(Logger.redact(`Error: ${errorText(error)}`));
 }
 
 /** Reads a decoded reply into its record; a reply that is not an object, or has a value of the wrong kind, is reported and gives nothing. */

@@ -194,6 +194,7 @@ describe('request logging', () => {
 
   test('no log line, toast or error text carries the signing key', async () => {
     server.on(`${BASE}/webview_getRewards.php`, (request) => ({ status: 400, body: `bad ${request.url}` }));
+    server.on(`${BASE}/checkout.php`, { status: 403, body: `key ${KEY} refused` });
     server.otherwise({ body: { status: 'success', echo: KEY } });
     await manager.fetchRewardsList();
     await manager.fetchRewardsCategoryList();
@@ -207,6 +208,7 @@ describe('request logging', () => {
     await manager.getNotifications();
     expect(logs.length).toBeGreaterThan(10);
     for (const text of [...logs, ...toasts]) expect(text).not.toContain(KEY);
+    expect(toasts).toContain('Error: Unauthorised: key *** refused');
     expect(server.requests.every((request) => !request.url.includes(KEY))).toBe(true);
   });
 });
