@@ -72,27 +72,46 @@ test('start-up with a stored token: the user record first, then the 22 loads in 
     'a start-up load went out before the user record',
   );
   const afterRecord = requests.slice(first + 1).filter((request) => STARTUP_LOADS.includes(pathOf(request.path)));
-  assert.deepEqual(
-    afterRecord.slice(0, STARTUP_LOADS.length).map((request) => pathOf(request.path)),
-    STARTUP_LOADS,
-  );
-  // The loads wait for the user record's reply: none leaves the browser before it has arrived.
   const record = requests[first];
+
+  // What the app started, in the order it called fetch (the browser's resource timings).
   const timings = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((entry) => ({
-        name: entry.name,
-        start: entry.startTime,
-        end: (entry as PerformanceResourceTiming).responseEnd,
-      })),
+    performance.getEntriesByType('resource').map((entry) => ({
+      path: new URL(entry.name).pathname,
+      start: entry.startTime,
+      sent: (entry as PerformanceResourceTiming).requestStart,
+      end: (entry as PerformanceResourceTiming).responseEnd,
+    })),
   );
-  const recordTiming = timings.find((entry) => new URL(entry.name).pathname === `${API}/user-details`);
+  const recordTiming = timings.find((entry) => entry.path === `${API}/user-details`);
   assert.ok(recordTiming, 'no timing for the user record');
-  const loadTimings = timings.filter((entry) => STARTUP_LOADS.includes(new URL(entry.name).pathname));
-  assert.ok(loadTimings.length >= STARTUP_LOADS.length);
-  for (const entry of loadTimings)
-    assert.ok(entry.start >= recordTiming.end, `${entry.name} left before the user record arrived`);
+  const loadTimings = timings.filter((entry) => STARTUP_LOADS.includes(entry.path)).slice(0, STARTUP_LOADS.length);
+  assert.deepEqual(
+    loadTimings.map((entry) => entry.path),
+    STARTUP_LOADS,
+    'the app did not start the loads in order',
+  );
+  // The loads wait for the user record's reply: none is started before it has arrived.
+  for (const entry of loadTimings) {
+    assert.ok(entry.start >= recordTiming.end, `${entry.path} started before the user record arrived`);
+  }
+
+  // What the back end received, in order. Requests the browser put on separate connections in the
+  // same instant may land either way round; anything further apart must arrive in order.
+  const received = afterRecord.slice(0, STARTUP_LOADS.length).map((request) => pathOf(request.path));
+  assert.deepEqual([...received].sort(), [...STARTUP_LOADS].sort(), 'the back end did not receive all 22 loads');
+  const sentAt = new Map(loadTimings.map((entry) => [entry.path, entry.sent]));
+  for (let i = 0; i < received.length; i++) {
+    for (let j = i + 1; j < received.length; j++) {
+      const early = STARTUP_LOADS.indexOf(received[j]) < STARTUP_LOADS.indexOf(received[i]);
+      if (!early) continue;
+      const apart = Math.abs((sentAt.get(received[i]) ?? 0) - (sentAt.get(received[j]) ?? 0));
+      assert.ok(
+        apart < 5,
+        `${received[j]} arrived after ${received[i]} though it was sent ${apart.toFixed(1)} ms earlier`,
+      );
+    }
+  }
   for (const request of [record, ...afterRecord]) {
     assert.equal(request.authorization, `Bearer ${token}`, `${request.path} without the bearer token`);
   }
