@@ -1,7 +1,7 @@
 import { authManager } from '@/managers/auth/AuthManager';
 import { dashboardManager } from '@/managers/dashboard/DashboardManager';
 import { newsManager } from '@/managers/dashboard/NewsManager';
-// import { jobsManager } from '@/managers/jobs/JobsManager'; // not written yet
+import { jobsManager } from '@/managers/jobs/JobsManager';
 import { preferredWorkAreaManager } from '@/managers/profile/PreferredWorkAreaManager';
 import { profileManager } from '@/managers/profile/ProfileManager';
 import { rewardsManager } from '@/managers/rewards/RewardsManager';
@@ -38,19 +38,19 @@ export async function makeApiCalls(): Promise<void> {
     () => newsManager.fetchStories(),
     () => newsManager.fetchMerchandise(),
     () => rewardsManager.getNotifications(),
-    // () => jobsManager.highlightedJobs(), // manager not written yet
-    // () => jobsManager.featuredJobs(), // manager not written yet
-    // () => jobsManager.fetchAllCategories(), // manager not written yet
-    // () => jobsManager.filterParamsList(), // manager not written yet
-    // () => jobsManager.savedJobs(), // manager not written yet
-    // () => jobsManager.appliedJobs(), // manager not written yet
+    () => jobsManager.highlightedJobs(),
+    () => jobsManager.featuredJobs(),
+    () => jobsManager.fetchAllCategories(),
+    () => jobsManager.filterParamsList(),
+    () => jobsManager.savedJobs(),
+    () => jobsManager.appliedJobs(),
     () => authManager.fetchProfileCompleteReward(),
     () => preferredWorkAreaManager.fetchWorkAreaList(),
     () => profileManager.allTransportList(),
     () => profileManager.allLicenseList(),
     () => profileManager.allSkillList(),
     () => profileManager.allEducationsList(),
-    // () => jobsManager.allInterviews(), // manager not written yet
+    () => jobsManager.allInterviews(),
     () => profileManager.getReferralLink(),
     () => rewardsManager.fetchRewardsList(),
     () => rewardsManager.fetchRewardsCategoryList(),

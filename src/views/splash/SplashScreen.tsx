@@ -59,7 +59,7 @@ export function SplashScreen() {
     <View style={styles.page} testID="splash-screen">
       <Image
         source={require('../../../assets/images/splash_screen.png')}
-        style={StyleSheet.absoluteFill}
+        style={[StyleSheet.absoluteFill, { width, height }]}
         resizeMode="cover"
       />
       <View style={[styles.band, { top: height / 14, height: height / 8 }]}>

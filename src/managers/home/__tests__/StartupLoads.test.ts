@@ -37,21 +37,17 @@ jest.mock('@/managers/dashboard/NewsManager', () => ({
 jest.mock('@/managers/rewards/RewardsManager', () => ({
   rewardsManager: mockRecorder('rewards', ['getNotifications', 'fetchRewardsList', 'fetchRewardsCategoryList']),
 }));
-jest.mock(
-  '@/managers/jobs/JobsManager',
-  () => ({
-    jobsManager: mockRecorder('jobs', [
-      'highlightedJobs',
-      'featuredJobs',
-      'fetchAllCategories',
-      'filterParamsList',
-      'savedJobs',
-      'appliedJobs',
-      'allInterviews',
-    ]),
-  }),
-  { virtual: true },
-);
+jest.mock('@/managers/jobs/JobsManager', () => ({
+  jobsManager: mockRecorder('jobs', [
+    'highlightedJobs',
+    'featuredJobs',
+    'fetchAllCategories',
+    'filterParamsList',
+    'savedJobs',
+    'appliedJobs',
+    'allInterviews',
+  ]),
+}));
 jest.mock('@/managers/auth/AuthManager', () => ({
   authManager: mockRecorder('auth', ['fetchProfileCompleteReward', 'fetchSignupPoints']),
 }));
@@ -99,10 +95,7 @@ test('waits for the user record, then starts the loads in order', async () => {
   expect(mockCalls).toEqual(['profile.getUserData']);
   finishUser(undefined);
   await done;
-  // Every load that is wired, in the listed order, and nothing else.
-  const started = ALL_LOADS.filter((name) => mockCalls.includes(name));
-  expect(mockCalls).toEqual(['profile.getUserData', ...started]);
-  expect(started.filter((name) => !name.startsWith('jobs.'))).toHaveLength(15);
+  expect(mockCalls).toEqual(['profile.getUserData', ...ALL_LOADS]);
 });
 
 test('a user record that ends without data still starts every load', async () => {
