@@ -3,7 +3,7 @@
  * password inside a logged reply body never reaches the console.
  */
 const SECRET_KEYS =
-  /("(?:[A-Za-z_]*token|[A-Za-z_]*Token|password|confirmPassword|newPassword|oldPassword|googleId|facebookId|appleId|secretKey|vc)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/g;
+  /("(?:[A-Za-z_]*token|[A-Za-z_]*Token|password|confirmPassword|newPassword|oldPassword|googleId|facebookId|appleId|secretKey)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/g;
 
 let secrets: string[] = [];
 

@@ -163,7 +163,7 @@ describe('the exact URL of every loyalty operation', () => {
 
 describe('request logging', () => {
   const tail = `date: ${DATE}, vc: ${VC}, os: Android, phonename: samsung, phonetype: Phone, lang: en, deviceid: 9f3c2a61b7d04e15, devicetype: Phone`;
-  const jsonTail = `"date":"${DATE}","vc":"***","os":"Android","phonename":"samsung","phonetype":"Phone","lang":"en","deviceid":"9f3c2a61b7d04e15","devicetype":"Phone"`;
+  const jsonTail = `"date":"${DATE}","vc":"${VC}","os":"Android","phonename":"samsung","phonetype":"Phone","lang":"en","deviceid":"9f3c2a61b7d04e15","devicetype":"Phone"`;
 
   test.each<[string, (m: RewardsManager) => Promise<unknown>, string | undefined]>([
     [
