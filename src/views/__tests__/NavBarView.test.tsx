@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navScaffoldKey, navigatorKey } from '@/configs/GlobalKeys';
+import i18n from '@/configs/Localization';
 import { navigationManager } from '@/managers/home/NavigationManager';
 import { makeApiCalls } from '@/managers/home/StartupLoads';
 import * as SystemBack from '@/utils/SystemBack';
@@ -119,4 +120,16 @@ test('back is refused on the shell but pops a page pushed over it', async () => 
   await act(async () => navigatorKey.navigate('SettingsView'));
   expect(shellHandler()).toBe(false);
   spy.mockRestore();
+});
+
+test('a language switch keeps the shell and its tab and relabels the bar', async () => {
+  await renderShell();
+  await fireEvent.press(screen.getByTestId('tab-1'));
+  expect(screen.getByText('Jobs')).toBeTruthy();
+  await act(async () => void (await i18n.changeLanguage('ms')));
+  expect(screen.getByText('Kerja')).toBeTruthy();
+  expect(screen.getByText('Utama')).toBeTruthy();
+  expect(shown()).toEqual(['JobView']);
+  expect(makeApiCalls).toHaveBeenCalledTimes(1);
+  await act(async () => void (await i18n.changeLanguage('en')));
 });
