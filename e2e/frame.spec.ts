@@ -67,14 +67,26 @@ test('with a stored token: the home shell, its tabs, the drawer and the start-up
   assert.notEqual(await colorOf(page, 'tab-1'), ORANGE);
 
   // The user record goes first; everything else only after it.
-  await page.waitForFunction(() => true);
-  const deadline = Date.now() + 8000;
-  while (apiCalls().length < 8 && Date.now() < deadline) await page.waitForTimeout(100);
+  const later = [
+    '/dashboard',
+    '/news-highlight',
+    '/news-stories',
+    '/news-college',
+    '/highlighted-jobs',
+    '/featured-jobs',
+    '/all-categories',
+    '/all-filter-params',
+    '/all-transport',
+    '/all-license',
+    '/all-skill',
+    '/all-education',
+    '/referral-link',
+  ];
+  const deadline = Date.now() + 10000;
+  while (!later.every((path) => apiCalls().includes(path)) && Date.now() < deadline) await page.waitForTimeout(100);
   const calls = apiCalls();
   assert.equal(calls[0], '/user-details', `first request: ${calls.join(', ')}`);
-  for (const path of ['/dashboard', '/news-highlight', '/news-stories', '/news-college']) {
-    assert.ok(calls.indexOf(path) > 0, `${path} after the user record: ${calls.join(', ')}`);
-  }
+  for (const path of later) assert.ok(calls.indexOf(path) > 0, `${path} after the user record: ${calls.join(', ')}`);
   assert.ok(calls.indexOf('/dashboard') < calls.indexOf('/news-highlight'));
   await page.waitForTimeout(800);
   await harness().screenshot(page, 'frame-shell-home');
