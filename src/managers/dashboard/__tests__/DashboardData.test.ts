@@ -107,6 +107,14 @@ describe('dashboard load', () => {
     expect(server.requests).toHaveLength(1);
   });
 
+  test('a session end forgets the points total of the user who signed out', async () => {
+    server.on('/api/public/api/dashboard', { body: envelope({ totalPoint: 5 }) });
+    const manager = new DashboardManager();
+    await manager.fetchDashboard();
+    ApplicationGlobal.clearSession();
+    expect(manager.dashboardData.getValue()).toBeUndefined();
+  });
+
   test('status false: error state with the locale text, no toast, still completes with the model', async () => {
     server.on('/api/public/api/dashboard', { body: { response: { status: false, message: 'Nope' } } });
     const manager = new DashboardManager();
