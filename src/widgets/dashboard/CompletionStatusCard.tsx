@@ -58,7 +58,7 @@ export function CompletionStatusCard({ title, subtitle, completed, onTap }: Comp
       testID="completion-card"
       style={({ pressed }) => [{ marginHorizontal: w(25) }, pressed && styles.pressed]}
     >
-      <View style={[styles.box, { paddingHorizontal: w(20), paddingVertical: h(10) }]}>
+      <View testID="completion-box" style={[styles.box, { paddingHorizontal: w(20), paddingVertical: h(10) }]}>
         <View style={[styles.left, { marginRight: w(25) }]}>
           <Text style={cardTitleTextStyle} numberOfLines={3} adjustsFontSizeToFit minimumFontScale={0.6}>
             {title}
@@ -69,7 +69,7 @@ export function CompletionStatusCard({ title, subtitle, completed, onTap }: Comp
           </Text>
           <View style={{ height: h(2) }} />
           <View style={{ paddingHorizontal: w(5) }}>
-            <View style={styles.track}>
+            <View testID="completion-track" style={styles.track}>
               <View testID="completion-bar" style={[styles.fill, { width: `${fraction * 100}%` }]} />
             </View>
           </View>

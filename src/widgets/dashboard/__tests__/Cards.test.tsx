@@ -67,6 +67,14 @@ describe('completion card', () => {
       width: '45%',
       backgroundColor: '#404040',
     });
+    expect(StyleSheet.flatten(screen.getByTestId('completion-track').props.style)).toMatchObject({
+      height: 14,
+      backgroundColor: '#FFE3B9',
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('completion-box').props.style)).toMatchObject({
+      backgroundColor: '#F8AD39',
+      borderRadius: 20,
+    });
     await fireEvent.press(screen.getByText('Complete your profile'));
     expect(onTap).toHaveBeenCalled();
   });
