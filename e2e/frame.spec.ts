@@ -119,6 +119,20 @@ test('with a stored token: the home shell, its tabs, the drawer and the start-up
   await page.goBack();
   await page.getByTestId('SettingsView').waitFor({ state: 'detached' });
 
+  // Saved jobs has its own drawer: "navSavedJobs" there replaces the page, "navHome" closes it and goes home.
+  await page.getByTestId('burger-menu').first().click();
+  await page.getByTestId('drawer-navSavedJobs').click();
+  await page.getByTestId('SavedJobs').waitFor();
+  await page.getByTestId('SavedJobs').getByTestId('burger-menu').click();
+  await page.getByTestId('drawer-navSavedJobs').click();
+  await page.waitForTimeout(600);
+  assert.equal(await page.getByTestId('SavedJobs').count(), 1, 'one saved-jobs page, not two');
+  await page.getByTestId('SavedJobs').getByTestId('burger-menu').click();
+  await page.getByTestId('drawer-navHome').click();
+  await page.getByTestId('SavedJobs').waitFor({ state: 'detached' });
+  await page.waitForTimeout(400);
+  assert.equal(await colorOf(page, 'tab-0'), ORANGE);
+
   // Back on the shell itself is refused.
   await page.goBack();
   await page.waitForTimeout(500);

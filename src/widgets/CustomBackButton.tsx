@@ -21,7 +21,7 @@ export function CustomBackButton({ onPressed, color = '#000000' }: CustomBackBut
         hitSlop={6}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <BackArrowIcon size={sp(28) * 0.8} color={color} />
+        <BackArrowIcon size={sp(28)} color={color} />
       </Pressable>
     </View>
   );

@@ -10,25 +10,30 @@ import { baiRegularGreyStyle, cardTitleTextStyle, jobTitleTextStyle } from '@/co
 import { h, sp, w } from '@/constants/ScreenUtil';
 import { AppBarView } from '@/widgets/AppBarView';
 import { BackArrowIcon } from '@/widgets/Icons';
+import { useScaffold } from '@/widgets/PageFrame';
 
 export interface PlaceholderPageProps {
   title: string;
   /** A tab of the home shell: the app bar with the menu; otherwise a pushed page with a back arrow. */
   tab?: boolean;
+  /** A pushed page with its own drawer: the app bar with the menu that opens it. */
+  menu?: boolean;
   testID?: string;
   children?: ReactNode;
 }
 
 /** A plain titled page for a section whose full screen is still being built. */
-export function PlaceholderPage({ title, tab = false, testID, children }: PlaceholderPageProps) {
+export function PlaceholderPage({ title, tab = false, menu = false, testID, children }: PlaceholderPageProps) {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const insets = useSafeAreaInsets();
+  const frame = useScaffold();
   const back = () => navigation.canGoBack() && navigation.goBack();
+  const withMenu = tab || menu;
   return (
-    <View style={[styles.page, { paddingTop: tab ? 0 : insets.top }]} testID={testID}>
-      {tab ? (
-        <AppBarView onMenuTap={() => navScaffoldKey.current?.openDrawer()} />
+    <View style={[styles.page, { paddingTop: frame ? 0 : insets.top }]} testID={testID}>
+      {withMenu ? (
+        <AppBarView onMenuTap={() => (tab ? navScaffoldKey.current?.openDrawer() : frame?.openDrawer())} />
       ) : (
         <View style={[styles.topBar, { height: h(52), paddingHorizontal: w(12) }]}>
           <Pressable
@@ -46,9 +51,9 @@ export function PlaceholderPage({ title, tab = false, testID, children }: Placeh
           <View style={{ width: sp(26) }} />
         </View>
       )}
-      <ScrollView contentContainerStyle={[styles.body, { paddingHorizontal: w(24), paddingTop: h(tab ? 20 : 8) }]}>
-        {tab ? <Text style={jobTitleTextStyle}>{title}</Text> : null}
-        <View style={[styles.card, { marginTop: h(tab ? 18 : 12), padding: w(22) }]}>
+      <ScrollView contentContainerStyle={[styles.body, { paddingHorizontal: w(24), paddingTop: h(withMenu ? 20 : 8) }]}>
+        {withMenu ? <Text style={jobTitleTextStyle}>{title}</Text> : null}
+        <View style={[styles.card, { marginTop: h(withMenu ? 18 : 12), padding: w(22) }]}>
           <View style={styles.dots}>
             <View style={[styles.dot, { backgroundColor: AppColors.primary }]} />
             <View style={[styles.dot, { backgroundColor: AppColors.secondary }]} />
