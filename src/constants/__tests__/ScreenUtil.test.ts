@@ -19,7 +19,9 @@ describe('text styles', () => {
     jest.isolateModules(() => {
       require('@/constants/ScreenUtil').setScreenSize(392, 735);
       const styles = require('@/constants/AppStrings') as Record<string, object>;
-      const named = Object.entries(styles).filter(([name]) => !['mapLocationTextStyle', 'monRegularSmallTextStyle'].includes(name));
+      const named = Object.entries(styles).filter(
+        ([name]) => !['mapLocationTextStyle', 'monRegularSmallTextStyle'].includes(name),
+      );
       expect(named).toHaveLength(37);
       for (const [, style] of named) expect(Object.keys(style).sort()).toEqual(['color', 'fontFamily', 'fontSize']);
       expect(styles.jobTitleTextStyle).toEqual({ fontFamily: 'BaiBold', fontSize: 25, color: '#000000' });
