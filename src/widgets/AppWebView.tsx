@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
+import type { WebViewNavigation } from 'react-native-webview';
 
 import { isSiteUrl, openOutside } from '@/widgets/dashboard/SiteLinks';
 
@@ -25,6 +25,9 @@ export function AppWebView({ url, onLoadEnd, testID }: AppWebViewProps) {
   }, [allowed, url]);
 
   if (!allowed) return null;
+  // Loaded on first use, so importing a page that has a web view needs no native module yet.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { WebView } = require('react-native-webview') as typeof import('react-native-webview');
   return (
     <WebView
       testID={testID}

@@ -5,12 +5,10 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { navigatorKey } from '@/configs/GlobalKeys';
 import { AppColors } from '@/constants/AppColors';
 import { baiRegularGreyStyle } from '@/constants/AppStrings';
 import { newsManager } from '@/managers/dashboard/NewsManager';
-import type { Article } from '@/models/dashboard/ShowArticleModel';
 import { Status } from '@/services/webservicecomponents/ApiResponse';
 import { AppUtils, ToastColors } from '@/utils/AppUtils';
 import { Logger } from '@/utils/Logger';
@@ -18,13 +16,10 @@ import { useStream } from '@/utils/useStream';
 import { AppWebView } from '@/widgets/AppWebView';
 import { BusyOverlay } from '@/widgets/BusyOverlay';
 import { CustomBackButton } from '@/widgets/CustomBackButton';
+import { articleUrl } from '@/widgets/dashboard/ArticleUrl';
 import { OfflineWrapper } from '@/widgets/OfflineWrapper';
 
-/** The article's mobile page on the web site: base + "blog/" + id + "/" + slug + "?mobileview=1". */
-export function articleUrl(article: Pick<Article, 'id' | 'slug'>): string {
-  const part = (value: unknown) => encodeURIComponent(value === undefined || value === null ? 'null' : String(value));
-  return `${ApplicationGlobal.baseUrl}blog/${part(article.id)}/${part(article.slug)}?mobileview=1`;
-}
+export { articleUrl };
 
 export interface ArticleDetailsPageProps {
   id?: string;
