@@ -43,6 +43,8 @@ test('home tab: points, completion card, categories, refer banner and the three 
     pictures.every((src) => src.startsWith(harness().url) || src.startsWith('data:') || src.startsWith('blob:')),
   );
   await harness().screenshot(page, 'home-top');
+  await page.getByTestId('refer-banner').scrollIntoViewIfNeeded();
+  await harness().screenshot(page, 'home-refer');
   await page.getByTestId('stories-list').scrollIntoViewIfNeeded();
   await harness().screenshot(page, 'home-stories');
   await page.getByTestId('college-list').scrollIntoViewIfNeeded();

@@ -114,6 +114,8 @@ export function CategoriesRow() {
 
 export function ReferAndEarnBanner() {
   const { t } = useTranslation();
+  // The picture fills its 5 of 12 parts of the row, keeping its proportions.
+  const voucherWidth = ((w(392) - w(50) - w(28) - w(20)) * 5) / 12;
   return (
     <View style={{ marginHorizontal: w(25), marginVertical: h(30) }}>
       <Pressable
@@ -136,7 +138,7 @@ export function ReferAndEarnBanner() {
           <Image
             source={require('../../../assets/images/gift_voucher.png')}
             resizeMode="contain"
-            style={styles.voucher}
+            style={{ width: voucherWidth, height: (voucherWidth * 260) / 360 }}
           />
         </View>
       </Pressable>
@@ -236,6 +238,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'hidden',
   },
-  voucher: { width: '100%', aspectRatio: 360 / 260, height: undefined },
   pressed: { opacity: 0.85 },
 });
