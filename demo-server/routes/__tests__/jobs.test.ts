@@ -1,0 +1,175 @@
+import { type Server, request as httpRequest } from 'node:http';
+
+import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
+import { JobsManager } from '@/managers/jobs/JobsManager';
+import { AllCategoriesModel } from '@/models/jobs/AllCategoriesModel';
+import { AllInterviewModel } from '@/models/jobs/AllInterviewModel';
+import { AppliedJobsModel } from '@/models/jobs/AppliedJobsModel';
+import { CategoryDetailsModel } from '@/models/jobs/CategoryDetailsModel';
+import { CompanyDetailsModel } from '@/models/jobs/CompanyDetailsModel';
+import { FeaturedJobsModel } from '@/models/jobs/FeaturedJobsModel';
+import { FilterParamsModel } from '@/models/jobs/FilterParamsModel';
+import { HighlightedJobsModel } from '@/models/jobs/HighlightedJobsModel';
+import { JobDetailsModel } from '@/models/jobs/JobDetailsModel';
+import { SavedJobsModel } from '@/models/jobs/SavedJobsModel';
+import { SearchResultsModel } from '@/models/jobs/SearchResultsModel';
+import { Status } from '@/services/webservicecomponents/ApiResponse';
+import { AppUtils } from '@/utils/AppUtils';
+
+import { COMPANIES, JOBS } from '../../seed/jobs';
+import { startDemoServer } from '../../server';
+import type { DemoState } from '../../state';
+
+let server: Server;
+let state: DemoState;
+let base: string;
+let manager: JobsManager;
+
+beforeAll(async () => {
+  const started = await startDemoServer({ port: 0, signingKey: 'k'.repeat(18), quiet: true });
+  server = started.server;
+  state = started.state;
+  base = started.url;
+});
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+beforeEach(() => {
+  ApplicationGlobal.configureHosts(base);
+  ApplicationGlobal.accessToken = state.newToken(1);
+  manager = new JobsManager();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+// Read with node's own client: fetch under jest stalls on bodies of more than 16 KB.
+interface Received {
+  status: number;
+  type: string;
+  json: unknown;
+  bytes: Buffer;
+}
+
+function call(method: string, path: string, body?: object, url = `${base}api/public/api${path}`): Promise<Received> {
+  return new Promise((resolve, reject) => {
+    const outgoing = httpRequest(
+      url,
+      { method, headers: { Authorization: `Bearer ${ApplicationGlobal.accessToken ?? ''}` } },
+      (reply) => {
+        const chunks: Buffer[] = [];
+        reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+        reply.on('end', () => {
+          const bytes = Buffer.concat(chunks);
+          const type = String(reply.headers['content-type']);
+          const json = type.startsWith('application/json') ? JSON.parse(bytes.toString('utf8')) : undefined;
+          resolve({ status: reply.statusCode ?? 0, type, json, bytes });
+        });
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end(body ? JSON.stringify(body) : undefined);
+  });
+}
+
+const get = async (path: string) => (await call('GET', path)).json;
+const post = async (path: string, body: object) => (await call('POST', path, body)).json;
+
+test('the seed is large enough to look real', () => {
+  expect(JOBS.length).toBeGreaterThanOrEqual(60);
+  expect(COMPANIES).toHaveLength(15);
+  expect(new Set(JOBS.map((job) => job.categoryId)).size).toBeGreaterThanOrEqual(8);
+});
+
+test('every list and page parses into the app models', async () => {
+  const models: { response?: { status?: boolean } }[] = [
+    AllCategoriesModel.fromJson(await get('/all-categories')),
+    FeaturedJobsModel.fromJson(await get('/featured-jobs')),
+    HighlightedJobsModel.fromJson(await get('/highlighted-jobs')),
+    FilterParamsModel.fromJson(await get('/all-filter-params')),
+    SavedJobsModel.fromJson(await get('/saved-job')),
+    AppliedJobsModel.fromJson(await get('/applied-job')),
+    AllInterviewModel.fromJson(await get('/all-interview')),
+    CategoryDetailsModel.fromJson(await post('/job-by-category', { id: 'all' })),
+    SearchResultsModel.fromJson(await post('/search', { term: '', hideRejected: '1' })),
+  ];
+  for (const job of JOBS) models.push(JobDetailsModel.fromJson(await get(`/job-details/${job.id}`)));
+  for (const item of COMPANIES) {
+    models.push(CompanyDetailsModel.fromJson(await get(`/company-details/${item.id}`)));
+    models.push(CategoryDetailsModel.fromJson(await get(`/job-by-company/${item.id}`)));
+  }
+  for (const model of models) expect(model.response?.status).toBe(true);
+  const interviews = AllInterviewModel.fromJson(await get('/all-interview')).response!.data!.interviews!;
+  expect(interviews.length).toBeGreaterThan(0);
+  const applied = AppliedJobsModel.fromJson(await get('/applied-job')).response!.data!.jobs!;
+  expect(applied.map((job) => job.applicationStatus)).toEqual(
+    expect.arrayContaining(['accepted', 'pending', 'rejected']),
+  );
+});
+
+test('category pages come ten at a time until the last', async () => {
+  const data = CategoryDetailsModel.fromJson(await post('/job-by-category', { id: 'all' })).response!.data!;
+  expect(data.jobs).toHaveLength(10);
+  expect(data.nextPage).toBeDefined();
+  const lastPage = Math.ceil(data.total! / 10);
+  const last = CategoryDetailsModel.fromJson(await post(`/job-by-category?page=${lastPage}`, { id: 'all' }));
+  expect(last.response!.data!.nextPage).toBeUndefined();
+  expect(last.response!.data!.currentPage).toBe(lastPage);
+  const category = CategoryDetailsModel.fromJson(await post('/job-by-category', { id: 3 })).response!.data!;
+  expect(category.jobs!.every((job) => job.category === 3)).toBe(true);
+});
+
+test('search and filters narrow the results', async () => {
+  const search = async (body: object) =>
+    SearchResultsModel.fromJson(await post('/search', body)).response!.data!.result!;
+  const all = await search({ term: '' });
+  const baristas = await search({ term: 'barista' });
+  const partTimeInKl = await search({ term: '', jobType: [2], city: [1048] });
+  const urgent = await search({ term: '', urgent: '1' });
+  expect(baristas.length).toBeGreaterThan(0);
+  expect(baristas.every((job) => /barista/i.test(job.productName!))).toBe(true);
+  expect(partTimeInKl.length).toBeGreaterThan(0);
+  expect(partTimeInKl.every((job) => job.productType === 'Part Time' && job.city === 'Kuala Lumpur')).toBe(true);
+  expect(urgent.every((job) => job.urgent === '1')).toBe(true);
+  expect(partTimeInKl.length).toBeLessThan(all.length);
+});
+
+test('applications, saved and rejected jobs are remembered per user', async () => {
+  const job = JOBS.find((item) => item.id === 1230)!;
+  expect((await manager.applyJob({ jobId: job.id, message: '' }))?.response?.status).toBe(true);
+  expect((await manager.applyJob({ jobId: job.id, message: '' }))?.response?.status).toBe(false);
+  expect((await manager.saveJob({ jobId: job.id }))?.response?.status).toBe(true);
+  const details = await manager.fetchJobDetails(job.id);
+  expect(details!.response!.data).toMatchObject({ saved: true, applied: true });
+  expect((await manager.deleteSavedJob(job.id))?.response?.status).toBe(true);
+  expect((await manager.rejectJob({ jobId: '1231' }))?.response?.status).toBe(true);
+  const deck = HighlightedJobsModel.fromJson(await get('/highlighted-jobs')).response!.data!.highlighted!;
+  expect(deck.map((item) => item.id)).not.toContain(1231);
+
+  // Another account sees none of it.
+  ApplicationGlobal.accessToken = state.newToken(3);
+  const other = await manager.fetchJobDetails(job.id);
+  expect(other!.response!.data).toMatchObject({ saved: false, applied: false });
+  expect(AppliedJobsModel.fromJson(await get('/applied-job')).response!.data!.jobs).toEqual([]);
+});
+
+test('pictures and the video are served from the same origin', async () => {
+  const media = (url: string) => call('GET', '', undefined, url);
+  const details = JobDetailsModel.fromJson(await get('/job-details/1202')).response!.data!;
+  expect(details.logoBaseurl!.startsWith(`${base}demo-media/`)).toBe(true);
+  expect((await media(`${details.logoBaseurl}${details.job!.companylogo}`)).type).toBe('image/svg+xml');
+  expect((await media(`${details.logoBaseurl}${details.jobGallery![0].productImg}`)).bytes.toString()).toContain(
+    '<svg',
+  );
+  const withVideo = COMPANIES.find((item) => item.hasVideo)!;
+  const company = CompanyDetailsModel.fromJson(await get(`/company-details/${withVideo.id}`)).response!.data!;
+  const clip = await media(`${company.logoBaseurl}${company.jobVideo!.companyVideo}`);
+  expect(clip.type).toBe('video/mp4');
+  expect(clip.bytes.subarray(4, 8).toString()).toBe('ftyp');
+  expect((await media(`${company.logoBaseurl}${company.jobGallery![0].companyImg}`)).status).toBe(200);
+  expect((await media(`${company.logoBaseurl}gallery/nothing.svg`)).status).toBe(404);
+});
+
+test('signed-out requests for personal lists are refused', async () => {
+  ApplicationGlobal.accessToken = undefined;
+  await expect(manager.savedJobs()).resolves.toBeUndefined();
+  expect(manager.savedJobsData.getValue()?.status).toBe(Status.ERROR);
+});
