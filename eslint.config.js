@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/screenshots/*', 'coverage/*'],
+    ignores: ['dist/*', '.cache/*', 'node_modules/*', '.expo/*', 'e2e/screenshots/*', 'coverage/*'],
   },
   {
     rules: { 'import/no-named-as-default-member': 'off' },
@@ -15,5 +15,7 @@ module.exports = defineConfig([
   {
     files: ['jest.setup.js', '**/__tests__/**', 'src/testing/**'],
     languageOptions: { globals: { jest: 'readonly', expect: 'readonly', describe: 'readonly', test: 'readonly' } },
+    // Tests load modules inside jest.isolateModules, which needs require().
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);
