@@ -37,6 +37,8 @@ export enum ActionType {
 export interface PendingAction {
   readonly action: ActionType;
   readonly jobId?: number;
+  /** The flow of `startActionFlow` it answers. */
+  readonly flow?: number;
 }
 
 type Stream<M> = BehaviorSubject<ApiResponse<M> | undefined>;
@@ -85,8 +87,9 @@ export class JobsManager {
   private readonly published = new Map<string, number>();
   /** Bumped at every session end: replies to the previous session's requests are dropped. */
   private session = 0;
-  /** The job whose page sent the user off to verify a phone or complete the profile. */
-  private actionOrigin?: number;
+  /** The job page that sent the user off to verify a phone or complete the profile. */
+  private actionOrigin?: { jobId?: number; flow: number };
+  private flows = 0;
 
   constructor() {
     ApplicationGlobal.onSessionEnd(() => this.clear());
@@ -287,18 +290,28 @@ export class JobsManager {
 
   /**
    * Called by a job details page as it sends the user off to verify a phone number or complete
-   * the profile: the action recorded when that flow finishes belongs to this job.
+   * the profile. The action recorded when that flow finishes belongs to this page alone: it is
+   * taken back with the returned flow number.
    */
-  startActionFlow(jobId: number | undefined): void {
-    this.actionOrigin = jobId;
+  startActionFlow(jobId: number | undefined): number {
+    const flow = ++this.flows;
+    this.actionOrigin = { jobId, flow };
+    return flow;
   }
 
   /**
-   * Records the action a finished flow hands back. It is tied to the job whose page started the
-   * flow (or the job given); with neither, no job page will act on it.
+   * Records the action a finished flow hands back, tied to the job page that started the flow.
+   * Without such a page no job page will act on it.
    */
-  setActionType(action: ActionType | null | undefined, jobId: number | undefined = this.actionOrigin): void {
-    this._actionTypeData.next(action ? { action, jobId } : null);
+  setActionType(action: ActionType | null | undefined): void {
+    if (!action) {
+      this._actionTypeData.next(null);
+      return;
+    }
+    const origin = this.actionOrigin;
+    // One flow hands back one apply or refer.
+    if (action !== ActionType.register) this.actionOrigin = undefined;
+    this._actionTypeData.next({ action, jobId: origin?.jobId, flow: origin?.flow });
   }
 
   resetActionType(): void {
@@ -307,12 +320,12 @@ export class JobsManager {
   }
 
   /**
-   * The action a job details page is to carry out, if one was recorded for its job: apply or
-   * refer. Taking it clears it, so it is carried out once. Anything else stays where it is.
+   * The action a job details page is to carry out, if one was recorded for the flow it started:
+   * apply or refer. Taking it clears it, so it is carried out once. Anything else stays.
    */
-  takeActionFor(jobId: number | undefined): ActionType.apply | ActionType.refer | undefined {
+  takeActionFor(jobId: number | undefined, flow: number | undefined): ActionType.apply | ActionType.refer | undefined {
     const pending = this._actionTypeData.getValue();
-    if (!pending || jobId === undefined || pending.jobId !== jobId) return undefined;
+    if (!pending || flow === undefined || pending.flow !== flow || pending.jobId !== jobId) return undefined;
     if (pending.action !== ActionType.apply && pending.action !== ActionType.refer) return undefined;
     this.resetActionType();
     return pending.action;

@@ -301,34 +301,51 @@ describe('actions', () => {
 });
 
 describe('the pending action', () => {
-  test('it is for the job whose page started the flow, and is taken once', () => {
+  test('it is for the page whose flow recorded it, and is taken once', () => {
+    const flow = manager.startActionFlow(12);
+    manager.setActionType(ActionType.apply);
+    expect(manager.actionTypeData.getValue()).toEqual({ action: ActionType.apply, jobId: 12, flow });
+    expect(manager.takeActionFor(13, flow)).toBeUndefined();
+    expect(manager.takeActionFor(12, undefined)).toBeUndefined();
+    expect(manager.takeActionFor(12, flow)).toBe(ActionType.apply);
+    expect(manager.takeActionFor(12, flow)).toBeUndefined();
+    expect(manager.actionTypeData.getValue()).toBeNull();
+  });
+
+  test('a page opened later for the same job never sends a stale apply', () => {
     manager.startActionFlow(12);
     manager.setActionType(ActionType.apply);
-    expect(manager.actionTypeData.getValue()).toEqual({ action: ActionType.apply, jobId: 12 });
-    expect(manager.takeActionFor(13)).toBeUndefined();
-    expect(manager.takeActionFor(12)).toBe(ActionType.apply);
-    expect(manager.takeActionFor(12)).toBeUndefined();
-    expect(manager.actionTypeData.getValue()).toBeNull();
+    const laterPage = manager.startActionFlow(12);
+    expect(manager.takeActionFor(12, laterPage)).toBeUndefined();
+    expect(manager.takeActionFor(12, undefined)).toBeUndefined();
   });
 
   test('an apply recorded without a job page behind it is never carried out', () => {
     manager.setActionType(ActionType.apply);
-    expect(manager.takeActionFor(12)).toBeUndefined();
-    expect(manager.takeActionFor(undefined)).toBeUndefined();
+    expect(manager.actionTypeData.getValue()).toEqual({ action: ActionType.apply, jobId: undefined, flow: undefined });
+    expect(manager.takeActionFor(undefined, undefined)).toBeUndefined();
   });
 
-  test('a finished flow after a reset no longer belongs to the old job', () => {
-    manager.startActionFlow(12);
+  test('one flow hands back one action', () => {
+    const flow = manager.startActionFlow(12);
+    manager.setActionType(ActionType.refer);
+    expect(manager.takeActionFor(12, flow)).toBe(ActionType.refer);
+    manager.setActionType(ActionType.apply);
+    expect(manager.takeActionFor(12, flow)).toBeUndefined();
+  });
+
+  test('a finished flow after a reset no longer belongs to the old page', () => {
+    const flow = manager.startActionFlow(12);
     manager.resetActionType();
     manager.setActionType(ActionType.refer);
-    expect(manager.takeActionFor(12)).toBeUndefined();
+    expect(manager.takeActionFor(12, flow)).toBeUndefined();
   });
 
   test('register is never taken and stays for later pages', () => {
-    manager.startActionFlow(12);
+    const flow = manager.startActionFlow(12);
     manager.setActionType(ActionType.register);
-    expect(manager.takeActionFor(12)).toBeUndefined();
-    expect(manager.actionTypeData.getValue()).toEqual({ action: ActionType.register, jobId: 12 });
+    expect(manager.takeActionFor(12, flow)).toBeUndefined();
+    expect(manager.actionTypeData.getValue()).toMatchObject({ action: ActionType.register });
   });
 
   test('a reset before anything was recorded reaches later listeners as the empty value', () => {
