@@ -347,7 +347,7 @@ export class JobsManager {
     return { slot, publish: (state) => stream.next(state) };
   }
 
-  /** The shared stream gets every outcome; the request's own view gets only its newest ones. */
+  /** Each outcome goes on the shared stream, tagged with its request, and on that request's own view. */
   private shared<M>(name: string, stream: SharedStream<M>, request: JobsRequest): Target<M> {
     return {
       slot: `${name} ${request.key} ${request.page ?? 1}`,
