@@ -11,6 +11,17 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 if (typeof globalThis.performance?.markResourceTiming !== 'function') {
   globalThis.performance.markResourceTiming = () => undefined;
 }
+// The test environment's own stream and text-decoder stand-ins stall undici on bodies over 16 KB.
+const nodeGlobals = {
+  ReadableStream: require('node:stream/web').ReadableStream,
+  WritableStream: require('node:stream/web').WritableStream,
+  TransformStream: require('node:stream/web').TransformStream,
+  TextDecoder: require('node:util').TextDecoder,
+  TextEncoder: require('node:util').TextEncoder,
+};
+for (const [name, value] of Object.entries(nodeGlobals)) {
+  Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
+}
 const undici = require('undici');
 for (const name of ['fetch', 'Headers', 'Request', 'Response', 'FormData']) {
   Object.defineProperty(globalThis, name, { value: undici[name], writable: true, configurable: true });

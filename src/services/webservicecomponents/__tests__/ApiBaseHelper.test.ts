@@ -119,6 +119,12 @@ describe('status mapping of GET, PUT and DELETE', () => {
     });
   });
 
+  test('a large reply is read whole', async () => {
+    server.on('/big', { body: { jobs: 'x'.repeat(200_000) } });
+    const reply = (await helper.getRequest(`${server.base}/big`)) as { jobs: string };
+    expect(reply.jobs).toHaveLength(200_000);
+  });
+
   test('a reply without charset is read as UTF-8', async () => {
     server.on('/s', { body: '{"city":"Pulau Pinang – George Town"}', contentType: 'application/json' });
     await expect(helper.getRequest(`${server.base}/s`)).resolves.toEqual({ city: 'Pulau Pinang – George Town' });
