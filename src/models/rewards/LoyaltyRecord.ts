@@ -15,7 +15,7 @@ export type KeyKind =
 /** Record field, reply key, kind — in the order the record reads and writes them. */
 export type KeySpec<T> = readonly (readonly [field: keyof Fields<T> & string, key: string, kind: KeyKind])[];
 
-/** Reads every key of the spec as its kind; a value of another kind fails the whole record. */
+/** Reads every key of the key table as its kind; a value of another kind fails the whole record. */
 export function readKeys<T>(json: JsonObject, spec: KeySpec<T>): Fields<T> {
   const out: Record<string, unknown> = {};
   for (const [field, key, kind] of spec) {
