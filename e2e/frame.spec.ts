@@ -123,12 +123,13 @@ test('with a stored token: the home shell, its tabs, the drawer and the start-up
   await page.getByTestId('burger-menu').first().click();
   await page.getByTestId('drawer-navSavedJobs').click();
   await page.getByTestId('SavedJobs').waitFor();
+  // The shell's drawer stays in the page underneath; the saved-jobs page's own drawer comes last.
   await page.getByTestId('SavedJobs').getByTestId('burger-menu').click();
-  await page.getByTestId('drawer-navSavedJobs').click();
+  await page.getByTestId('drawer-navSavedJobs').last().click();
   await page.waitForTimeout(600);
   assert.equal(await page.getByTestId('SavedJobs').count(), 1, 'one saved-jobs page, not two');
   await page.getByTestId('SavedJobs').getByTestId('burger-menu').click();
-  await page.getByTestId('drawer-navHome').click();
+  await page.getByTestId('drawer-navHome').last().click();
   await page.getByTestId('SavedJobs').waitFor({ state: 'detached' });
   await page.waitForTimeout(400);
   assert.equal(await colorOf(page, 'tab-0'), ORANGE);
