@@ -1,15 +1,5 @@
-import {
-  type JsonObject,
-  JsonFormatError,
-  asJsonObject,
-  compact,
-  items,
-  readBool,
-  readInt,
-  readList,
-  readObject,
-  readString,
-} from '@/utils/JsonReader';
+import { readEnvelope, readResponse, writeEnvelope, writeResponse } from '@/models/general/ReplyEnvelope';
+import { type JsonObject, JsonFormatError, compact, items, readInt, readList, readString } from '@/utils/JsonReader';
 
 /** A job category as the dashboard sends it (the jobs API has its own record of the same name). */
 export class AllCategories {
@@ -80,19 +70,12 @@ export class DashboardResponse {
   ) {}
 
   static fromJson(json: JsonObject): DashboardResponse {
-    return new DashboardResponse(
-      readBool(json, 'status'),
-      readString(json, 'message'),
-      readObject(json, 'data', DashboardData.fromJson),
-    );
+    const { status, message, data } = readEnvelope(json, DashboardData.fromJson);
+    return new DashboardResponse(status, message, data);
   }
 
   toJson(): JsonObject {
-    return compact([
-      ['status', this.status ?? null],
-      ['message', this.message ?? null],
-      ['data', this.data?.toJson()],
-    ]);
+    return writeEnvelope(this);
   }
 }
 
@@ -101,10 +84,10 @@ export class DashboardModel {
   constructor(readonly response?: DashboardResponse) {}
 
   static fromJson(value: unknown): DashboardModel {
-    return new DashboardModel(readObject(asJsonObject(value), 'response', DashboardResponse.fromJson));
+    return new DashboardModel(readResponse(value, DashboardResponse.fromJson));
   }
 
   toJson(): JsonObject {
-    return compact([['response', this.response?.toJson()]]);
+    return writeResponse(this.response);
   }
 }

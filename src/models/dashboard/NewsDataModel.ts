@@ -1,14 +1,5 @@
-import {
-  type JsonObject,
-  asJsonObject,
-  compact,
-  items,
-  readBool,
-  readInt,
-  readList,
-  readObject,
-  readString,
-} from '@/utils/JsonReader';
+import { readEnvelope, readResponse, writeEnvelope, writeResponse } from '@/models/general/ReplyEnvelope';
+import { type JsonObject, compact, items, readInt, readList, readString } from '@/utils/JsonReader';
 
 /** One article of a news, stories or college list. */
 export class News {
@@ -100,19 +91,12 @@ export class NewsDataResponse {
   ) {}
 
   static fromJson(json: JsonObject): NewsDataResponse {
-    return new NewsDataResponse(
-      readBool(json, 'status'),
-      readString(json, 'message'),
-      readObject(json, 'data', NewsData.fromJson),
-    );
+    const { status, message, data } = readEnvelope(json, NewsData.fromJson);
+    return new NewsDataResponse(status, message, data);
   }
 
   toJson(): JsonObject {
-    return compact([
-      ['status', this.status ?? null],
-      ['message', this.message ?? null],
-      ['data', this.data?.toJson()],
-    ]);
+    return writeEnvelope(this);
   }
 }
 
@@ -121,10 +105,10 @@ export class NewsDataModel {
   constructor(readonly response?: NewsDataResponse) {}
 
   static fromJson(value: unknown): NewsDataModel {
-    return new NewsDataModel(readObject(asJsonObject(value), 'response', NewsDataResponse.fromJson));
+    return new NewsDataModel(readResponse(value, NewsDataResponse.fromJson));
   }
 
   toJson(): JsonObject {
-    return compact([['response', this.response?.toJson()]]);
+    return writeResponse(this.response);
   }
 }

@@ -1,4 +1,5 @@
-import { type JsonObject, asJsonObject, compact, readBool, readInt, readObject, readString } from '@/utils/JsonReader';
+import { readEnvelope, readResponse, writeEnvelope, writeResponse } from '@/models/general/ReplyEnvelope';
+import { type JsonObject, compact, readInt, readObject, readString } from '@/utils/JsonReader';
 
 /** One blog article; its id and slug make up its web address. */
 export class Article {
@@ -78,19 +79,12 @@ export class ShowArticleResponse {
   ) {}
 
   static fromJson(json: JsonObject): ShowArticleResponse {
-    return new ShowArticleResponse(
-      readBool(json, 'status'),
-      readString(json, 'message'),
-      readObject(json, 'data', ShowArticleData.fromJson),
-    );
+    const { status, message, data } = readEnvelope(json, ShowArticleData.fromJson);
+    return new ShowArticleResponse(status, message, data);
   }
 
   toJson(): JsonObject {
-    return compact([
-      ['status', this.status ?? null],
-      ['message', this.message ?? null],
-      ['data', this.data?.toJson()],
-    ]);
+    return writeEnvelope(this);
   }
 }
 
@@ -99,10 +93,10 @@ export class ShowArticleModel {
   constructor(readonly response?: ShowArticleResponse) {}
 
   static fromJson(value: unknown): ShowArticleModel {
-    return new ShowArticleModel(readObject(asJsonObject(value), 'response', ShowArticleResponse.fromJson));
+    return new ShowArticleModel(readResponse(value, ShowArticleResponse.fromJson));
   }
 
   toJson(): JsonObject {
-    return compact([['response', this.response?.toJson()]]);
+    return writeResponse(this.response);
   }
 }
