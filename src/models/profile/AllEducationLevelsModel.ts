@@ -1,14 +1,5 @@
-import {
-  type JsonObject,
-  asJsonObject,
-  compact,
-  items,
-  readBool,
-  readInt,
-  readList,
-  readObject,
-  readString,
-} from '@/utils/JsonReader';
+import { readEnvelope, readResponse, writeEnvelope, writeResponse } from '@/models/general/ReplyEnvelope';
+import { type JsonObject, compact, items, readInt, readList, readString } from '@/utils/JsonReader';
 
 import type { Fields } from './ModelRules';
 
@@ -69,19 +60,11 @@ export class AllEducationResponse {
   }
 
   static fromJson(json: JsonObject): AllEducationResponse {
-    return new AllEducationResponse({
-      status: readBool(json, 'status'),
-      message: readString(json, 'message'),
-      data: readObject(json, 'data', AllEducationData.fromJson),
-    });
+    return new AllEducationResponse(readEnvelope(json, AllEducationData.fromJson));
   }
 
   toJson(): JsonObject {
-    return compact([
-      ['status', this.status ?? null],
-      ['message', this.message ?? null],
-      ['data', this.data?.toJson()],
-    ]);
+    return writeEnvelope(this);
   }
 }
 
@@ -89,10 +72,10 @@ export class AllEducationLevelsModel {
   constructor(readonly response?: AllEducationResponse) {}
 
   static fromJson(value: unknown): AllEducationLevelsModel {
-    return new AllEducationLevelsModel(readObject(asJsonObject(value), 'response', AllEducationResponse.fromJson));
+    return new AllEducationLevelsModel(readResponse(value, AllEducationResponse.fromJson));
   }
 
   toJson(): JsonObject {
-    return compact([['response', this.response?.toJson()]]);
+    return writeResponse(this.response);
   }
 }

@@ -1,14 +1,5 @@
-import {
-  type JsonObject,
-  asJsonObject,
-  compact,
-  items,
-  readBool,
-  readInt,
-  readList,
-  readObject,
-  readString,
-} from '@/utils/JsonReader';
+import { readEnvelope, readResponse, writeEnvelope, writeResponse } from '@/models/general/ReplyEnvelope';
+import { type JsonObject, compact, items, readInt, readList, readString } from '@/utils/JsonReader';
 
 import type { Fields } from './ModelRules';
 
@@ -67,19 +58,11 @@ export class AllLicenseResponse {
   }
 
   static fromJson(json: JsonObject): AllLicenseResponse {
-    return new AllLicenseResponse({
-      status: readBool(json, 'status'),
-      message: readString(json, 'message'),
-      data: readObject(json, 'data', AllLicenseData.fromJson),
-    });
+    return new AllLicenseResponse(readEnvelope(json, AllLicenseData.fromJson));
   }
 
   toJson(): JsonObject {
-    return compact([
-      ['status', this.status ?? null],
-      ['message', this.message ?? null],
-      ['data', this.data?.toJson()],
-    ]);
+    return writeEnvelope(this);
   }
 }
 
@@ -87,10 +70,10 @@ export class AllLicenseModel {
   constructor(readonly response?: AllLicenseResponse) {}
 
   static fromJson(value: unknown): AllLicenseModel {
-    return new AllLicenseModel(readObject(asJsonObject(value), 'response', AllLicenseResponse.fromJson));
+    return new AllLicenseModel(readResponse(value, AllLicenseResponse.fromJson));
   }
 
   toJson(): JsonObject {
-    return compact([['response', this.response?.toJson()]]);
+    return writeResponse(this.response);
   }
 }

@@ -1,14 +1,5 @@
-import {
-  type JsonObject,
-  asJsonObject,
-  compact,
-  items,
-  readBool,
-  readInt,
-  readList,
-  readObject,
-  readString,
-} from '@/utils/JsonReader';
+import { readEnvelope, readResponse, writeEnvelope, writeResponse } from '@/models/general/ReplyEnvelope';
+import { type JsonObject, compact, items, readInt, readList, readString } from '@/utils/JsonReader';
 
 import type { Fields } from './ModelRules';
 
@@ -104,19 +95,11 @@ export class AllSkillsResponse {
   }
 
   static fromJson(json: JsonObject): AllSkillsResponse {
-    return new AllSkillsResponse({
-      status: readBool(json, 'status'),
-      message: readString(json, 'message'),
-      data: readObject(json, 'data', AllSkillsData.fromJson),
-    });
+    return new AllSkillsResponse(readEnvelope(json, AllSkillsData.fromJson));
   }
 
   toJson(): JsonObject {
-    return compact([
-      ['status', this.status ?? null],
-      ['message', this.message ?? null],
-      ['data', this.data?.toJson()],
-    ]);
+    return writeEnvelope(this);
   }
 }
 
@@ -124,10 +107,10 @@ export class AllSkillsModel {
   constructor(readonly response?: AllSkillsResponse) {}
 
   static fromJson(value: unknown): AllSkillsModel {
-    return new AllSkillsModel(readObject(asJsonObject(value), 'response', AllSkillsResponse.fromJson));
+    return new AllSkillsModel(readResponse(value, AllSkillsResponse.fromJson));
   }
 
   toJson(): JsonObject {
-    return compact([['response', this.response?.toJson()]]);
+    return writeResponse(this.response);
   }
 }

@@ -1,14 +1,5 @@
-import {
-  type JsonObject,
-  asJsonObject,
-  compact,
-  items,
-  readBool,
-  readInt,
-  readList,
-  readObject,
-  readString,
-} from '@/utils/JsonReader';
+import { readEnvelope, readResponse, writeEnvelope, writeResponse } from '@/models/general/ReplyEnvelope';
+import { type JsonObject, compact, items, readInt, readList, readString } from '@/utils/JsonReader';
 
 import { type Fields, hashNumber, identityHash } from './ModelRules';
 
@@ -102,19 +93,11 @@ export class AllTransportResponse {
   }
 
   static fromJson(json: JsonObject): AllTransportResponse {
-    return new AllTransportResponse({
-      status: readBool(json, 'status'),
-      message: readString(json, 'message'),
-      data: readObject(json, 'data', AllTransportData.fromJson),
-    });
+    return new AllTransportResponse(readEnvelope(json, AllTransportData.fromJson));
   }
 
   toJson(): JsonObject {
-    return compact([
-      ['status', this.status ?? null],
-      ['message', this.message ?? null],
-      ['data', this.data?.toJson()],
-    ]);
+    return writeEnvelope(this);
   }
 }
 
@@ -122,10 +105,10 @@ export class AllTransportModel {
   constructor(readonly response?: AllTransportResponse) {}
 
   static fromJson(value: unknown): AllTransportModel {
-    return new AllTransportModel(readObject(asJsonObject(value), 'response', AllTransportResponse.fromJson));
+    return new AllTransportModel(readResponse(value, AllTransportResponse.fromJson));
   }
 
   toJson(): JsonObject {
-    return compact([['response', this.response?.toJson()]]);
+    return writeResponse(this.response);
   }
 }

@@ -1,14 +1,5 @@
-import {
-  type JsonObject,
-  asJsonObject,
-  compact,
-  items,
-  readBool,
-  readInt,
-  readList,
-  readObject,
-  readString,
-} from '@/utils/JsonReader';
+import { readEnvelope, readResponse, writeEnvelope, writeResponse } from '@/models/general/ReplyEnvelope';
+import { type JsonObject, compact, items, readInt, readList, readString } from '@/utils/JsonReader';
 
 import { type Fields, hashText, identityHash } from './ModelRules';
 
@@ -147,19 +138,11 @@ export class PreferredWorkAreaResponse {
   }
 
   static fromJson(json: JsonObject): PreferredWorkAreaResponse {
-    return new PreferredWorkAreaResponse({
-      status: readBool(json, 'status'),
-      message: readString(json, 'message'),
-      data: readObject(json, 'data', PreferredWorkAreaData.fromJson),
-    });
+    return new PreferredWorkAreaResponse(readEnvelope(json, PreferredWorkAreaData.fromJson));
   }
 
   toJson(): JsonObject {
-    return compact([
-      ['status', this.status ?? null],
-      ['message', this.message ?? null],
-      ['data', this.data?.toJson()],
-    ]);
+    return writeEnvelope(this);
   }
 
   equals(other: unknown): boolean {
@@ -179,10 +162,10 @@ export class PreferredWorkArea {
   constructor(readonly response?: PreferredWorkAreaResponse) {}
 
   static fromJson(value: unknown): PreferredWorkArea {
-    return new PreferredWorkArea(readObject(asJsonObject(value), 'response', PreferredWorkAreaResponse.fromJson));
+    return new PreferredWorkArea(readResponse(value, PreferredWorkAreaResponse.fromJson));
   }
 
   toJson(): JsonObject {
-    return compact([['response', this.response?.toJson()]]);
+    return writeResponse(this.response);
   }
 }
