@@ -39,6 +39,16 @@ const carriesToken = (decoded: unknown): boolean => {
   return isJsonObject(data) && ('token' in data || 'Token' in data);
 };
 
+/**
+ * The file name of the upload's part: the path's last segment. A picture picked in a browser has
+ * a blob: or data: address with no name, so it is named after its media type instead.
+ */
+function partName(filePath: string, file: Blob): string {
+  if (!/^(blob|data):/i.test(filePath)) return filePath.split('/').pop() ?? filePath;
+  const subtype = /^[a-z]+\/([a-z0-9.-]+)/i.exec(file.type)?.[1] ?? 'jpg';
+  return `upload.${subtype === 'jpeg' ? 'jpg' : subtype}`;
+}
+
 export class ApiBaseHelper {
   async getRequest(url: string): Promise<unknown> {
     const reply = await this.send(url, { method: 'GET', headers: SetHeaderHttps.setHttpHeader() });
@@ -90,11 +100,11 @@ export class ApiBaseHelper {
   async uploadImage(url: string, filePath: string): Promise<unknown> {
     Logger.log(`FilePath: ${filePath}`);
     const headers = SetHeaderHttps.setHttpHeader();
-    const segment = filePath.split('/').pop() ?? filePath;
-    const dot = segment.lastIndexOf('.');
-    const contentType = `file/${(dot >= 0 ? segment.slice(dot + 1) : segment).toLowerCase()}`;
     // Reading first makes an unreadable file fail the operation itself.
     const file = await readLocalFile(filePath);
+    const segment = partName(filePath, file);
+    const dot = segment.lastIndexOf('.');
+    const contentType = `file/${(dot >= 0 ? segment.slice(dot + 1) : segment).toLowerCase()}`;
     const form = new FormData();
     if (Platform.OS === 'android' || Platform.OS === 'ios') {
       form.append('file', { uri: filePath, name: segment, type: contentType } as unknown as Blob);

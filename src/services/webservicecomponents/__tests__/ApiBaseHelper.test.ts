@@ -11,6 +11,9 @@ jest.mock('@/utils/LocalFile', () => ({
   readLocalFile: jest.fn(async (path: string) => {
     const { readFile } = jest.requireActual('node:fs/promises');
     const { Blob } = jest.requireActual('node:buffer');
+    // A browser-picked picture: its address has no name, only the blob's media type.
+    if (path.startsWith('blob:')) return new Blob(['picture-bytes'], { type: 'image/jpeg' });
+    if (path.startsWith('data:')) return new Blob(['picture-bytes'], { type: 'image/png' });
     return new Blob([await readFile(path)]);
   }),
 }));
@@ -235,6 +238,16 @@ describe('uploadImage', () => {
       'StatusCode: 200\n',
       '{"response":{"status":true,"message":"Uploaded"}}',
     ]);
+  });
+
+  test.each([
+    ['blob:http://127.0.0.1:8080/6f1c2a9e-4b7d-4c1e-9a55-2d0f8e7b3c41', 'upload.jpg', 'file/jpg'],
+    ['data:image/png;base64,cGljdHVyZQ==', 'upload.png', 'file/png'],
+  ])('a picture picked in a browser (%s) is named after its media type', async (path, name, type) => {
+    server.on('/up', { body: { response: { status: true, message: 'Uploaded' } } });
+    await helper.uploadImage(`${server.base}/up`, path);
+    expect(server.last.text).toContain(`Content-Disposition: form-data; name="file"; filename="${name}"`);
+    expect(server.last.text).toContain(`Content-Type: ${type}`);
   });
 
   test('a refused upload gives no reply and logs why', async () => {
