@@ -1,15 +1,4 @@
-import {
-  type JsonObject,
-  JsonFormatError,
-  asJsonObject,
-  compact,
-  items,
-  readBool,
-  readInt,
-  readList,
-  readObject,
-  readString,
-} from '@/utils/JsonReader';
+import { type JsonObject, JsonFormatError, items, readBool, readInt, readList, readString } from '@/utils/JsonReader';
 
 /**
  * The job replies are wide flat records (up to 49 keys) that differ from each other only in a
@@ -206,33 +195,12 @@ export const readRecords = <R>(json: JsonObject, key: string, fromJson: (value: 
 
 export const writeRecords = (list: readonly JobRecordBase[] | undefined): unknown => list?.map((item) => item.toJson());
 
-/** The two outer levels every job reply shares: {"response": {"status", "message", "data"}}. */
-export interface EnvelopeParts<D> {
-  status?: boolean;
-  message?: string;
-  data?: D;
-}
-
-export function readResponse<D>(json: JsonObject, dataFromJson: (value: JsonObject) => D): EnvelopeParts<D> {
-  return {
-    status: readBool(json, 'status'),
-    message: readString(json, 'message'),
-    data: readObject(json, 'data', dataFromJson),
-  };
-}
-
-export function writeResponse(parts: EnvelopeParts<JobRecordBase>): JsonObject {
-  return compact([
-    ['status', parts.status ?? null],
-    ['message', parts.message ?? null],
-    ['data', parts.data?.toJson()],
-  ]);
-}
-
-/** The decoded reply as an object, its "response" read by `responseFromJson`. */
-export function readModel<R>(value: unknown, responseFromJson: (value: JsonObject) => R): R | undefined {
-  return readObject(asJsonObject(value), 'response', responseFromJson);
-}
-
-export const writeModel = (response: JobRecordBase | undefined): JsonObject =>
-  compact([['response', response?.toJson()]]);
+// The two outer levels every job reply shares, {"response": {"status", "message", "data"}}, read and
+// written by the wrapper helpers all reply models use, under the names the job models call them by.
+export type { EnvelopeFields as EnvelopeParts } from '@/models/general/ReplyEnvelope';
+export {
+  readEnvelope as readResponse,
+  writeEnvelope as writeResponse,
+  readResponse as readModel,
+  writeResponse as writeModel,
+} from '@/models/general/ReplyEnvelope';
