@@ -1,10 +1,9 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import * as Crypto from 'expo-crypto';
-import { BehaviorSubject } from 'rxjs';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
-import { navigatorKey, scaffoldText } from '@/configs/GlobalKeys';
+import { navigatorKey } from '@/configs/GlobalKeys';
 import { preferences } from '@/configs/Preferences';
 import { Settings } from '@/configs/Settings';
 import { GeneralResponseModel } from '@/models/general/GeneralResponseModel';
@@ -15,7 +14,7 @@ import { UserRegisterModel } from '@/models/auth/UserRegisterModel';
 import { AuthService, type RequestBody } from '@/services/auth/AuthService';
 import { createSocialClients } from '@/services/auth/social/SocialProviders';
 import type { SocialClients } from '@/services/auth/social/SocialSignIn';
-import { ApiResponse } from '@/services/webservicecomponents/ApiResponse';
+import { type Stream, emptyStream, loadStream, readReply, reportError } from '@/managers/StreamLoader';
 import { errorText } from '@/services/webservicecomponents/AppException';
 import { AppUtils } from '@/utils/AppUtils';
 import { Logger } from '@/utils/Logger';
@@ -38,8 +37,8 @@ const appleRedirectUri = (): string => {
 
 /** Every account request of the app: sign-in, registration, passwords, profile and the reward lookups. */
 export class AuthManager {
-  readonly signupPointsData = new BehaviorSubject<ApiResponse<SignUpRewardModel> | undefined>(undefined);
-  readonly profileCompletePointsData = new BehaviorSubject<ApiResponse<SignUpRewardModel> | undefined>(undefined);
+  readonly signupPointsData = emptyStream<SignUpRewardModel>();
+  readonly profileCompletePointsData = emptyStream<SignUpRewardModel>();
 
   private clients?: SocialClients;
 
@@ -59,22 +58,7 @@ export class AuthManager {
     try {
       return await call();
     } catch (error) {
-      if (logErrors) Logger.log(`Error: ${errorText(error)}`);
-      AppUtils.showToast(`Error: ${errorText(error)}`);
-      return undefined;
-    }
-  }
-
-  /**
-   * Reads a reply into its model. A reply that cannot be read is a failure like any other:
-   * logged and toasted, and the operation gives no model instead of throwing at its caller.
-   */
-  private parse<M>(reply: unknown, fromJson: (value: unknown) => M): M | undefined {
-    try {
-      return fromJson(reply);
-    } catch (error) {
-      Logger.log(`Error: ${errorText(error)}`);
-      AppUtils.showToast(`Error: ${errorText(error)}`);
+      reportError(error, { log: logErrors });
       return undefined;
     }
   }
@@ -88,7 +72,7 @@ export class AuthManager {
     if (options.logAs !== undefined) Logger.log(`${options.logAs}${replyText(reply)}`);
     if (reply === undefined) return undefined;
     if (options.logReply) Logger.log(replyText(reply));
-    return this.parse(reply, fromJson);
+    return readReply(reply, fromJson);
   }
 
   // --- sign-in ------------------------------------------------------------------------
@@ -288,7 +272,7 @@ export class AuthManager {
   async logout(): Promise<GeneralResponseModel | undefined> {
     await this.signOutGoogle();
     const reply = await this.send(() => AuthService.logout(), true);
-    const model = reply === undefined ? undefined : this.parse(reply, GeneralResponseModel.fromJson);
+    const model = reply === undefined ? undefined : readReply(reply, GeneralResponseModel.fromJson);
     await this.endSession();
     return model;
   }
@@ -301,7 +285,7 @@ export class AuthManager {
       await this.endSession();
       return undefined;
     }
-    const model = this.parse(reply, GeneralResponseModel.fromJson);
+    const model = readReply(reply, GeneralResponseModel.fromJson);
     if (model?.response?.status === true) await this.endSession();
     return model;
   }
@@ -322,32 +306,8 @@ export class AuthManager {
     return this.loadReward(this.profileCompletePointsData, () => AuthService.getProfileCompletePoints());
   }
 
-  private async loadReward(
-    stream: BehaviorSubject<ApiResponse<SignUpRewardModel> | undefined>,
-    call: () => Promise<unknown>,
-  ): Promise<SignUpRewardModel | undefined> {
-    stream.next(ApiResponse.loading('In Progress'));
-    const reply = await this.send(call, true);
-    if (reply === undefined) {
-      stream.next(ApiResponse.error(scaffoldText('somethingWentWrong')));
-      return undefined;
-    }
-    Logger.log(replyText(reply));
-    let model: SignUpRewardModel;
-    try {
-      model = SignUpRewardModel.fromJson(reply);
-    } catch (error) {
-      // An unreadable reply ends the load as an error, not a stream stuck on loading.
-      Logger.log(`Error: ${errorText(error)}`);
-      stream.next(ApiResponse.error(scaffoldText('somethingWentWrong')));
-      return undefined;
-    }
-    stream.next(
-      model.response?.status === true
-        ? ApiResponse.completed(model)
-        : ApiResponse.error(scaffoldText('somethingWentWrong')),
-    );
-    return model;
+  private loadReward(stream: Stream<SignUpRewardModel>, call: () => Promise<unknown>) {
+    return loadStream({ into: stream, request: call, fromJson: SignUpRewardModel.fromJson });
   }
 
   /** The registration reward; the callers show the pop-up themselves. */

@@ -18,7 +18,6 @@ import { company, envelope, feedItem, jobRecord, listItem } from '@/models/jobs/
 import { Status } from '@/services/webservicecomponents/ApiResponse';
 import { LoopbackServer, type Reply, closedPortBase } from '@/testing/LoopbackServer';
 import { AppUtils } from '@/utils/AppUtils';
-import { JsonFormatError } from '@/utils/JsonReader';
 
 import { ActionType, JobsManager } from '../JobsManager';
 
@@ -116,14 +115,17 @@ describe('loads', () => {
     expect(seen[1].message).toBe('Something went wrong. Please try again.');
   });
 
-  test.each(loads)('%s: a reply of the wrong kind fails the load and ends in ERROR', async (_name, call, stream) => {
-    server.otherwise({ body: { response: { status: 'true', message: '' } } });
-    const seen = record(stream());
-    await expect(call()).rejects.toBeInstanceOf(JsonFormatError);
-    expect(seen.map((state) => state.status)).toEqual([Status.LOADING, Status.ERROR]);
-    expect(toasts).toEqual([]);
-    expect(logs.some((line) => line.startsWith('Error: FormatException: "status"'))).toBe(true);
-  });
+  test.each(loads)(
+    '%s: a reply of the wrong kind is reported, gives nothing and ends in ERROR',
+    async (_name, call, stream) => {
+      server.otherwise({ body: { response: { status: 'true', message: '' } } });
+      const seen = record(stream());
+      await expect(call()).resolves.toBeUndefined();
+      expect(seen.map((state) => state.status)).toEqual([Status.LOADING, Status.ERROR]);
+      expect(toasts).toEqual([expect.stringMatching(/^Error: FormatException: "status"/)]);
+      expect(logs.some((line) => line.startsWith('Error: FormatException: "status"'))).toBe(true);
+    },
+  );
 
   test('an empty reply counts as refused and still gives its model', async () => {
     server.otherwise({ body: {} });
