@@ -30,9 +30,10 @@ import { AppUtils } from '@/utils/AppUtils';
 import { Logger } from '@/utils/Logger';
 import { installWebBack } from '@/utils/SystemBack';
 import { preloadOfflinePicture } from '@/views/NetworkErrorView';
-import { routes } from '@/views/Routes';
-import { OfflineWrapper } from '@/widgets/OfflineWrapper';
+import { type RootStackParamList, type RouteName, preloadScreens, screens } from '@/views/Routes';
 import { OverlayHost } from '@/widgets/OverlayHost';
+import { installRewardPopup } from '@/widgets/SignUpRewardPopup';
+import { colors } from '@/constants/Theme';
 
 /** The families the text styles name, each one weight of its typeface. */
 export const appFonts = {
@@ -62,7 +63,7 @@ const theme: Theme = {
     background: AppColors.white,
     card: AppColors.white,
     text: AppColors.text,
-    border: 'rgba(0,0,0,0.08)',
+    border: colors.border,
     notification: AppColors.primary,
   },
 };
@@ -85,6 +86,7 @@ export async function startUp(): Promise<void> {
     await step('orientation', () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP));
   }
   installWebBack();
+  installRewardPopup();
   void preloadOfflinePicture();
   exposeMessagesForBrowserTests();
 }
@@ -98,25 +100,14 @@ function exposeMessagesForBrowserTests(): void {
   };
 }
 
-/** Screens that frame the offline state themselves; every other page gets the offline wrapper. */
-const selfFramed = new Set(['SplashScreen', 'NavBarView']);
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const withOfflineWrapper = (Page: ComponentType<any>): ComponentType<any> => {
-  const Wrapped = (props: object) => (
-    <OfflineWrapper>
-      <Page {...props} />
-    </OfflineWrapper>
-  );
-  Wrapped.displayName = `Offline(${Page.displayName ?? Page.name ?? 'Page'})`;
-  return Wrapped;
+const pages = Object.entries(screens) as [RouteName, ComponentType<object>][];
+
+/** Where the splash leads, fetched once it has painted so the next page draws without a wait. */
+const preloadAfterFirstPaint = () => {
+  requestAnimationFrame(() => setTimeout(() => preloadScreens(['GetStarted', 'NavBarView', 'LoginOptions']), 0));
 };
-
-const screens = Object.entries(routes).map(([name, Page]) => ({
-  name,
-  component: selfFramed.has(name) ? Page : withOfflineWrapper(Page),
-}));
-
-const Stack = createNativeStackNavigator();
 
 /** The root app, built again for each language; the navigator keeps its pages through that. */
 function RootApp() {
@@ -124,13 +115,18 @@ function RootApp() {
   useTranslation();
   return (
     <View style={styles.root}>
-      <NavigationContainer ref={navigatorKey} theme={theme} documentTitle={{ formatter: () => APP_TITLE }}>
+      <NavigationContainer
+        ref={navigatorKey}
+        theme={theme}
+        documentTitle={{ formatter: () => APP_TITLE }}
+        onReady={preloadAfterFirstPaint}
+      >
         <Stack.Navigator
           initialRouteName="SplashScreen"
           screenOptions={{ headerShown: false, animation: 'slide_from_right', contentStyle: styles.page }}
         >
-          {screens.map((screen) => (
-            <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
+          {pages.map(([name, page]) => (
+            <Stack.Screen key={name} name={name} component={page} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

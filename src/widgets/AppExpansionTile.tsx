@@ -13,6 +13,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/constants/AppColors';
 import { h, w } from '@/constants/ScreenUtil';
+import { colors } from '@/constants/Theme';
 
 export interface AppExpansionTileProps {
   /** The header text; a string is drawn in the header colour, an element as it is. */
@@ -35,9 +36,9 @@ const pageStorage = new Map<string, boolean>();
 
 export const EXPANSION_DURATION_MS = 200;
 
-const SUBTITLE_COLOR = 'rgba(0,0,0,0.87)';
-const UNSELECTED_COLOR = 'rgba(0,0,0,0.54)';
-const DIVIDER_COLOR = 'rgba(0,0,0,0.12)';
+const SUBTITLE_COLOR = colors.textPrimary;
+const UNSELECTED_COLOR = colors.textSecondary;
+const DIVIDER_COLOR = colors.divider;
 const easeOut = Easing.out(Easing.ease);
 const easeIn = Easing.in(Easing.ease);
 
@@ -87,7 +88,7 @@ export const AppExpansionTile = forwardRef<AppExpansionTileState, AppExpansionTi
 
   const borderColor = controller.interpolate({
     inputRange: [0, 1],
-    outputRange: ['rgba(0,0,0,0)', DIVIDER_COLOR],
+    outputRange: [colors.transparent, DIVIDER_COLOR],
     easing: easeOut,
   });
   const headerColor = controller.interpolate({

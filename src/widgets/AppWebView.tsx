@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { WebViewNavigation } from 'react-native-webview';
 
 import { isSiteUrl, openOutside } from '@/widgets/dashboard/SiteLinks';
+import { colors } from '@/constants/Theme';
 
 export interface AppWebViewProps {
   url: string;
@@ -44,4 +45,4 @@ export function AppWebView({ url, onLoadEnd, testID }: AppWebViewProps) {
   );
 }
 
-const styles = StyleSheet.create({ web: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ web: { flex: 1, backgroundColor: colors.page } });

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { isSiteUrl, openOutside } from '@/widgets/dashboard/SiteLinks';
 
 import type { AppWebViewProps } from './AppWebView';
+import { colors } from '@/constants/Theme';
 
 /** In the browser the page sits in an iframe; links to other hosts open in a new tab. */
 export function AppWebView({ url, onLoadEnd, testID }: AppWebViewProps) {
@@ -40,7 +41,7 @@ export function AppWebView({ url, onLoadEnd, testID }: AppWebViewProps) {
         title: 'web page',
         onLoad,
         allow: 'encrypted-media; fullscreen',
-        style: { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: '#FFFFFF' },
+        style: { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: colors.page },
       })}
     </View>
   );

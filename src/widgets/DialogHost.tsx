@@ -6,10 +6,11 @@ import { AppColors, AppFonts } from '@/constants/AppColors';
 import { type DialogClose, type DialogRequest, dialogRequests } from '@/utils/AppUtils';
 import { addBackHandler } from '@/utils/SystemBack';
 import { CheckIcon, CrossIcon } from '@/widgets/Icons';
+import { colors } from '@/constants/Theme';
 
 const useNative = Platform.OS !== 'web';
-const SUCCESS_GREEN = '#22C55E';
-const ERROR_RED = '#F44336';
+const SUCCESS_GREEN = colors.successIcon;
+const ERROR_RED = colors.danger;
 
 interface OpenDialog extends DialogRequest {
   id: number;
@@ -146,7 +147,7 @@ const BADGE = 72;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  barrier: { backgroundColor: colors.modalBarrier },
   center: {
     position: 'absolute',
     top: 0,
@@ -166,7 +167,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 22,
     paddingBottom: 22,
     alignItems: 'center',
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 24,
     shadowOffset: { width: 0, height: 8 },
@@ -175,7 +176,7 @@ const styles = StyleSheet.create({
   header: { width: BADGE * 1.8, height: BADGE * 1.5, alignItems: 'center', justifyContent: 'center' },
   ring: { position: 'absolute', width: BADGE, height: BADGE, borderRadius: BADGE / 2 },
   badge: { width: BADGE, height: BADGE, borderRadius: BADGE / 2, alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: AppFonts.baiBold, fontSize: 22, color: '#000000', textAlign: 'center', marginTop: 4 },
+  title: { fontFamily: AppFonts.baiBold, fontSize: 22, color: colors.textStrong, textAlign: 'center', marginTop: 4 },
   message: {
     fontFamily: AppFonts.monRegular,
     fontSize: 14,

@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScaffoldState } from '@/configs/GlobalKeys';
 import { w } from '@/constants/ScreenUtil';
 import { addBackHandler } from '@/utils/SystemBack';
+import { colors } from '@/constants/Theme';
 
 const ScaffoldContext = createContext<ScaffoldState | null>(null);
 
@@ -103,17 +104,17 @@ export const PageFrame = forwardRef<ScaffoldState, PageFrameProps>(function Page
 });
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  frame: { flex: 1, backgroundColor: colors.page, overflow: 'hidden' },
   body: { flex: 1 },
   fill: { flex: 1 },
-  scrim: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  scrim: { backgroundColor: colors.scrim },
   drawer: {
     position: 'absolute',
     top: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: colors.page,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 16,
     shadowOffset: { width: 4, height: 0 },

@@ -1,6 +1,7 @@
 import { type ReactElement, type ReactNode, useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { navigatorKey } from '@/configs/GlobalKeys';
 import { bannerTitleTextStyle } from '@/constants/AppStrings';
 import { h, screenSize, sp, w } from '@/constants/ScreenUtil';
@@ -8,6 +9,7 @@ import type { SignupRewardsData } from '@/models/auth/SignUpRewardModel';
 import { showOverlay } from '@/utils/Overlays';
 import { addBackHandler } from '@/utils/SystemBack';
 import { RewardTitleImageCard } from '@/widgets/reward/RewardTitleImageCard';
+import { colors } from '@/constants/Theme';
 
 const SLIDE_MS = 500;
 
@@ -134,8 +136,14 @@ export function showSignUpRewardPopup(content: (dismiss: () => void) => ReactNod
   showOverlay((close) => <SignUpRewardPopup content={content} onClosed={close} />);
 }
 
+/** Lets `ApplicationGlobal.showSignupRewardsDialog` draw the pop-up (the holder knows no widgets). */
+export function installRewardPopup(): void {
+  ApplicationGlobal.rewardPopupPresenter = (data) =>
+    showSignUpRewardPopup((dismiss) => signUpRewardContent(data, dismiss));
+}
+
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: '#00000080' },
+  barrier: { backgroundColor: colors.modalBarrier },
   centre: {
     position: 'absolute',
     top: 0,
@@ -146,7 +154,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   bounds: { width: '100%', alignItems: 'center', minHeight: h(300) },
-  card: { position: 'absolute', backgroundColor: '#FFFFFF', borderRadius: 15 },
+  card: { position: 'absolute', backgroundColor: colors.surface, borderRadius: 15 },
   column: { alignItems: 'center' },
   message: { textAlign: 'center' },
 });

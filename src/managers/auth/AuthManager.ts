@@ -16,7 +16,8 @@ import { createSocialClients } from '@/services/auth/social/SocialProviders';
 import type { SocialClients } from '@/services/auth/social/SocialSignIn';
 import { type Stream, emptyStream, loadStream, readReply, reportError } from '@/managers/StreamLoader';
 import { errorText } from '@/services/webservicecomponents/AppException';
-import { AppUtils } from '@/utils/AppUtils';
+import { AppRouter } from '@/utils/AppRouter';
+import { AppUtils, ToastColors } from '@/utils/AppUtils';
 import { Logger } from '@/utils/Logger';
 
 /** 64 symbols: digits, upper case without "W", lower case, "-", "." and "_". */
@@ -290,10 +291,40 @@ export class AuthManager {
     return model;
   }
 
-  /** Clears every stored preference and the in-memory session (the screens' session ends use it too). */
+  /** Clears every stored preference and the in-memory session. */
   async endSession(): Promise<void> {
     ApplicationGlobal.clearSession();
     await preferences.deleteAllValues();
+  }
+
+  /**
+   * Ends the session and starts again from the login options, with an orange toast: logout, a changed
+   * password, a user record that cannot be had. The stack is replaced at once; the store is cleared behind it.
+   */
+  endSessionToLogin(message: string): void {
+    ApplicationGlobal.clearSession();
+    AppRouter.resetTo('LoginOptions');
+    AppUtils.showToast(message, { color: ToastColors.orange });
+    void preferences.deleteAllValues().catch(logWriteFailure);
+  }
+
+  /**
+   * The road of a page whose data the server no longer gives: the session counts as expired, the login
+   * options replace the page stack with "Welcome back! Please login.". The stored token stays until the
+   * next sign-in replaces it.
+   */
+  expireSession(): void {
+    ApplicationGlobal.clearSession();
+    AppRouter.resetTo('LoginOptions');
+    AppUtils.showToast('Welcome back! Please login.', { color: ToastColors.orange });
+  }
+
+  /** The stored sign-in, taken into memory at start; gives the token, or nothing when signed out. */
+  async restoreSession(): Promise<string | undefined> {
+    const token = await preferences.getValueByKey(preferences.token).catch(() => undefined);
+    ApplicationGlobal.accessToken = token;
+    Logger.addSecret(token);
+    return token || undefined;
   }
 
   // --- reward points --------------------------------------------------------------------

@@ -9,6 +9,7 @@ import { navigationManager } from '@/managers/home/NavigationManager';
 import { makeApiCalls } from '@/managers/home/StartupLoads';
 import * as SystemBack from '@/utils/SystemBack';
 import type { BackAction } from '@/utils/SystemBack';
+import { preloadLazyComponents } from '@/views/LazyScreen';
 import { NavBarView } from '@/views/NavBarView';
 
 jest.mock('@/managers/home/StartupLoads', () => ({ makeApiCalls: jest.fn(async () => undefined) }));
@@ -27,6 +28,7 @@ const Stack = createNativeStackNavigator();
 const Settings = mockPage('SettingsView');
 
 const renderShell = async () => {
+  await preloadLazyComponents();
   await render(
     <SafeAreaProvider
       initialMetrics={{

@@ -5,6 +5,7 @@ import { AppFonts } from '@/constants/AppColors';
 import { h, sp, w } from '@/constants/ScreenUtil';
 
 import { categoryColor } from './CategoryColor';
+import { colors } from '@/constants/Theme';
 
 export interface CategoriesCardProps {
   image: string;
@@ -57,6 +58,6 @@ export function CategoriesCard({ image, name, onTap, colorCode }: CategoriesCard
 const styles = StyleSheet.create({
   stack: { alignItems: 'center', justifyContent: 'flex-end' },
   picture: { position: 'absolute', bottom: 0, alignSelf: 'center' },
-  name: { fontFamily: AppFonts.baiRegular, color: '#000000', textAlign: 'center' },
+  name: { fontFamily: AppFonts.baiRegular, color: colors.textStrong, textAlign: 'center' },
   pressed: { opacity: 0.7 },
 });

@@ -6,6 +6,7 @@ import { AppColors } from '@/constants/AppColors';
 import { h, sp, w } from '@/constants/ScreenUtil';
 import { authManager } from '@/managers/auth/AuthManager';
 import { useStream } from '@/utils/useStream';
+import { colors } from '@/constants/Theme';
 
 export interface CompletionStatusCardProps {
   title: string;
@@ -97,9 +98,9 @@ const styles = StyleSheet.create({
   box: { backgroundColor: AppColors.primary, borderRadius: 20, flexDirection: 'row', alignItems: 'center' },
   left: { flex: 7, justifyContent: 'center', alignItems: 'stretch' },
   right: { flex: 3, alignItems: 'center' },
-  track: { height: 14, backgroundColor: '#FFE3B9', borderRadius: 7, overflow: 'hidden' },
-  fill: { height: 14, backgroundColor: '#404040', borderRadius: 7 },
-  circle: { backgroundColor: '#FFFFFF', borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+  track: { height: 14, backgroundColor: colors.surfaceBrandSoft, borderRadius: 7, overflow: 'hidden' },
+  fill: { height: 14, backgroundColor: colors.text, borderRadius: 7 },
+  circle: { backgroundColor: colors.surface, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
   rewardPicture: { width: '100%', height: '100%' },
   centred: { textAlign: 'center' },
   pressed: { opacity: 0.85 },

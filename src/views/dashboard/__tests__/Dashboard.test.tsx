@@ -207,21 +207,20 @@ describe('points pill and categories', () => {
     expect(screen.queryAllByTestId('category-card')).toHaveLength(0);
   });
 
-  test('an error asks for the toast twice after the frame, once per section, and again at the next build', async () => {
+  test('an error shows one toast after the frame for both sections, none again on a rebuild, one for the next error', async () => {
     dashboardManager.dashboardData.next(ApiResponse.error('x'));
     await show();
     expect(toasts).toEqual([]);
     expect(screen.queryByTestId('points-total')).toBeNull();
     await afterFrame();
-    expect(toasts.map((toast) => toast.message)).toEqual([
-      'Something went wrong. Please try again.',
-      'Something went wrong. Please try again.',
-    ]);
-    expect(toasts[0].color).toBe('#F44336');
+    expect(toasts).toEqual([{ message: 'Something went wrong. Please try again.', color: '#F44336' }]);
     await screen.unmount();
     await render(ui());
     await afterFrame();
-    expect(toasts).toHaveLength(4);
+    expect(toasts).toHaveLength(1);
+    await act(async () => dashboardManager.dashboardData.next(ApiResponse.error('x')));
+    await afterFrame();
+    expect(toasts).toHaveLength(2);
   });
 });
 
