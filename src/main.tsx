@@ -21,19 +21,19 @@ import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { AppServicesCore } from '@/configs/AppServicesCore';
 import { navigatorKey } from '@/configs/GlobalKeys';
 import { startLocalization } from '@/configs/Localization';
 import { AppColors } from '@/constants/AppColors';
 import { ScreenUtilInit } from '@/constants/ScreenUtilInit';
+import { colors } from '@/constants/Theme';
 import { AppUtils } from '@/utils/AppUtils';
 import { Logger } from '@/utils/Logger';
 import { installWebBack } from '@/utils/SystemBack';
 import { preloadOfflinePicture } from '@/views/NetworkErrorView';
 import { type RootStackParamList, type RouteName, preloadScreens, screens } from '@/views/Routes';
 import { OverlayHost } from '@/widgets/OverlayHost';
-import { installRewardPopup } from '@/widgets/SignUpRewardPopup';
-import { colors } from '@/constants/Theme';
 
 /** The families the text styles name, each one weight of its typeface. */
 export const appFonts = {
@@ -86,7 +86,13 @@ export async function startUp(): Promise<void> {
     await step('orientation', () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP));
   }
   installWebBack();
-  installRewardPopup();
+  // The pop-up's code comes with the first reward shown.
+  ApplicationGlobal.rewardPopupPresenter = (data) => {
+    import('@/widgets/SignUpRewardPopup').then(
+      (popup) => popup.presentRewardPopup(data),
+      (error: unknown) => Logger.log(`Reward pop-up not loaded: ${String(error)}`),
+    );
+  };
   void preloadOfflinePicture();
   exposeMessagesForBrowserTests();
 }

@@ -13,7 +13,6 @@ import {
   usersOf,
 } from '../seed/users';
 import type { DemoState } from '../state';
-
 import { profileOf } from './profile';
 
 const API = '/api/public/api';

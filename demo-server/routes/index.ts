@@ -1,6 +1,5 @@
 import type { Router } from '../router';
 import type { DemoState } from '../state';
-
 import * as auth from './auth';
 import * as dashboard from './dashboard';
 import * as debug from './debug';

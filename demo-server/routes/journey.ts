@@ -1,10 +1,9 @@
 import { bodyOf } from '../envelope';
 import type { DemoReply, DemoRequest, Router } from '../router';
-import { completion } from '../seed/profile';
 import { journeyIconSvg } from '../seed/loyalty';
+import { completion } from '../seed/profile';
 import { findUserByEmail, usersOf } from '../seed/users';
 import type { DemoState } from '../state';
-
 import { pointsOf } from './dashboard';
 import { customerOf } from './loyalty';
 import { profileOf } from './profile';

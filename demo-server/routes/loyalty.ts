@@ -31,7 +31,6 @@ import {
 } from '../seed/loyalty';
 import { usersOf } from '../seed/users';
 import type { DemoState } from '../state';
-
 import { addPoints, pointsOf } from './dashboard';
 import { profileOf } from './profile';
 

@@ -1,7 +1,6 @@
 import type { ScreenTable } from '@/views/ScreenTable';
 import { SplashScreen } from '@/views/splash/SplashScreen';
-
-import { lazyComponent } from './LazyScreen';
+import { lazyComponent } from '@/widgets/LazyComponent';
 
 /** The start-up pages and the home shell. */
 export type FrameRoutes = {

@@ -5,17 +5,17 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type ScaffoldState, navScaffoldKey } from '@/configs/GlobalKeys';
-import type { TextKey } from '@/locales';
 import { AppColors, AppFonts } from '@/constants/AppColors';
 import { sp } from '@/constants/ScreenUtil';
+import { colors } from '@/constants/Theme';
+import type { TextKey } from '@/locales';
 import { TAB_APPLY_DELAY_MS, navigationManager } from '@/managers/home/NavigationManager';
 import { makeApiCalls } from '@/managers/home/StartupLoads';
 import { addBackHandler } from '@/utils/SystemBack';
 import { AppDrawer } from '@/widgets/AppDrawer';
+import { lazyComponent } from '@/widgets/LazyComponent';
 import { PageFrame } from '@/widgets/PageFrame';
-import { lazyComponent } from '@/views/LazyScreen';
 import { ScreenScaffold } from '@/widgets/ScreenScaffold';
-import { colors } from '@/constants/Theme';
 
 // Each tab's code comes on first use; the shell fetches all four as soon as it is up.
 const DashboardView = lazyComponent(() => import('@/views/dashboard/Dashboard'), 'DashboardView');

@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppRouter } from '@/utils/AppRouter';
 import { AppColors } from '@/constants/AppColors';
 import { h, sp, w } from '@/constants/ScreenUtil';
+import { AppRouter } from '@/utils/AppRouter';
 import { BurgerMenu } from '@/widgets/BurgerMenu';
 import { BackArrowIcon } from '@/widgets/Icons';
 

@@ -3,13 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { TextKey } from '@/locales';
 import { AppColors, AppFonts } from '@/constants/AppColors';
 import { h, sp, w } from '@/constants/ScreenUtil';
+import { colors } from '@/constants/Theme';
+import type { TextKey } from '@/locales';
 import { navigationManager } from '@/managers/home/NavigationManager';
 import { AppRouter } from '@/utils/AppRouter';
 import { useScaffold } from '@/widgets/PageFrame';
-import { colors } from '@/constants/Theme';
 
 export interface AppDrawerProps {
   /** True when the drawer belongs to a page pushed over the home shell. */

@@ -24,6 +24,8 @@ export interface AppExpansionTileProps {
   initiallyExpanded?: boolean;
   /** Keeps the open state across rebuilds of the page that holds this tile. */
   storageKey?: string;
+  /** What a screen reader calls the header, when the title is not text. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -44,7 +46,7 @@ const easeIn = Easing.in(Easing.ease);
 
 /** An expandable tile whose header turns to the accent colour while it is open. */
 export const AppExpansionTile = forwardRef<AppExpansionTileState, AppExpansionTileProps>(function AppExpansionTile(
-  { title, onExpansionChanged, children, trailing, initiallyExpanded = false, storageKey, testID },
+  { title, onExpansionChanged, children, trailing, initiallyExpanded = false, storageKey, accessibilityLabel, testID },
   ref,
 ) {
   const route = useContext(NavigationRouteContext);
@@ -112,6 +114,7 @@ export const AppExpansionTile = forwardRef<AppExpansionTileState, AppExpansionTi
         onPress={toggle}
         accessibilityRole="button"
         accessibilityState={{ expanded }}
+        accessibilityLabel={typeof title === 'string' ? title : accessibilityLabel}
         style={[styles.header, { paddingHorizontal: w(16), minHeight: h(48) }]}
       >
         <View style={styles.title}>

@@ -2,8 +2,8 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import type { WebViewNavigation } from 'react-native-webview';
 
-import { isSiteUrl, openOutside } from '@/widgets/dashboard/SiteLinks';
 import { colors } from '@/constants/Theme';
+import { isSiteUrl, openOutside } from '@/widgets/dashboard/SiteLinks';
 
 export interface AppWebViewProps {
   url: string;

@@ -1,10 +1,10 @@
 import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { colors } from '@/constants/Theme';
 import { isSiteUrl, openOutside } from '@/widgets/dashboard/SiteLinks';
 
 import type { AppWebViewProps } from './AppWebView';
-import { colors } from '@/constants/Theme';
 
 /** In the browser the page sits in an iframe; links to other hosts open in a new tab. */
 export function AppWebView({ url, onLoadEnd, testID }: AppWebViewProps) {

@@ -12,6 +12,8 @@ export interface AppYellowButtonProps {
   /** Absent: the button is disabled. */
   onPressed?: () => void;
   color?: string;
+  /** What a screen reader calls the button, when its content is not text. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -22,6 +24,7 @@ export function AppYellowButton({
   child,
   onPressed,
   color = AppColors.primary,
+  accessibilityLabel,
   testID,
 }: AppYellowButtonProps) {
   const disabled = !onPressed;
@@ -31,6 +34,7 @@ export function AppYellowButton({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
       style={({ pressed }) => [
         styles.button,

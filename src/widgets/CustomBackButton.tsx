@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { sp, w } from '@/constants/ScreenUtil';
-import { BackArrowIcon } from '@/widgets/Icons';
 import { colors } from '@/constants/Theme';
+import { BackArrowIcon } from '@/widgets/Icons';
 
 export interface CustomBackButtonProps {
   onPressed?: () => void;

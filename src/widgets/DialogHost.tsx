@@ -3,10 +3,14 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFonts } from '@/constants/AppColors';
+import { colors } from '@/constants/Theme';
 import { type DialogClose, type DialogRequest, dialogRequests } from '@/utils/AppUtils';
 import { addBackHandler } from '@/utils/SystemBack';
-import { CheckIcon, CrossIcon } from '@/widgets/Icons';
-import { colors } from '@/constants/Theme';
+import { lazyComponent } from '@/widgets/LazyComponent';
+
+// Drawing code of the header icons comes with the first dialog.
+const CheckIcon = lazyComponent(() => import('@/widgets/Icons'), 'CheckIcon');
+const CrossIcon = lazyComponent(() => import('@/widgets/Icons'), 'CrossIcon');
 
 const useNative = Platform.OS !== 'web';
 const SUCCESS_GREEN = colors.successIcon;
@@ -89,7 +93,12 @@ function DialogView({ dialog, onClose }: { dialog: OpenDialog; onClose: (how: Di
   return (
     <View style={StyleSheet.absoluteFill} testID="app-dialog">
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: appear }]}>
-        <Pressable style={styles.fill} onPress={() => onClose('other')} accessibilityLabel="Close" />
+        <Pressable
+          style={styles.fill}
+          onPress={() => onClose('other')}
+          accessibilityRole="button"
+          accessibilityLabel={t('closeLabel')}
+        />
       </Animated.View>
       <View style={styles.center} pointerEvents="box-none">
         <Animated.View style={[styles.card, { opacity, transform: [{ scale }] }]} accessibilityRole="alert">

@@ -1,4 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
+
 import { colors } from '@/constants/Theme';
 
 interface IconProps {

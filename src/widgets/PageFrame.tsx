@@ -13,9 +13,10 @@ import { Animated, Platform, Pressable, StyleSheet, View, type ViewStyle } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScaffoldState } from '@/configs/GlobalKeys';
+import i18n from '@/configs/Localization';
 import { w } from '@/constants/ScreenUtil';
-import { addBackHandler } from '@/utils/SystemBack';
 import { colors } from '@/constants/Theme';
+import { addBackHandler } from '@/utils/SystemBack';
 
 const ScaffoldContext = createContext<ScaffoldState | null>(null);
 
@@ -83,7 +84,12 @@ export const PageFrame = forwardRef<ScaffoldState, PageFrameProps>(function Page
         {drawer && shown ? (
           <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
             <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
-              <Pressable style={styles.fill} onPress={closeDrawer} accessibilityLabel="Close menu" />
+              <Pressable
+                style={styles.fill}
+                onPress={closeDrawer}
+                accessibilityRole="button"
+                accessibilityLabel={i18n.t('closeMenuLabel')}
+              />
             </Animated.View>
             <Animated.View
               style={[

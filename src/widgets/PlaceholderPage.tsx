@@ -6,12 +6,12 @@ import { navScaffoldKey } from '@/configs/GlobalKeys';
 import { AppColors } from '@/constants/AppColors';
 import { baiRegularGreyStyle, cardTitleTextStyle, jobTitleTextStyle } from '@/constants/AppStrings';
 import { h, sp, w } from '@/constants/ScreenUtil';
+import { colors } from '@/constants/Theme';
+import { AppRouter } from '@/utils/AppRouter';
 import { AppBarView } from '@/widgets/AppBarView';
 import { BackArrowIcon } from '@/widgets/Icons';
 import { useScaffold } from '@/widgets/PageFrame';
 import { ScreenScaffold } from '@/widgets/ScreenScaffold';
-import { AppRouter } from '@/utils/AppRouter';
-import { colors } from '@/constants/Theme';
 
 export interface PlaceholderPageProps {
   title: string;

@@ -5,11 +5,11 @@ import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { navigatorKey } from '@/configs/GlobalKeys';
 import { bannerTitleTextStyle } from '@/constants/AppStrings';
 import { h, screenSize, sp, w } from '@/constants/ScreenUtil';
+import { colors } from '@/constants/Theme';
 import type { SignupRewardsData } from '@/models/auth/SignUpRewardModel';
 import { showOverlay } from '@/utils/Overlays';
 import { addBackHandler } from '@/utils/SystemBack';
 import { RewardTitleImageCard } from '@/widgets/reward/RewardTitleImageCard';
-import { colors } from '@/constants/Theme';
 
 const SLIDE_MS = 500;
 
@@ -24,7 +24,13 @@ interface ContentProps {
 export function SignUpRewardContent({ data, onTap }: ContentProps) {
   const isCoupon = data.couponTitle !== undefined && data.couponTitle !== null;
   return (
-    <Pressable onPress={onTap} style={styles.bounds} testID="signup-reward-popup" accessibilityRole="button">
+    <Pressable
+      onPress={onTap}
+      style={styles.bounds}
+      testID="signup-reward-popup"
+      accessibilityRole="button"
+      accessibilityLabel={data.message ?? data.couponTitle ?? undefined}
+    >
       <View
         style={[styles.card, { top: h(80), left: w(20), right: w(20), height: h(220) }]}
         testID="signup-reward-card"
@@ -136,10 +142,14 @@ export function showSignUpRewardPopup(content: (dismiss: () => void) => ReactNod
   showOverlay((close) => <SignUpRewardPopup content={content} onClosed={close} />);
 }
 
+/** The reward pop-up for one reward. */
+export function presentRewardPopup(data: SignupRewardsData): void {
+  showSignUpRewardPopup((dismiss) => signUpRewardContent(data, dismiss));
+}
+
 /** Lets `ApplicationGlobal.showSignupRewardsDialog` draw the pop-up (the holder knows no widgets). */
 export function installRewardPopup(): void {
-  ApplicationGlobal.rewardPopupPresenter = (data) =>
-    showSignUpRewardPopup((dismiss) => signUpRewardContent(data, dismiss));
+  ApplicationGlobal.rewardPopupPresenter = presentRewardPopup;
 }
 
 const styles = StyleSheet.create({

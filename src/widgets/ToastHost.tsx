@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type ToastRequest, toastRequests } from '@/utils/AppUtils';
 import { colors } from '@/constants/Theme';
+import { type ToastRequest, toastRequests } from '@/utils/AppUtils';
 
 /** The platform's short toast: one second on iOS, two elsewhere. */
 export const TOAST_SHORT_MS = Platform.OS === 'ios' ? 1000 : 2000;

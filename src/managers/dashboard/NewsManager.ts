@@ -1,7 +1,7 @@
+import { type Stream, emptyStream, loadStream } from '@/managers/StreamLoader';
 import { NewsDataModel } from '@/models/dashboard/NewsDataModel';
 import { ShowArticleModel } from '@/models/dashboard/ShowArticleModel';
 import { NewsService } from '@/services/dashboard/NewsService';
-import { type Stream, emptyStream, loadStream } from '@/managers/StreamLoader';
 
 import { textContent } from './HtmlText';
 

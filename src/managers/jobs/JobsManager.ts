@@ -1,6 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
+import { type Enveloped, type Stream, emptyStream, loadStream, readReply, reportError } from '@/managers/StreamLoader';
 import { GeneralResponseModel } from '@/models/general/GeneralResponseModel';
 import { AllCategoriesModel } from '@/models/jobs/AllCategoriesModel';
 import { AllInterviewModel } from '@/models/jobs/AllInterviewModel';
@@ -15,7 +16,6 @@ import { SavedJobsModel } from '@/models/jobs/SavedJobsModel';
 import { SearchResultsModel } from '@/models/jobs/SearchResultsModel';
 import { JobsService } from '@/services/jobs/JobsService';
 import { type ApiResponse, Status } from '@/services/webservicecomponents/ApiResponse';
-import { type Enveloped, type Stream, emptyStream, loadStream, readReply, reportError } from '@/managers/StreamLoader';
 import type { JsonObject } from '@/utils/JsonReader';
 import { Logger } from '@/utils/Logger';
 

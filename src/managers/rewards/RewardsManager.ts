@@ -3,6 +3,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { DeviceInfo } from '@/configs/DeviceInfo';
+import { type Stream, emptyStream, loadStream, readReply, reportError } from '@/managers/StreamLoader';
 import { NotificationsListModel } from '@/models/profile/NotificationsListModel';
 import { GetRewardDetailsDataModel } from '@/models/rewards/GetRewardDetailsDataModel';
 import { GetRewardsDataModel } from '@/models/rewards/GetRewardsDataModel';
@@ -18,8 +19,6 @@ import { ProfileService } from '@/services/profile/ProfileService';
 import { RewardsService } from '@/services/rewards/RewardsService';
 import type { JsonObject } from '@/utils/JsonReader';
 import { Logger } from '@/utils/Logger';
-
-import { type Stream, emptyStream, loadStream, readReply, reportError } from '@/managers/StreamLoader';
 
 import { plainMap } from './PlainMap';
 

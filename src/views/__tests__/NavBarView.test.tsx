@@ -9,8 +9,8 @@ import { navigationManager } from '@/managers/home/NavigationManager';
 import { makeApiCalls } from '@/managers/home/StartupLoads';
 import * as SystemBack from '@/utils/SystemBack';
 import type { BackAction } from '@/utils/SystemBack';
-import { preloadLazyComponents } from '@/views/LazyScreen';
 import { NavBarView } from '@/views/NavBarView';
+import { preloadLazyComponents } from '@/widgets/LazyComponent';
 
 jest.mock('@/managers/home/StartupLoads', () => ({ makeApiCalls: jest.fn(async () => undefined) }));
 function mockPage(id: string) {

@@ -1,6 +1,6 @@
 import type { ArticleDetailsParams } from '@/views/dashboard/ArticleDetailsPage';
-import { lazyComponent } from '@/views/LazyScreen';
 import type { ScreenTable } from '@/views/ScreenTable';
+import { lazyComponent } from '@/widgets/LazyComponent';
 
 /** Pages opened from the home tab. */
 export type DashboardRoutes = {

@@ -1,7 +1,7 @@
 import type { CategoryDetailsParams } from '@/views/jobs/CategoryDetails';
 import type { SavedJobsParams } from '@/views/jobs/SavedJobs';
-import { lazyComponent } from '@/views/LazyScreen';
 import type { ScreenTable } from '@/views/ScreenTable';
+import { lazyComponent } from '@/widgets/LazyComponent';
 
 /** Job pages. */
 export type JobRoutes = {

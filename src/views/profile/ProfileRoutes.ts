@@ -1,5 +1,5 @@
-import { lazyComponent } from '@/views/LazyScreen';
 import type { ScreenTable } from '@/views/ScreenTable';
+import { lazyComponent } from '@/widgets/LazyComponent';
 
 /** Profile, inbox and settings pages. */
 export type ProfileRoutes = {

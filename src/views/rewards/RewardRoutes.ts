@@ -1,6 +1,6 @@
-import { lazyComponent } from '@/views/LazyScreen';
 import type { JourneyTimelineParams } from '@/views/rewards/JourneyTimelineView';
 import type { ScreenTable } from '@/views/ScreenTable';
+import { lazyComponent } from '@/widgets/LazyComponent';
 
 /** Rewards, journey and refer-a-friend pages. */
 export type RewardRoutes = {

@@ -4,9 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { baiBoldBlackTextStyle, jobTitleTextStyle, profileContactTextStyle } from '@/constants/AppStrings';
 import { h, sp, w } from '@/constants/ScreenUtil';
+import { colors } from '@/constants/Theme';
 import { AppRouter } from '@/utils/AppRouter';
 import { AppYellowButton } from '@/widgets/AppYellowButton';
-import { colors } from '@/constants/Theme';
 
 /** The welcome page of a signed-out user. */
 export function GetStarted() {

@@ -6,11 +6,10 @@ import { changeLocale } from '@/configs/Localization';
 import { preferences } from '@/configs/Preferences';
 import { AppFonts } from '@/constants/AppColors';
 import { sp } from '@/constants/ScreenUtil';
-import { authManager } from '@/managers/auth/AuthManager';
+import { colors } from '@/constants/Theme';
 import { AppRouter } from '@/utils/AppRouter';
 import { Logger } from '@/utils/Logger';
 import { getPackageInfo, versionText } from '@/views/splash/PackageInfo';
-import { colors } from '@/constants/Theme';
 
 /** How long the splash stays before the app decides where to go. */
 export const SPLASH_DURATION_MS = 3000;
@@ -26,6 +25,8 @@ export function SplashScreen() {
     void DeviceInfo.getDeviceInfo().catch(() => undefined);
 
     const navigate = async () => {
+      // The account code is not part of the first bundle; it is fetched while the splash shows.
+      const { authManager } = await import('@/managers/auth/AuthManager');
       const token = await authManager.restoreSession();
       if (mounted.current) AppRouter.replace(token ? 'NavBarView' : 'GetStarted');
     };

@@ -3,9 +3,9 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppFonts } from '@/constants/AppColors';
 import { h, sp, w } from '@/constants/ScreenUtil';
+import { colors } from '@/constants/Theme';
 
 import { categoryColor } from './CategoryColor';
-import { colors } from '@/constants/Theme';
 
 export interface CategoriesCardProps {
   image: string;

@@ -1,12 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cardSubtitleTextStyle, cardTitleTextStyle } from '@/constants/AppStrings';
 import { AppColors } from '@/constants/AppColors';
+import { cardSubtitleTextStyle, cardTitleTextStyle } from '@/constants/AppStrings';
 import { h, sp, w } from '@/constants/ScreenUtil';
+import { colors } from '@/constants/Theme';
 import { authManager } from '@/managers/auth/AuthManager';
 import { useStream } from '@/utils/useStream';
-import { colors } from '@/constants/Theme';
 
 export interface CompletionStatusCardProps {
   title: string;

@@ -7,8 +7,8 @@ import { preferences } from '@/configs/Preferences';
 import { newsManager } from '@/managers/dashboard/NewsManager';
 import { ShowArticleModel } from '@/models/dashboard/ShowArticleModel';
 import { ApiResponse } from '@/services/webservicecomponents/ApiResponse';
-import { type ToastRequest, toastRequests } from '@/utils/AppUtils';
 import { testRoute } from '@/testing/testRoute';
+import { type ToastRequest, toastRequests } from '@/utils/AppUtils';
 import { ArticleDetailsPage, articleUrl } from '@/views/dashboard/ArticleDetailsPage';
 
 jest.mock('@/widgets/OfflineWrapper', () => ({

@@ -2,7 +2,6 @@ import { Component, type ComponentType, type ReactNode, Suspense, use } from 're
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import i18n from '@/configs/Localization';
-
 import { colors } from '@/constants/Theme';
 import { Logger } from '@/utils/Logger';
 import { NetworkErrorPage } from '@/views/NetworkErrorView';
