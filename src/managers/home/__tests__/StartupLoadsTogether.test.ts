@@ -3,6 +3,7 @@ import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { makeApiCalls } from '@/managers/home/StartupLoads';
 import { AppUtils } from '@/utils/AppUtils';
 import { LoopbackServer } from '@/testing/LoopbackServer';
+import { STARTUP_LOAD_PATHS } from '@/testing/StartupLoadPaths';
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(async () => null),
@@ -12,33 +13,7 @@ jest.mock('expo-secure-store', () => ({
 jest.mock('@/widgets/SignUpRewardPopup', () => ({ showSignUpRewardPopup: jest.fn(), signUpRewardContent: jest.fn() }));
 
 const API = '/api/public/api';
-const LOYALTY = '/loyalty/api2';
-/** Where the 22 start-up loads go. */
-const LOAD_PATHS = [
-  `${API}/dashboard`,
-  `${API}/news-highlight`,
-  `${API}/news-stories`,
-  `${API}/news-college`,
-  `${LOYALTY}/inbox_listing.php`,
-  `${API}/highlighted-jobs`,
-  `${API}/featured-jobs`,
-  `${API}/all-categories`,
-  `${API}/all-filter-params`,
-  `${API}/saved-job`,
-  `${API}/applied-job`,
-  `${API}/get-profilecomplete-points`,
-  `${API}/preferred-work-area`,
-  `${API}/all-transport`,
-  `${API}/all-license`,
-  `${API}/all-skill`,
-  `${API}/all-education`,
-  `${API}/all-interview`,
-  `${API}/referral-link`,
-  `${LOYALTY}/webview_getRewards.php`,
-  `${LOYALTY}/webview_getCategory.php`,
-  `${API}/get-signup-points`,
-];
-const LOADS = LOAD_PATHS.length;
+const LOADS = STARTUP_LOAD_PATHS.length;
 const server = new LoopbackServer();
 /** Replies held back until every start-up load is on the wire. */
 let releaseAll: () => void = () => undefined;
@@ -78,6 +53,6 @@ test('the start-up loads are all sent before any of them has an answer', async (
     loads()
       .map((request) => request.url.split('?')[0])
       .sort(),
-  ).toEqual([...LOAD_PATHS].sort());
+  ).toEqual([...STARTUP_LOAD_PATHS].sort());
   releaseAll();
 });
