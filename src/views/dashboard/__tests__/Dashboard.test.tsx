@@ -280,16 +280,7 @@ describe('article lists', () => {
     const colours = screen
       .getAllByTestId('story-panel')
       .map((panel) => StyleSheet.flatten(panel.props.style).backgroundColor);
-    expect(colours).toEqual([
-      '#FF3E3E',
-      '#7030A0',
-      '#299985',
-      '#22C655',
-      '#3B5998',
-      '#FF5722',
-      '#FF5252',
-      '#FF3E3E',
-    ]);
+    expect(colours).toEqual(['#FF3E3E', '#7030A0', '#299985', '#22C655', '#3B5998', '#FF5722', '#FF5252', '#FF3E3E']);
   });
 });
 
