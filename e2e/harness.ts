@@ -38,7 +38,7 @@ export interface Harness {
 
 /** Demo back end on a free loopback port serving the web build, and a phone-sized Chromium. */
 export async function startHarness(dist: string, signingKey: string): Promise<Harness> {
-  const { server, state, url } = await startDemoServer({ port: 0, dist, signingKey, quiet: true });
+  const { server, state, url } = await startDemoServer({ port: 0, dist, signingKey, quiet: true, testHooks: true });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -66,6 +66,8 @@ export async function startHarness(dist: string, signingKey: string): Promise<Ha
       const entries = { ...(storage ?? {}), ...(token ? { token } : {}) };
       if (Object.keys(entries).length) {
         await context.addInitScript((values: Record<string, string>) => {
+          // The app's page only: framed pages may have no storage of their own.
+          if (window !== window.top) return;
           if (!sessionStorage.getItem('__seeded')) {
             for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
             sessionStorage.setItem('__seeded', '1');

@@ -1,4 +1,4 @@
-import { bodyOf } from '../envelope';
+import { bodyWith } from '../envelope';
 import type { DemoReply, DemoRequest, Router } from '../router';
 import { journeyIconSvg } from '../seed/loyalty';
 import { completion } from '../seed/profile';
@@ -13,8 +13,6 @@ const MEDIA = '/demo-media/journey';
 
 const reply = (body: Record<string, unknown>): DemoReply => ({ body });
 const unknown = (): DemoReply => reply({ status: false, message: 'Affiliate not found' });
-
-const origin = (request: DemoRequest): string => `http://${String(request.headers.host ?? '127.0.0.1')}`;
 
 export function register(router: Router, state: DemoState): void {
   const userIdOfAffiliate = (affiliateId: string): number | undefined => {
@@ -34,7 +32,7 @@ export function register(router: Router, state: DemoState): void {
     amount,
     action_code: code,
     action_name: name,
-    icon: `${origin(request)}${MEDIA}/${code}.svg`,
+    icon: `${request.origin}${MEDIA}/${code}.svg`,
     count: String(count),
   });
 
@@ -43,7 +41,7 @@ export function register(router: Router, state: DemoState): void {
       .length;
 
   router.post(`${BASE}/getAffiliateUserID`, (request) => {
-    const email = String(bodyOf(request).email ?? '').trim();
+    const email = String(bodyWith(request, { email: 'text' }).email ?? '').trim();
     if (!email) return reply({ status: false, message: 'The email field is required.' });
     const account = findUserByEmail(state, email);
     const userId =

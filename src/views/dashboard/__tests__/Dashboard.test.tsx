@@ -13,7 +13,6 @@ import { UserDataModel } from '@/models/profile/UserDataModel';
 import { ApiResponse } from '@/services/webservicecomponents/ApiResponse';
 import { type ToastRequest, toastRequests } from '@/utils/AppUtils';
 import { DashboardView, headerLayout, pullRefresh } from '@/views/dashboard/Dashboard';
-import { STORY_COLOURS } from '@/views/dashboard/HomeSections';
 
 jest.mock('@/widgets/OfflineWrapper', () => ({
   OfflineWrapper: ({ children }: { children: unknown }) => children,
@@ -280,7 +279,7 @@ describe('article lists', () => {
     const colours = screen
       .getAllByTestId('story-panel')
       .map((panel) => StyleSheet.flatten(panel.props.style).backgroundColor);
-    expect(colours).toEqual([...STORY_COLOURS, STORY_COLOURS[0]]);
+    expect(colours).toEqual(['#FF3E3E', '#7030A0', '#299985', '#22C655', '#3B5998', '#FF5722', '#FF5252', '#FF3E3E']);
   });
 });
 
