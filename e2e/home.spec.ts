@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { ELSEWHERE } from '../demo-server/routes/debug';
-
 import { setUpHarness } from './context';
+import { ELSEWHERE } from '../demo-server/routes/debug';
 
 const harness = setUpHarness();
 

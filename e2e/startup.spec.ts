@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { STARTUP_LOAD_PATHS as STARTUP_LOADS } from '../src/testing/StartupLoadPaths';
-
 import { setUpHarness } from './context';
+import { STARTUP_LOAD_PATHS as STARTUP_LOADS } from '../src/testing/StartupLoadPaths';
 
 const harness = setUpHarness();
 

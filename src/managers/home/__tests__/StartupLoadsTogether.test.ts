@@ -1,9 +1,9 @@
-import userRecord from '@/models/profile/__tests__/fixtures/halfCompleteUser.json';
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { makeApiCalls } from '@/managers/home/StartupLoads';
-import { AppUtils } from '@/utils/AppUtils';
+import userRecord from '@/models/profile/__tests__/fixtures/halfCompleteUser.json';
 import { LoopbackServer } from '@/testing/LoopbackServer';
 import { STARTUP_LOAD_PATHS } from '@/testing/StartupLoadPaths';
+import { AppUtils } from '@/utils/AppUtils';
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(async () => null),
