@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
+import { type KnownViolation, auditPage } from './audit';
 import { startDemoServer } from '../demo-server/server';
 import type { DemoState } from '../demo-server/state';
 
@@ -33,6 +34,8 @@ export interface Harness {
     storage?: Record<string, string>;
   }): Promise<{ page: Page; context: BrowserContext }>;
   screenshot(page: Page, name: string): Promise<void>;
+  /** Fails on any critical or serious accessibility violation of the page as it is now (axe-core). */
+  audit(page: Page, name: string, known?: readonly KnownViolation[]): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -80,6 +83,13 @@ export async function startHarness(dist: string, signingKey: string): Promise<Ha
     },
     async screenshot(page, name) {
       await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+    },
+    async audit(page, name, known = []) {
+      const violations = await auditPage(page, known);
+      if (violations.length) {
+        const lines = violations.map((v) => `${v.impact} ${v.id}: ${v.help}\n    ${v.targets.join('\n    ')}`);
+        throw new Error(`Accessibility violations on ${name}:\n  ${lines.join('\n  ')}`);
+      }
     },
     async close() {
       await browser.close();
