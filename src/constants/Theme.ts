@@ -50,6 +50,17 @@ export const colors = {
   okButton: AppColors.okGreen,
   gold: AppColors.gold,
   reject: AppColors.swipeRed,
+
+  /** Sign-in buttons and the marks drawn on them. */
+  facebook: '#3B5998',
+  googleButton: '#FAFAFA',
+  appleButton: AppColors.black,
+  googleBlue: '#1976D2',
+  googleRed: '#FF3D00',
+  googleYellow: '#FFC107',
+  googleGreen: '#4CAF50',
+  /** The one-time-password countdown: grey 0xFF9E9E9E. */
+  countdown: '#9E9E9E',
 } as const;
 
 export type ColorToken = keyof typeof colors;

@@ -1,0 +1,97 @@
+import type { ReactNode } from 'react';
+import {
+  type KeyboardTypeOptions,
+  StyleSheet,
+  TextInput,
+  type TextInputProps,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { baiRegularTextStyle } from '@/constants/AppStrings';
+import { h, w } from '@/constants/ScreenUtil';
+import { colors } from '@/constants/Theme';
+
+export interface AuthTextFieldProps {
+  value: string;
+  onChangeText?: (text: string) => void;
+  /** Shown while empty; also what a screen reader calls the field. */
+  hintText?: string;
+  /** After the text, with a gap on each side; an empty box when absent. */
+  suffix?: ReactNode;
+  keyboardType?: KeyboardTypeOptions;
+  textCapitalization?: TextInputProps['autoCapitalize'];
+  obscureText?: boolean;
+  /** A password: autocorrection and suggestions stay off, shown or not. */
+  password?: boolean;
+  enabled?: boolean;
+  autoComplete?: TextInputProps['autoComplete'];
+  textContentType?: TextInputProps['textContentType'];
+  testID?: string;
+}
+
+/** The white rounded field of the sign-in and profile forms. */
+export function AuthTextField({
+  value,
+  onChangeText,
+  hintText,
+  suffix,
+  keyboardType,
+  textCapitalization = 'none',
+  obscureText = false,
+  password = false,
+  enabled = true,
+  autoComplete,
+  textContentType,
+  testID,
+}: AuthTextFieldProps) {
+  return (
+    <FieldBox>
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={hintText}
+        placeholderTextColor={colors.textHint}
+        accessibilityLabel={hintText}
+        keyboardType={keyboardType}
+        autoCapitalize={password ? 'none' : textCapitalization}
+        secureTextEntry={obscureText}
+        autoCorrect={!password}
+        spellCheck={!password}
+        autoComplete={autoComplete}
+        textContentType={textContentType}
+        editable={enabled}
+        accessibilityState={{ disabled: !enabled }}
+        multiline={false}
+        style={[baiRegularTextStyle, styles.input]}
+        testID={testID}
+      />
+      <View style={[styles.suffix, { marginHorizontal: w(15) }]}>{suffix}</View>
+    </FieldBox>
+  );
+}
+
+/** The field's white rounded box with its soft shadow; the phone field uses it too. */
+export function FieldBox({ children, style }: { children: ReactNode; style?: ViewStyle }) {
+  return (
+    <View style={[styles.box, { minHeight: h(50), paddingLeft: w(20) }, style]}>
+      <View style={styles.row}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: colors.surface,
+    borderRadius: 40,
+    justifyContent: 'center',
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.26,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 3,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  input: { flex: 1, padding: 0, margin: 0, alignSelf: 'stretch', textAlignVertical: 'center' },
+  suffix: { justifyContent: 'center', alignItems: 'center' },
+});
