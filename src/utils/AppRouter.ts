@@ -49,6 +49,11 @@ export const AppRouter = {
     return navigatorKey.isReady() && navigatorKey.canGoBack();
   },
 
+  /** Whether the page with this key is the one on top. */
+  isOnTop(key: string): boolean {
+    return navigatorKey.isReady() && navigatorKey.getCurrentRoute()?.key === key;
+  },
+
   /** The name of the page on top, if the navigator is up. */
   current(): RouteName | undefined {
     return navigatorKey.isReady() ? (navigatorKey.getCurrentRoute()?.name as RouteName | undefined) : undefined;

@@ -25,7 +25,7 @@ const FAILURE_SHOWN_MS = 5000;
 const nothing = () => undefined;
 
 /** Login by e-mail or phone with a password, and the recovery of a forgotten password. */
-export function LoginView({ route }: ScreenProps<'LoginView'>) {
+export function LoginView({ route }: Pick<ScreenProps<'LoginView'>, 'route'>) {
   const isEmailMode = route.params.isEmail;
   const { t } = useTranslation();
   const [phoneText, setPhoneText] = useState('');

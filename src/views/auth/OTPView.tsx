@@ -48,7 +48,7 @@ async function showRegistrationReward(): Promise<void> {
 }
 
 /** The four-digit code sent by SMS: it creates the account, recovers a password or verifies the number. */
-export function OTPView({ route }: ScreenProps<'OTPView'>) {
+export function OTPView({ route }: Pick<ScreenProps<'OTPView'>, 'route'>) {
   const params = route.params ?? {};
   const { t } = useTranslation();
   const [code, setCode] = useState<string | undefined>(undefined);

@@ -35,7 +35,7 @@ const nothing = () => undefined;
  * The sign-up form. By phone: the details, then the code screen creates the account. Social: the
  * account exists; the form completes it, and leaving it unfinished deletes it.
  */
-export function SignUpView({ route, navigation }: ScreenProps<'SignUpView'>) {
+export function SignUpView({ route }: Pick<ScreenProps<'SignUpView'>, 'route'>) {
   const isSocial = route.params.isSocial;
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
@@ -107,11 +107,11 @@ export function SignUpView({ route, navigation }: ScreenProps<'SignUpView'>) {
   useEffect(() => {
     if (!isSocial) return;
     return addBackHandler(() => {
-      if (!navigation.isFocused() || AppRouter.canGoBack()) return false;
+      if (!AppRouter.isOnTop(route.key) || AppRouter.canGoBack()) return false;
       closeForm();
       return true;
     });
-  }, [isSocial, navigation, closeForm]);
+  }, [isSocial, route.key, closeForm]);
 
   const phoneProblem = () => {
     const trimmedMobile = mobile.trim();

@@ -40,7 +40,7 @@ const FAILURE_SHOWN_MS = 5000;
 const nothing = () => undefined;
 
 /** Adds a mobile number to the account and goes on to the code screen with the opener's values. */
-export function EnterNumberView({ route }: ScreenProps<'EnterNumberView'>) {
+export function EnterNumberView({ route }: Pick<ScreenProps<'EnterNumberView'>, 'route'>) {
   const params = route.params ?? {};
   const registering = params.actionType === ActionType.register;
   const { t } = useTranslation();
