@@ -96,7 +96,7 @@ export function SignUpView({ route }: Pick<ScreenProps<'SignUpView'>, 'route'>) 
   useEffect(() => {
     if (!isSocial) return;
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state !== 'background' || completed.current) return;
+      if (state !== 'background' || completed.current || deleting.current) return;
       void deleteAccount();
       closeForm();
     });
