@@ -47,7 +47,8 @@ export const colors = {
   success: '#4CAF50',
   danger: '#F44336',
   successIcon: '#22C55E',
-  okButton: AppColors.okGreen,
+  /** The dialogs' OK button: a green deep enough for its white label to read. */
+  okButton: '#00794A',
   gold: AppColors.gold,
   reject: AppColors.swipeRed,
 

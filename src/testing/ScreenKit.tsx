@@ -8,7 +8,9 @@ import { type DialogRequest, type ToastRequest, dialogRequests, toastRequests } 
 const metrics = { frame: { x: 0, y: 0, width: 392, height: 735 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 /** A screen rendered on its own, at the design size. */
-export const inFrame = (element: ReactElement) => <SafeAreaProvider initialMetrics={metrics}>{element}</SafeAreaProvider>;
+export const inFrame = (element: ReactElement) => (
+  <SafeAreaProvider initialMetrics={metrics}>{element}</SafeAreaProvider>
+);
 
 /** An in-memory secure store for `jest.mock('expo-secure-store', ...)`. */
 export function secureStoreMock() {
@@ -46,10 +48,7 @@ export function recordMessages() {
   };
 }
 
-export type Move =
-  | ['push' | 'replace' | 'resetTo', string, unknown]
-  | ['pop', number]
-  | ['other', unknown];
+export type Move = ['push' | 'replace' | 'resetTo', string, unknown] | ['pop', number] | ['other', unknown];
 
 interface Action {
   type: string;
@@ -66,7 +65,8 @@ export function recordNavigation({ canGoBack = true }: { canGoBack?: boolean } =
     const payload = action.payload ?? {};
     if (action.type === 'PUSH') moves.push(['push', payload.name ?? '', payload.params]);
     else if (action.type === 'REPLACE') moves.push(['replace', payload.name ?? '', payload.params]);
-    else if (action.type === 'RESET') moves.push(['resetTo', payload.routes?.[0]?.name ?? '', payload.routes?.[0]?.params]);
+    else if (action.type === 'RESET')
+      moves.push(['resetTo', payload.routes?.[0]?.name ?? '', payload.routes?.[0]?.params]);
     else if (action.type === 'POP') moves.push(['pop', payload.count ?? 1]);
     else moves.push(['other', action]);
   });

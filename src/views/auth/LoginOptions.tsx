@@ -30,7 +30,7 @@ export function LoginOptions() {
   const markSize = h(20);
 
   return (
-    <ScreenScaffold busy={busy} keyboardHide testID="login-options">
+    <ScreenScaffold busy={busy} keyboardHide testID="LoginOptions">
       <ScrollView contentContainerStyle={[styles.page, { paddingHorizontal: w(20) }]}>
         <Text style={[bannerTitleTextStyle, { fontSize: sp(26) }]} accessibilityRole="header">
           {t('loginTitle')}

@@ -47,6 +47,7 @@ export function SignUpOptionsView() {
             backgroundColor={colors.brand}
             mark={<PhoneMark size={sp(20)} />}
             onPressed={() => AppRouter.push('SignUpView', { isSocial: false })}
+            testID="sign-up-phone-option"
           />
           <SocialButton
             text={t('signupWithFacebook')}

@@ -24,6 +24,7 @@ export function ConsentRow({ value, onChanged, label, children, testID }: Consen
         onPress={flip}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: value }}
+        aria-checked={value}
         accessibilityLabel={label}
         hitSlop={8}
         testID={testID}

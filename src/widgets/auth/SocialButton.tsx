@@ -29,7 +29,11 @@ export function SocialButton({ text, textColor, backgroundColor, mark, onPressed
           {mark ? <View style={[styles.mark, { width: w(50), height: h(20) }]}>{mark}</View> : null}
         </View>
         <View style={styles.textPart}>
-          <Text style={[appMediumTextStyle, { color: textColor }]} numberOfLines={1}>
+          <Text
+            style={[appMediumTextStyle, { color: textColor }]}
+            numberOfLines={1}
+            testID={testID ? `${testID}-text` : undefined}
+          >
             {text}
           </Text>
         </View>

@@ -1,7 +1,10 @@
 import BottomSheet, {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   BottomSheetFlatList,
+  BottomSheetHandle,
+  type BottomSheetHandleProps,
   BottomSheetTextInput,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -23,6 +26,13 @@ export interface CountryPickerSheetProps {
 }
 
 const SNAP_POINTS = ['92%'];
+
+// The sheet's own parts are drawing only: the title, the search field and the rows are what a
+// screen reader is given.
+const SheetHandle = (props: BottomSheetHandleProps) => (
+  <BottomSheetHandle {...props} accessible={false} accessibilityRole={null} accessibilityLabel={null} />
+);
+const SheetBackground = ({ style }: BottomSheetBackgroundProps) => <View style={[style, styles.background]} />;
 
 /** The country list in a bottom sheet over the page: search by name or dial code, tap to choose. */
 export function CountryPickerSheet({ countries, selected, onPicked, onClose }: CountryPickerSheetProps) {
@@ -52,13 +62,28 @@ export function CountryPickerSheet({ countries, selected, onPicked, onClose }: C
 
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior="close"
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
+      />
     ),
     [],
   );
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      accessibilityLabel={t('chooseCountry')}
+    >
       <GestureHandlerRootView style={styles.fill}>
         <BottomSheet
           ref={sheet}
@@ -68,8 +93,12 @@ export function CountryPickerSheet({ countries, selected, onPicked, onClose }: C
           enablePanDownToClose
           onClose={onClose}
           backdropComponent={backdrop}
+          handleComponent={SheetHandle}
+          backgroundComponent={SheetBackground}
           keyboardBehavior="extend"
           accessible={false}
+          accessibilityRole={null}
+          accessibilityLabel={null}
         >
           <View style={[styles.head, { paddingHorizontal: w(20), paddingBottom: h(8) }]}>
             <Text style={cardTitleTextStyle} accessibilityRole="header">
@@ -127,6 +156,7 @@ export function CountryPickerSheet({ countries, selected, onPicked, onClose }: C
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  background: { backgroundColor: colors.surface, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   search: { backgroundColor: colors.surfaceMuted, borderRadius: 40, justifyContent: 'center', marginBottom: 8 },
   searchInput: { padding: 0 },

@@ -46,7 +46,13 @@ const press = async (name: string) => {
   await settle();
 };
 const toastTexts = () => messages.toasts.map((toast) => toast.message);
-const signedIn = { response: { status: true, message: 'Login successful', data: { token: 'tok-abc-123', name: 'Aina', email: 'aina@quorvia.example', issignup: false } } };
+const signedIn = {
+  response: {
+    status: true,
+    message: 'Login successful',
+    data: { token: 'tok-abc-123', name: 'Aina', email: 'aina@quorvia.example', issignup: false },
+  },
+};
 
 describe('the checks, in order: the first failing one toasts and nothing is sent', () => {
   test.each([
@@ -122,8 +128,16 @@ describe('login', () => {
   });
 
   test.each([
-    ['a refusal', { response: { status: false, message: 'These credentials do not match our records.' } }, 'These credentials do not match our records.'],
-    ['a refusal carrying data', { response: { status: false, message: 'Account locked.', data: { token: 'tok-locked' } } }, 'Account locked.'],
+    [
+      'a refusal',
+      { response: { status: false, message: 'These credentials do not match our records.' } },
+      'These credentials do not match our records.',
+    ],
+    [
+      'a refusal carrying data',
+      { response: { status: false, message: 'Account locked.', data: { token: 'tok-locked' } } },
+      'Account locked.',
+    ],
     ['status true without data', { response: { status: true, message: 'Login successful' } }, undefined],
     ['an unreadable reply', '<html>oops</html>', undefined],
   ])('%s: "Error!" for five seconds, no token stored, nothing opened', async (_case, reply, message) => {
@@ -152,8 +166,10 @@ describe('login', () => {
 });
 
 describe('forgotten password', () => {
-  test('by e-mail: the server\'s message in a dialog that stays; the page stays', async () => {
-    server.on(`POST ${API}/forgotPassword-email`, { body: { response: { status: true, message: 'A reset link has been sent.' } } });
+  test("by e-mail: the server's message in a dialog that stays; the page stays", async () => {
+    server.on(`POST ${API}/forgotPassword-email`, {
+      body: { response: { status: true, message: 'A reset link has been sent.' } },
+    });
     await open(true);
     await type('Email address', 'aina@quorvia.example');
     await press('Forgot your password?');
@@ -188,7 +204,9 @@ describe('forgotten password', () => {
   });
 
   test('by phone, refused: the toast, and no code screen', async () => {
-    server.on(`POST ${API}/forgotPassword`, { body: { response: { status: false, message: 'No account with that phone number.' } } });
+    server.on(`POST ${API}/forgotPassword`, {
+      body: { response: { status: false, message: 'No account with that phone number.' } },
+    });
     await open(false);
     await type('Mobile number', '0111111111');
     await press('Forgot your password?');

@@ -23,9 +23,18 @@ const jobPage = { name: 'JobDetails', params: { jobId: 1250 } };
 const openers: [string, OTPViewParams][] = [
   ['the forgotten password', { isForgotPassword: true, accountCreated: false }],
   ['the phone sign-up', { continueOnboarding: true, accountCreated: false, actionType: ActionType.register }],
-  ['the phone entry after a social sign-up', { continueOnboarding: true, accountCreated: true, actionType: ActionType.register }],
-  ['the job page\'s apply', { continueOnboarding: true, accountCreated: false, jobId: 1250, actionType: ActionType.apply }],
-  ['the job page\'s refer', { returnTo: jobPage, continueOnboarding: false, accountCreated: false, jobId: 1250, actionType: ActionType.refer }],
+  [
+    'the phone entry after a social sign-up',
+    { continueOnboarding: true, accountCreated: true, actionType: ActionType.register },
+  ],
+  [
+    "the job page's apply",
+    { continueOnboarding: true, accountCreated: false, jobId: 1250, actionType: ActionType.apply },
+  ],
+  [
+    "the job page's refer",
+    { returnTo: jobPage, continueOnboarding: false, accountCreated: false, jobId: 1250, actionType: ActionType.refer },
+  ],
   ['profile editing', { returnTo: { name: 'EditProfile' }, continueOnboarding: false, accountCreated: false }],
   ['no opener of the app', {}],
 ];
@@ -41,7 +50,11 @@ describe('the routing table', () => {
       ['verify', 'accountCode', { road: 'returnTo', action: null }],
       ['verify', 'accountCode', { road: 'home' }],
     ][index as number];
-    expect([codeCheckFor(params as OTPViewParams), resendFor(params as OTPViewParams), afterVerification(params as OTPViewParams)]).toEqual(expected);
+    expect([
+      codeCheckFor(params as OTPViewParams),
+      resendFor(params as OTPViewParams),
+      afterVerification(params as OTPViewParams),
+    ]).toEqual(expected);
   });
 });
 
@@ -86,8 +99,12 @@ const next = async () => {
   await settle(60);
 };
 const apiCalls = () => server.requests.map((request) => `${request.method} ${request.url.replace(API, '')}`);
-const ok = (message: string, data?: object) => ({ body: { response: { status: true, message, ...(data ? { data } : {}) } } });
-const refused = (message?: string) => ({ body: { response: message ? { status: false, message } : { status: false } } });
+const ok = (message: string, data?: object) => ({
+  body: { response: { status: true, message, ...(data ? { data } : {}) } },
+});
+const refused = (message?: string) => ({
+  body: { response: message ? { status: false, message } : { status: false } },
+});
 
 /** Runs the minute out on the page clock, then goes back to the real one for the requests. */
 const runOutTheMinute = async () => {
@@ -116,7 +133,7 @@ describe('resend', () => {
   test.each([
     ['the phone sign-up', 'POST /register-get-otp', '{"email":"siti.hajar@gmail.com","phone":"60172233445"}'],
     ['the forgotten password', 'POST /forgotPassword', '{"input":"60172233445"}'],
-    ['the job page\'s refer', 'GET /resend-otp', ''],
+    ["the job page's refer", 'GET /resend-otp', ''],
   ])('on the road of %s asks with %s %s; success starts a new minute with a green toast', async (name, call, body) => {
     ApplicationGlobal.email = 'siti.hajar@gmail.com';
     server.otherwise(ok('A new code is on its way.'));
@@ -125,7 +142,9 @@ describe('resend', () => {
     await runOutTheMinute();
     await fireEvent.press(screen.getByRole('button', { name: /Resend OTP/ }));
     await settle(60);
-    expect(server.requests.map((request) => [`${request.method} ${request.url.replace(API, '')}`, request.text])).toEqual([[call, body]]);
+    expect(
+      server.requests.map((request) => [`${request.method} ${request.url.replace(API, '')}`, request.text]),
+    ).toEqual([[call, body]]);
     expect(messages.toasts).toEqual([{ message: 'A new code is on its way.', color: '#4CAF50' }]);
     expect(screen.getByTestId('otp-countdown').props.children).toBe('01:00');
     expect(screen.queryByRole('button', { name: /Resend OTP/ })).toBeNull();
@@ -134,7 +153,7 @@ describe('resend', () => {
   test('a failed resend shows the error dialog and leaves resend open at 00:00', async () => {
     server.otherwise(refused());
     jest.useFakeTimers();
-    await open(opener('the job page\'s refer'));
+    await open(opener("the job page's refer"));
     await runOutTheMinute();
     await fireEvent.press(screen.getByRole('button', { name: /Resend OTP/ }));
     await settle(60);
@@ -168,7 +187,7 @@ describe('creating the account (phone sign-up)', () => {
   });
 
   test.each([
-    ['the server\'s message', refused('Invalid OTP. Please try again.'), 'Invalid OTP. Please try again.'],
+    ["the server's message", refused('Invalid OTP. Please try again.'), 'Invalid OTP. Please try again.'],
     ['"somethingWentWrong" without one', refused(), undefined],
   ])('a refused code shows %s, loads nothing and keeps the code', async (_case, reply, message) => {
     server.on(`POST ${API}/user-register`, reply);
@@ -181,8 +200,11 @@ describe('creating the account (phone sign-up)', () => {
     expect(ApplicationGlobal.password).toBe('Rahsia 123 ');
   });
 
-  test('success: the loads, the reward pop-up, the success dialog, then the wizard in the code screen\'s place', async () => {
-    server.on(`POST ${API}/user-register`, ok('Registration successful', { User: { id: 9 }, Token: 'new-account-token' }));
+  test("success: the loads, the reward pop-up, the success dialog, then the wizard in the code screen's place", async () => {
+    server.on(
+      `POST ${API}/user-register`,
+      ok('Registration successful', { User: { id: 9 }, Token: 'new-account-token' }),
+    );
     server.on(`GET ${API}/get-registration-reward`, ok('ok', { message: '100 points added!', points: '100' }));
     await open(opener('the phone sign-up'));
     await enter('1234');
@@ -199,7 +221,9 @@ describe('creating the account (phone sign-up)', () => {
       'GET /get-registration-reward',
     ]);
     expect(server.requests[1].headers.authorization).toBe('Bearer new-account-token');
-    expect(popups).toEqual([[expect.objectContaining({ message: '100 points added!' }), { keepOverStackChanges: true }]]);
+    expect(popups).toEqual([
+      [expect.objectContaining({ message: '100 points added!' }), { keepOverStackChanges: true }],
+    ]);
     expect(messages.lastDialog).toMatchObject({ success: true, message: 'Registration successful' });
     expect(moves).toEqual([]);
     await messages.dismissDialog();
@@ -239,7 +263,7 @@ describe('verification roads', () => {
   });
 
   test.each([
-    ['the job page\'s refer', ActionType.refer],
+    ["the job page's refer", ActionType.refer],
     ['profile editing', null],
   ])('%s: the action recorded, then two pages closed', async (name, action) => {
     // The job page starts the flow; the action handed back belongs to it.
@@ -256,9 +280,12 @@ describe('verification roads', () => {
   });
 
   test.each([
-    ['the job page\'s apply', ['replace', 'CompleteYourProfileView', { popCount: 3, jobId: 1250, actionType: ActionType.apply }]],
+    [
+      "the job page's apply",
+      ['replace', 'CompleteYourProfileView', { popCount: 3, jobId: 1250, actionType: ActionType.apply }],
+    ],
     ['the phone entry after a social sign-up', ['replace', 'InputDetailsView', { actionType: ActionType.register }]],
-  ])('%s: the next page takes the code screen\'s place', async (name, move) => {
+  ])("%s: the next page takes the code screen's place", async (name, move) => {
     await open(opener(name));
     await enter('1234');
     await next();
@@ -278,11 +305,11 @@ describe('verification roads', () => {
   });
 
   test.each([
-    ['the server\'s message', refused('Invalid OTP. Please try again.'), 'Invalid OTP. Please try again.'],
+    ["the server's message", refused('Invalid OTP. Please try again.'), 'Invalid OTP. Please try again.'],
     ['"otpVerificationFailed" without one', refused(), 'OTP verification failed. Please try again.'],
   ])('a refused code shows %s and stays', async (_case, reply, message) => {
     server.on(`POST ${API}/verify-otp`, reply);
-    await open(opener('the job page\'s refer'));
+    await open(opener("the job page's refer"));
     await next();
     expect(messages.lastDialog).toMatchObject({ success: false, message });
     expect(moves).toEqual([]);

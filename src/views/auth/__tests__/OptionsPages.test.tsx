@@ -29,7 +29,11 @@ afterEach(() => {
 });
 
 const reply = (response: object) => UserLoginModel.fromJson({ response });
-const newAccount = reply({ status: true, message: 'Please complete your registration', data: { token: 't', issignup: true } });
+const newAccount = reply({
+  status: true,
+  message: 'Please complete your registration',
+  data: { token: 't', issignup: true },
+});
 const existing = reply({ status: true, message: 'Login successful', data: { token: 't', issignup: false } });
 
 const pages = [
@@ -40,7 +44,11 @@ const pages = [
 describe.each(pages)('the social sign-ins of the %s', (_page, page, google, facebook) => {
   test.each([
     ['an existing account opens the home shell as the only page', existing, [['resetTo', 'NavBarView', undefined]]],
-    ['a new account replaces this page with the social sign-up form', newAccount, [['replace', 'SignUpView', { isSocial: true }]]],
+    [
+      'a new account replaces this page with the social sign-up form',
+      newAccount,
+      [['replace', 'SignUpView', { isSocial: true }]],
+    ],
     ['"status true" without data is a failure: the page stays', reply({ status: true, message: 'ok' }), []],
     ['a refusal leaves the page as it was', reply({ status: false, message: 'Unable to verify.' }), []],
     ['no reply leaves the page as it was', undefined, []],
@@ -111,9 +119,13 @@ describe('login options', () => {
 
 describe('sign-up options', () => {
   test.each([
-    ['the server\'s message', newAccount, 'Please complete your registration'],
-    ['"signupSuccess" without one', reply({ status: true, data: { issignup: true } }), 'Your account has been created successfully.'],
-  ])('a new account hands over %s for the form\'s success dialog', async (_case, answer, message) => {
+    ["the server's message", newAccount, 'Please complete your registration'],
+    [
+      '"signupSuccess" without one',
+      reply({ status: true, data: { issignup: true } }),
+      'Your account has been created successfully.',
+    ],
+  ])("a new account hands over %s for the form's success dialog", async (_case, answer, message) => {
     jest.spyOn(authManager, 'signInWithGoogle').mockResolvedValue(answer);
     await render(inFrame(<SignUpOptionsView />));
     await fireEvent.press(screen.getByRole('button', { name: 'Sign up with Google' }));
@@ -125,7 +137,10 @@ describe('sign-up options', () => {
     await render(inFrame(<SignUpOptionsView />));
     await fireEvent.press(screen.getByRole('button', { name: 'Sign up with Phone Number' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(moves).toEqual([['push', 'SignUpView', { isSocial: false }], ['pop', 1]]);
+    expect(moves).toEqual([
+      ['push', 'SignUpView', { isSocial: false }],
+      ['pop', 1],
+    ]);
   });
 });
 

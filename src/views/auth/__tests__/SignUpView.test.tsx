@@ -17,7 +17,13 @@ jest.mock('@/widgets/OfflineWrapper', () => ({ OfflineWrapper: ({ children }: { 
 
 const API = '/api/public/api';
 const server = new LoopbackServer();
-const reward = { coupon_title: null, validity_message: null, message: 'Sign up today and receive 100 points!', points: '100', featured_image: null };
+const reward = {
+  coupon_title: null,
+  validity_message: null,
+  message: 'Sign up today and receive 100 points!',
+  points: '100',
+  featured_image: null,
+};
 let messages: ReturnType<typeof recordMessages>;
 let moves: Move[];
 let popups: { data: unknown; options: unknown }[];
@@ -38,7 +44,10 @@ beforeEach(async () => {
   messages = recordMessages();
   moves = recordNavigation();
   jest.spyOn(navigatorKey, 'getRootState').mockReturnValue({
-    routes: [{ key: 'LoginOptions-1', name: 'LoginOptions' }, { key: 'SignUpView-test', name: 'SignUpView' }],
+    routes: [
+      { key: 'LoginOptions-1', name: 'LoginOptions' },
+      { key: 'SignUpView-test', name: 'SignUpView' },
+    ],
   } as never);
   popups = [];
   ApplicationGlobal.rewardPopupPresenter = (data, options) => void popups.push({ data, options });
@@ -142,7 +151,10 @@ describe('phone mode', () => {
   });
 
   test.each([
-    [{ response: { status: false, message: 'The phone has already been taken.' } }, 'The phone has already been taken.'],
+    [
+      { response: { status: false, message: 'The phone has already been taken.' } },
+      'The phone has already been taken.',
+    ],
     ['not json', undefined],
   ])('a refused code request shows the error dialog %#, and the form keeps its values', async (reply, message) => {
     server.on(`POST ${API}/register-get-otp`, { body: reply });
@@ -164,7 +176,7 @@ describe('phone mode', () => {
 });
 
 describe('the sign-up reward pop-up', () => {
-  test('shows once, after the form\'s own request has completed, and again on the next opening', async () => {
+  test("shows once, after the form's own request has completed, and again on the next opening", async () => {
     const first = await open(false);
     expect(popups.map((popup) => (popup.data as { message: string }).message)).toEqual([reward.message]);
     await first.unmount();
@@ -209,7 +221,7 @@ describe('social mode', () => {
     server.on(`GET ${API}/delete-account`, { body: { response: { status: true, message: 'Deleted.' } } });
   });
 
-  test('starts from the sign-in\'s name and e-mail, without the phone and password fields', async () => {
+  test("starts from the sign-in's name and e-mail, without the phone and password fields", async () => {
     await open(true);
     expect(screen.getByDisplayValue('Nurul Izzah')).toBeTruthy();
     expect(screen.getByDisplayValue('nurul.izzah@gmail.com')).toBeTruthy();
@@ -219,7 +231,11 @@ describe('social mode', () => {
 
   test.each([
     ['a blank name', { name: ' ' }, 'Please enter your name.'],
-    ['a trailing space in the e-mail (the social checks do not trim)', { email: 'nurul.izzah@gmail.com ' }, 'Please enter a valid email address.'],
+    [
+      'a trailing space in the e-mail (the social checks do not trim)',
+      { email: 'nurul.izzah@gmail.com ' },
+      'Please enter a valid email address.',
+    ],
     ['no consent', { terms: false }, 'Please agree to the PDPA Notice and the Terms and Conditions.'],
   ])('%s: %s', async (_case, change, toast) => {
     await open(true);
@@ -234,20 +250,31 @@ describe('social mode', () => {
 
   test('saves the profile, shows the hand-over message, then the reward and the phone-number entry as the only page', async () => {
     server.on(`PUT ${API}/register-profile`, { body: { response: { status: true, message: 'Profile updated.' } } });
-    server.on(`GET ${API}/get-registration-reward`, { body: { response: { status: true, message: 'ok', data: { ...reward, message: '100 points added!' } } } });
+    server.on(`GET ${API}/get-registration-reward`, {
+      body: { response: { status: true, message: 'ok', data: { ...reward, message: '100 points added!' } } },
+    });
     await open(true);
     await type('Full name', ' Nurul Izzah ');
     await tickTerms();
     await fireEvent.press(screen.getByRole('checkbox', { name: 'I would like to receive email notifications.' }));
     await signUp();
-    expect(server.last.text).toBe('{"fullName":"Nurul Izzah","email":"nurul.izzah@gmail.com","enable_notifications":true}');
+    expect(server.last.text).toBe(
+      '{"fullName":"Nurul Izzah","email":"nurul.izzah@gmail.com","enable_notifications":true}',
+    );
     expect(messages.lastDialog).toMatchObject({ success: true, message: 'Please complete your registration' });
     expect(messages.lastDialog?.autoHide).toBeUndefined();
     await messages.dismissDialog();
     await settle(60);
-    expect(popups.at(-1)).toEqual({ data: expect.objectContaining({ message: '100 points added!' }), options: { keepOverStackChanges: true } });
+    expect(popups.at(-1)).toEqual({
+      data: expect.objectContaining({ message: '100 points added!' }),
+      options: { keepOverStackChanges: true },
+    });
     expect(moves).toEqual([
-      ['resetTo', 'EnterNumberView', { accountCreated: true, continueOnboarding: true, showSubtitle: false, actionType: ActionType.register }],
+      [
+        'resetTo',
+        'EnterNumberView',
+        { accountCreated: true, continueOnboarding: true, showSubtitle: false, actionType: ActionType.register },
+      ],
     ]);
     const after = apiCalls().slice(apiCalls().indexOf('GET /get-registration-reward') + 1);
     expect(after.slice(0, 7)).toEqual([
@@ -262,7 +289,9 @@ describe('social mode', () => {
   });
 
   test('a refused update shows the error dialog, and leaving afterwards still deletes the account', async () => {
-    server.on(`PUT ${API}/register-profile`, { body: { response: { status: false, message: 'The email has already been taken.' } } });
+    server.on(`PUT ${API}/register-profile`, {
+      body: { response: { status: false, message: 'The email has already been taken.' } },
+    });
     const view = await open(true);
     await tickTerms();
     await signUp();

@@ -36,10 +36,29 @@ afterEach(() => {
 });
 
 const openers: [string, EnterNumberParams][] = [
-  ['the social sign-up', { accountCreated: true, continueOnboarding: true, showSubtitle: false, actionType: ActionType.register }],
-  ['the job page\'s refer', { returnTo: { name: 'JobDetails', params: { jobId: 1250 } }, accountCreated: false, showSubtitle: true, continueOnboarding: false, jobId: 1250, actionType: ActionType.refer }],
-  ['the job page\'s apply', { accountCreated: false, showSubtitle: true, continueOnboarding: true, jobId: 1250, actionType: ActionType.apply }],
-  ['the profile editor', { returnTo: { name: 'EditProfile' }, accountCreated: false, showSubtitle: false, continueOnboarding: false }],
+  [
+    'the social sign-up',
+    { accountCreated: true, continueOnboarding: true, showSubtitle: false, actionType: ActionType.register },
+  ],
+  [
+    "the job page's refer",
+    {
+      returnTo: { name: 'JobDetails', params: { jobId: 1250 } },
+      accountCreated: false,
+      showSubtitle: true,
+      continueOnboarding: false,
+      jobId: 1250,
+      actionType: ActionType.refer,
+    },
+  ],
+  [
+    "the job page's apply",
+    { accountCreated: false, showSubtitle: true, continueOnboarding: true, jobId: 1250, actionType: ActionType.apply },
+  ],
+  [
+    'the profile editor',
+    { returnTo: { name: 'EditProfile' }, accountCreated: false, showSubtitle: false, continueOnboarding: false },
+  ],
 ];
 
 const open = async (params: EnterNumberParams) => {
@@ -108,7 +127,11 @@ test('another country is sent with its calling code', async () => {
 });
 
 test.each([
-  ['a refusal', { body: { response: { status: false, message: 'The phone has already been taken.' } } }, 'The phone has already been taken.'],
+  [
+    'a refusal',
+    { body: { response: { status: false, message: 'The phone has already been taken.' } } },
+    'The phone has already been taken.',
+  ],
   ['an unreadable reply', { body: 'oops' }, undefined],
 ])('%s: the error dialog for five seconds, not busy, the number kept', async (_case, reply, message) => {
   server.on(`POST ${API}/add-phone`, reply);

@@ -45,15 +45,22 @@ const screens = [
     () => <ResetPassword />,
     'Save',
     '/change-password',
-    [['Password', 'Baru 12345'], ['Confirm password', 'Baru 1234']],
+    [
+      ['Password', 'Baru 12345'],
+      ['Confirm password', 'Baru 1234'],
+    ],
     '{"password":"Baru 12345","password_confirmation":"Baru 1234"}',
   ],
   [
-    'the settings\' change',
+    "the settings' change",
     () => <ChangePasswordView />,
     'Save Password',
     '/reset-password',
-    [['Current password', 'Aina@2024'], ['New password', 'Baru 12345'], ['Confirm new password', 'Baru 12345']],
+    [
+      ['Current password', 'Aina@2024'],
+      ['New password', 'Baru 12345'],
+      ['Confirm new password', 'Baru 12345'],
+    ],
     '{"oldPassword":"Aina@2024","password":"Baru 12345","password_confirmation":"Baru 12345"}',
   ],
 ] as const;
@@ -68,14 +75,20 @@ describe.each(screens)('%s', (_name, page, save, path, fields, body) => {
   };
 
   test('sends the fields as typed, unchecked, with the current token', async () => {
-    server.on(`POST ${API}${path}`, { body: { response: { status: false, message: 'The password confirmation does not match.' } } });
+    server.on(`POST ${API}${path}`, {
+      body: { response: { status: false, message: 'The password confirmation does not match.' } },
+    });
     await render(inFrame(page()));
     await fill();
     await pressSave();
     expect(server.requests.map((request) => [request.url, request.text, request.headers.authorization])).toEqual([
       [`${API}${path}`, body, 'Bearer recovery-token'],
     ]);
-    expect(messages.lastDialog).toMatchObject({ success: false, message: 'The password confirmation does not match.', autoHide: 5000 });
+    expect(messages.lastDialog).toMatchObject({
+      success: false,
+      message: 'The password confirmation does not match.',
+      autoHide: 5000,
+    });
     await messages.dismissDialog();
     expect(moves).toEqual([]);
     expect(await preferences.getValueByKey('token')).toBe('stored-token');
@@ -90,11 +103,17 @@ describe.each(screens)('%s', (_name, page, save, path, fields, body) => {
   });
 
   test('success: "Success!" for a second, then every preference and the session cleared, the login options alone, the orange toast', async () => {
-    server.on(`POST ${API}${path}`, { body: { response: { status: true, message: 'Password changed successfully.' } } });
+    server.on(`POST ${API}${path}`, {
+      body: { response: { status: true, message: 'Password changed successfully.' } },
+    });
     await render(inFrame(page()));
     await fill();
     await pressSave();
-    expect(messages.lastDialog).toMatchObject({ success: true, message: 'Password changed successfully.', autoHide: 1000 });
+    expect(messages.lastDialog).toMatchObject({
+      success: true,
+      message: 'Password changed successfully.',
+      autoHide: 1000,
+    });
     await messages.dismissDialog();
     await settle(60);
     expect(moves).toEqual([['resetTo', 'LoginOptions', undefined]]);
@@ -111,7 +130,11 @@ describe.each(screens)('%s', (_name, page, save, path, fields, body) => {
     await render(inFrame(page()));
     const labels = fields.map(([label]) => label);
     for (const label of labels)
-      expect(screen.getByLabelText(label).props).toMatchObject({ secureTextEntry: true, autoCorrect: false, spellCheck: false });
+      expect(screen.getByLabelText(label).props).toMatchObject({
+        secureTextEntry: true,
+        autoCorrect: false,
+        spellCheck: false,
+      });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: `Show ${labels[0]}` })));
     expect(labels.map((label) => screen.getByLabelText(label).props.secureTextEntry)).toEqual(
       labels.map((_label, index) => index !== 0),
@@ -119,7 +142,7 @@ describe.each(screens)('%s', (_name, page, save, path, fields, body) => {
   });
 });
 
-test('the recovery\'s page sends no old password; its arrow goes back to the code screen', async () => {
+test("the recovery's page sends no old password; its arrow goes back to the code screen", async () => {
   server.on(`POST ${API}/change-password`, { body: { response: { status: false } } });
   await render(inFrame(<ResetPassword />));
   await fireEvent.press(screen.getByRole('button', { name: 'Save' }));

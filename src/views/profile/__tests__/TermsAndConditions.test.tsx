@@ -26,12 +26,15 @@ afterEach(() => jest.restoreAllMocks());
 test.each([
   ['terms', () => <TermsAndConditions />, 'https://www.quorvia.example/terms?mobileview=1', 'terms-page'],
   ['data protection', () => <Pdpa />, 'https://www.quorvia.example/pdpa?mobileview=1', 'pdpa-page'],
-])('the %s page shows the site\'s document; a spinner until it has loaded; the arrow closes the page', async (_name, page, url, id) => {
-  await render(inFrame(page()));
-  expect(screen.getByText(url)).toBeTruthy();
-  expect(screen.getByTestId(`${id}-loading`)).toBeTruthy();
-  await fireEvent.press(screen.getByTestId('web'));
-  expect(screen.queryByTestId(`${id}-loading`)).toBeNull();
-  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-  expect(moves).toEqual([['pop', 1]]);
-});
+])(
+  "the %s page shows the site's document; a spinner until it has loaded; the arrow closes the page",
+  async (_name, page, url, id) => {
+    await render(inFrame(page()));
+    expect(screen.getByText(url)).toBeTruthy();
+    expect(screen.getByTestId(`${id}-loading`)).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('web'));
+    expect(screen.queryByTestId(`${id}-loading`)).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(moves).toEqual([['pop', 1]]);
+  },
+);

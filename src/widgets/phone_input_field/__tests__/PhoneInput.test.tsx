@@ -66,7 +66,9 @@ describe('numbers', () => {
     const list = countryList();
     expect(new Set(list.map((country) => country.code)).size).toBe(list.length);
     expect(malaysia).toEqual({ name: 'Malaysia', code: 'MY', dialCode: '+60' });
-    expect(list.map((country) => country.name)).toEqual([...list.map((country) => country.name)].sort((a, b) => a.localeCompare(b, 'en')));
+    expect(list.map((country) => country.name)).toEqual(
+      [...list.map((country) => country.name)].sort((a, b) => a.localeCompare(b, 'en')),
+    );
     expect(countryFor('ZZ')).toBe(list[0]);
   });
 
@@ -83,7 +85,16 @@ describe('numbers', () => {
 describe('the phone field', () => {
   function Field({ start, onEntry }: { start: PhoneEntry; onEntry: (entry: PhoneEntry) => void }) {
     const [text, setText] = useState('');
-    return <PhoneTextField text={text} onTextChanged={setText} hintText="Mobile number" initialValue={start} onInputChanged={onEntry} testID="phone" />;
+    return (
+      <PhoneTextField
+        text={text}
+        onTextChanged={setText}
+        hintText="Mobile number"
+        initialValue={start}
+        onInputChanged={onEntry}
+        testID="phone"
+      />
+    );
   }
 
   const renderField = async (start = PhoneEntry.start()) => {
