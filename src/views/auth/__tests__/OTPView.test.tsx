@@ -9,8 +9,8 @@ import { LoopbackServer } from '@/testing/LoopbackServer';
 import { type Move, inFrame, recordMessages, recordNavigation, settle } from '@/testing/ScreenKit';
 import { testRoute } from '@/testing/testRoute';
 import { Logger } from '@/utils/Logger';
-import { OTPView } from '@/views/auth/OTPView';
 import { type OTPViewParams, afterVerification, codeCheckFor, resendFor } from '@/views/auth/OtpRoads';
+import { OTPView } from '@/views/auth/OTPView';
 import { preloadLazyComponents } from '@/widgets/LazyComponent';
 
 jest.mock('expo-secure-store', () => require('@/testing/ScreenKit').secureStoreMock());

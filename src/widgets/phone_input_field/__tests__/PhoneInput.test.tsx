@@ -3,8 +3,8 @@ import { useState } from 'react';
 
 import { PhoneEntry } from '@/models/auth/PhoneEntry';
 import { inFrame } from '@/testing/ScreenKit';
-import { preloadLazyComponents } from '@/widgets/LazyComponent';
 import { PhoneTextField } from '@/widgets/auth/PhoneTextField';
+import { preloadLazyComponents } from '@/widgets/LazyComponent';
 import {
   countryFor,
   countryList,
