@@ -1,16 +1,18 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import {
   type KeyboardTypeOptions,
+  Platform,
   StyleSheet,
   TextInput,
   type TextInputProps,
+  type TextStyle,
   View,
   type ViewStyle,
 } from 'react-native';
 
 import { baiRegularTextStyle } from '@/constants/AppStrings';
 import { h, w } from '@/constants/ScreenUtil';
-import { colors } from '@/constants/Theme';
+import { colors, textVariant } from '@/constants/Theme';
 
 export interface AuthTextFieldProps {
   value: string;
@@ -45,9 +47,12 @@ export function AuthTextField({
   textContentType,
   testID,
 }: AuthTextFieldProps) {
+  const [focused, setFocused] = useState(false);
   return (
-    <FieldBox>
+    <FieldBox focused={focused}>
       <TextInput
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         value={value}
         onChangeText={onChangeText}
         placeholder={hintText}
@@ -63,7 +68,7 @@ export function AuthTextField({
         editable={enabled}
         accessibilityState={{ disabled: !enabled }}
         multiline={false}
-        style={[baiRegularTextStyle, styles.input]}
+        style={[fieldTextStyle, styles.input, withoutFocusRing]}
         testID={testID}
       />
       <View style={[styles.suffix, { marginHorizontal: w(15) }]}>{suffix}</View>
@@ -71,10 +76,31 @@ export function AuthTextField({
   );
 }
 
-/** The field's white rounded box with its soft shadow; the phone field uses it too. */
-export function FieldBox({ children, style }: { children: ReactNode; style?: ViewStyle }) {
+/**
+ * For text fields inside a box that shows their focus itself: the browser's own focus ring is left
+ * out (the types know no "none", the browser does).
+ */
+export const withoutFocusRing: TextStyle =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
+
+/** The text of the forms' fields (and, in grey, of the phone field); its hint is the same size. */
+export const fieldTextStyle = textVariant(baiRegularTextStyle, { size: 15 });
+
+/**
+ * The field's white rounded box with its soft shadow; the phone field uses it too. A focused field
+ * is edged in the brand colour (the field itself draws no focus ring).
+ */
+export function FieldBox({
+  children,
+  style,
+  focused = false,
+}: {
+  children: ReactNode;
+  style?: ViewStyle;
+  focused?: boolean;
+}) {
   return (
-    <View style={[styles.box, { minHeight: h(50), paddingLeft: w(20) }, style]}>
+    <View style={[styles.box, { minHeight: h(50), paddingLeft: w(20) }, focused && styles.focused, style]}>
       <View style={styles.row}>{children}</View>
     </View>
   );
@@ -82,6 +108,8 @@ export function FieldBox({ children, style }: { children: ReactNode; style?: Vie
 
 const styles = StyleSheet.create({
   box: {
+    borderWidth: 1.5,
+    borderColor: colors.transparent,
     backgroundColor: colors.surface,
     borderRadius: 40,
     justifyContent: 'center',
@@ -91,7 +119,14 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 0 },
     elevation: 3,
   },
+  focused: { borderColor: colors.brand },
   row: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  input: { flex: 1, padding: 0, margin: 0, alignSelf: 'stretch', textAlignVertical: 'center' },
+  input: {
+    flex: 1,
+    padding: 0,
+    margin: 0,
+    alignSelf: 'stretch',
+    textAlignVertical: 'center',
+  },
   suffix: { justifyContent: 'center', alignItems: 'center' },
 });

@@ -1,8 +1,14 @@
+import { useState } from 'react';
+
 import { baiRegularGreyStyle } from '@/constants/AppStrings';
 import { w } from '@/constants/ScreenUtil';
+import { textVariant } from '@/constants/Theme';
 import type { PhoneEntry } from '@/models/auth/PhoneEntry';
 import { FieldBox } from '@/widgets/auth/AuthTextField';
 import { InternationalPhoneNumberInput } from '@/widgets/phone_input_field/InternationalPhoneNumberInput';
+
+// Grey like the Part's style, at the size of the other fields' text.
+const phoneTextStyle = textVariant(baiRegularGreyStyle, { size: 15 });
 
 export interface PhoneTextFieldProps {
   /** The digits, held by the caller. */
@@ -25,16 +31,18 @@ export function PhoneTextField({
   onInputChanged,
   testID,
 }: PhoneTextFieldProps) {
+  const [focused, setFocused] = useState(false);
   return (
-    <FieldBox style={{ paddingRight: w(20) }}>
+    <FieldBox style={{ paddingRight: w(20) }} focused={focused}>
       <InternationalPhoneNumberInput
+        onFocusChanged={setFocused}
         startEntry={initialValue}
         text={text}
         onTextChanged={onTextChanged}
         onEntryChanged={onInputChanged}
         hintText={hintText}
-        numberTextStyle={baiRegularGreyStyle}
-        countryTextStyle={baiRegularGreyStyle}
+        numberTextStyle={phoneTextStyle}
+        countryTextStyle={phoneTextStyle}
         testID={testID}
       />
     </FieldBox>

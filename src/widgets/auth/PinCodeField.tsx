@@ -4,6 +4,7 @@ import { Animated, Platform, StyleSheet, TextInput, View } from 'react-native';
 import { baiRegularBlackTextStyle } from '@/constants/AppStrings';
 import { h, sp, w } from '@/constants/ScreenUtil';
 import { colors } from '@/constants/Theme';
+import { withoutFocusRing } from '@/widgets/auth/AuthTextField';
 
 export interface PinCodeFieldProps {
   length: number;
@@ -17,7 +18,7 @@ export interface PinCodeFieldProps {
 const useNative = Platform.OS !== 'web';
 
 /** One digit cell; a newly typed digit fades in. */
-function Cell({ digit }: { digit: string | undefined }) {
+function Cell({ digit, next }: { digit: string | undefined; next: boolean }) {
   const [opacity] = useState(() => new Animated.Value(digit ? 1 : 0));
   useEffect(() => {
     if (!digit) {
@@ -28,7 +29,12 @@ function Cell({ digit }: { digit: string | undefined }) {
   }, [digit, opacity]);
   return (
     <View
-      style={[styles.cell, { width: w(55), height: h(74) }, { borderColor: digit ? colors.brand : colors.textHint }]}
+      style={[
+        styles.cell,
+        { width: w(55), height: h(74), borderColor: digit ? colors.brand : colors.textHint },
+        // Where the next digit goes, while the field has the focus.
+        next && styles.next,
+      ]}
     >
       <Animated.Text style={[baiRegularBlackTextStyle, { fontSize: sp(30), opacity }]}>{digit ?? ''}</Animated.Text>
     </View>
@@ -41,16 +47,19 @@ function Cell({ digit }: { digit: string | undefined }) {
  */
 export function PinCodeField({ length, value, onChanged, accessibilityLabel, testID }: PinCodeFieldProps) {
   const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
   const digits = value.split('');
   return (
     <View style={styles.row}>
       {Array.from({ length }, (_, index) => (
-        <Cell key={index} digit={digits[index]} />
+        <Cell key={index} digit={digits[index]} next={focused && index === Math.min(digits.length, length - 1)} />
       ))}
       <TextInput
         ref={input}
         value={value}
         onChangeText={(text) => onChanged(text.replace(/\D/g, '').slice(0, length))}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         keyboardType="number-pad"
         inputMode="numeric"
         autoComplete="one-time-code"
@@ -59,7 +68,7 @@ export function PinCodeField({ length, value, onChanged, accessibilityLabel, tes
         caretHidden
         contextMenuHidden={false}
         accessibilityLabel={accessibilityLabel}
-        style={[StyleSheet.absoluteFill, styles.input]}
+        style={[StyleSheet.absoluteFill, styles.input, withoutFocusRing]}
         selectionColor={colors.transparent}
         testID={testID}
       />
@@ -81,6 +90,12 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 0 },
     elevation: 4,
   },
+  next: { borderColor: colors.brand, borderWidth: 2 },
   // The field is there for the keyboard and screen readers; the cells show what it holds.
-  input: { color: colors.transparent, backgroundColor: colors.transparent, fontSize: 1, opacity: 0.02 },
+  input: {
+    color: colors.transparent,
+    backgroundColor: colors.transparent,
+    fontSize: 1,
+    opacity: 0.02,
+  },
 });

@@ -16,6 +16,7 @@ import { baiRegularGreyStyle, baiRegularTextStyle, cardTitleTextStyle } from '@/
 import { h, sp, w } from '@/constants/ScreenUtil';
 import { colors } from '@/constants/Theme';
 import { addBackHandler } from '@/utils/SystemBack';
+import { withoutFocusRing } from '@/widgets/auth/AuthTextField';
 import type { Country } from '@/widgets/phone_input_field/PhoneNumbers';
 
 export interface CountryPickerSheetProps {
@@ -95,7 +96,6 @@ export function CountryPickerSheet({ countries, selected, onPicked, onClose }: C
           backdropComponent={backdrop}
           handleComponent={SheetHandle}
           backgroundComponent={SheetBackground}
-          keyboardBehavior="extend"
           accessible={false}
           accessibilityRole={null}
           accessibilityLabel={null}
@@ -116,7 +116,7 @@ export function CountryPickerSheet({ countries, selected, onPicked, onClose }: C
               placeholderTextColor={colors.textHint}
               accessibilityLabel={t('searchCountry')}
               autoCorrect={false}
-              style={[baiRegularTextStyle, styles.searchInput]}
+              style={[baiRegularTextStyle, styles.searchInput, withoutFocusRing]}
               testID="country-search"
             />
           </View>

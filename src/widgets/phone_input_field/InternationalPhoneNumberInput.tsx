@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, type TextStyle, View } from 're
 
 import { colors } from '@/constants/Theme';
 import type { PhoneEntry } from '@/models/auth/PhoneEntry';
+import { withoutFocusRing } from '@/widgets/auth/AuthTextField';
 import { lazyComponent } from '@/widgets/LazyComponent';
 import {
   type Country,
@@ -32,6 +33,7 @@ export interface InternationalPhoneNumberInputProps {
   hintText?: string;
   numberTextStyle: TextStyle;
   countryTextStyle: TextStyle;
+  onFocusChanged?: (focused: boolean) => void;
   testID?: string;
 }
 
@@ -45,6 +47,7 @@ export function InternationalPhoneNumberInput({
   hintText,
   numberTextStyle,
   countryTextStyle,
+  onFocusChanged,
   testID = 'phone-input',
 }: InternationalPhoneNumberInputProps) {
   const { t } = useTranslation();
@@ -118,6 +121,8 @@ export function InternationalPhoneNumberInput({
       <TextInput
         value={text}
         onChangeText={onChangeText}
+        onFocus={() => onFocusChanged?.(true)}
+        onBlur={() => onFocusChanged?.(false)}
         keyboardType="phone-pad"
         inputMode="tel"
         autoComplete="tel-national"
@@ -125,7 +130,7 @@ export function InternationalPhoneNumberInput({
         placeholder={hintText}
         placeholderTextColor={colors.textHint}
         accessibilityLabel={hintText}
-        style={[numberTextStyle, styles.digits]}
+        style={[numberTextStyle, styles.digits, withoutFocusRing]}
         testID={`${testID}-digits`}
       />
       {picking ? (
