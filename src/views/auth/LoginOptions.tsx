@@ -2,17 +2,16 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/constants/AppColors';
-import { baiBoldTextStyle, bannerTitleTextStyle } from '@/constants/AppStrings';
+import { bannerTitleTextStyle } from '@/constants/AppStrings';
 import { h, sp, w } from '@/constants/ScreenUtil';
 import { colors } from '@/constants/Theme';
 import { authManager } from '@/managers/auth/AuthManager';
 import { AppRouter } from '@/utils/AppRouter';
 import { type SocialProvider, socialSignIn } from '@/views/auth/SocialSignIn';
-import { AppYellowButton } from '@/widgets/AppYellowButton';
 import { AppleMark, FacebookMark, GoogleMark } from '@/widgets/auth/AuthIcons';
 import { SignUpLine } from '@/widgets/auth/SignUpLine';
 import { SocialButton } from '@/widgets/auth/SocialButton';
+import { YellowLabelButton } from '@/widgets/auth/YellowLabelButton';
 import { ScreenScaffold } from '@/widgets/ScreenScaffold';
 import { startWithoutWaiting } from '@/widgets/StreamView';
 
@@ -37,15 +36,15 @@ export function LoginOptions() {
         </Text>
         <View style={{ height: h(30) }} />
         <View style={{ marginVertical: h(10) }}>
-          <AppYellowButton
+          <YellowLabelButton
+            label={t('loginWithPhone')}
             onPressed={() => AppRouter.push('LoginView', { isEmail: false })}
-            child={<Text style={[baiBoldTextStyle, styles.black]}>{t('loginWithPhone')}</Text>}
           />
         </View>
         <View style={{ marginVertical: h(10) }}>
-          <AppYellowButton
+          <YellowLabelButton
+            label={t('loginWithEmail')}
             onPressed={() => AppRouter.push('LoginView', { isEmail: true })}
-            child={<Text style={[baiBoldTextStyle, styles.black]}>{t('loginWithEmail')}</Text>}
           />
         </View>
         <SocialButton
@@ -81,5 +80,4 @@ export function LoginOptions() {
 
 const styles = StyleSheet.create({
   page: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch' },
-  black: { color: AppColors.black },
 });

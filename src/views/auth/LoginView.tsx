@@ -3,8 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
-import { AppColors } from '@/constants/AppColors';
-import { baiBoldTextStyle, baiRegularGreyStyle, bannerTitleTextStyle } from '@/constants/AppStrings';
+import { baiRegularGreyStyle, bannerTitleTextStyle } from '@/constants/AppStrings';
 import { h, sp, w } from '@/constants/ScreenUtil';
 import { authManager } from '@/managers/auth/AuthManager';
 import { PhoneEntry } from '@/models/auth/PhoneEntry';
@@ -12,11 +11,11 @@ import { AppRouter } from '@/utils/AppRouter';
 import { AppUtils } from '@/utils/AppUtils';
 import { isWholeNumber, messageOf, succeeded } from '@/utils/ReplyText';
 import type { ScreenProps } from '@/views/Routes';
-import { AppYellowButton } from '@/widgets/AppYellowButton';
-import { AuthTextField } from '@/widgets/auth/AuthTextField';
+import { EmailField } from '@/widgets/auth/EmailField';
 import { isEmail } from '@/widgets/auth/EmailPattern';
 import { PasswordField } from '@/widgets/auth/PasswordField';
 import { PhoneTextField } from '@/widgets/auth/PhoneTextField';
+import { YellowLabelButton } from '@/widgets/auth/YellowLabelButton';
 import { ScreenScaffold } from '@/widgets/ScreenScaffold';
 
 const SUCCESS_SHOWN_MS = 1000;
@@ -121,15 +120,7 @@ export function LoginView({ route }: Pick<ScreenProps<'LoginView'>, 'route'>) {
         </Text>
         <View style={{ height: h(30) }} />
         {isEmailMode ? (
-          <AuthTextField
-            value={email}
-            onChangeText={setEmail}
-            hintText={t('hintEmail')}
-            keyboardType="email-address"
-            autoComplete="email"
-            textContentType="emailAddress"
-            testID="login-email"
-          />
+          <EmailField value={email} onChangeText={setEmail} hintText={t('hintEmail')} testID="login-email" />
         ) : (
           <PhoneTextField
             text={phoneText}
@@ -157,11 +148,7 @@ export function LoginView({ route }: Pick<ScreenProps<'LoginView'>, 'route'>) {
           <Text style={baiRegularGreyStyle}>{t('forgotYourPassword')}</Text>
         </Pressable>
         <View style={{ marginVertical: h(10) }}>
-          <AppYellowButton
-            onPressed={() => void login()}
-            testID="login-button"
-            child={<Text style={[baiBoldTextStyle, styles.black]}>{t('loginTitle')}</Text>}
-          />
+          <YellowLabelButton label={t('loginTitle')} onPressed={() => void login()} testID="login-button" />
         </View>
         <Pressable
           onPress={() => AppRouter.pop()}
@@ -180,7 +167,6 @@ export function LoginView({ route }: Pick<ScreenProps<'LoginView'>, 'route'>) {
 
 const styles = StyleSheet.create({
   page: { flexGrow: 1, justifyContent: 'center' },
-  black: { color: AppColors.black },
   end: { alignSelf: 'flex-end' },
   centre: { alignSelf: 'center' },
 });

@@ -4,13 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { navigatorKey } from '@/configs/GlobalKeys';
-import { AppColors } from '@/constants/AppColors';
-import {
-  baiBoldTextStyle,
-  baiRegular14BlackTextStyle,
-  baiRegularBlackTextStyle,
-  bannerTitleTextStyle,
-} from '@/constants/AppStrings';
+import { baiRegular14BlackTextStyle, baiRegularBlackTextStyle, bannerTitleTextStyle } from '@/constants/AppStrings';
 import { h, sp, w } from '@/constants/ScreenUtil';
 import { colors, toastColors } from '@/constants/Theme';
 import { authManager } from '@/managers/auth/AuthManager';
@@ -22,10 +16,10 @@ import { type StatusReply, messageOf, succeeded } from '@/utils/ReplyText';
 import { startAccountLoads } from '@/views/auth/AccountLoads';
 import { afterVerification, codeCheckFor, resendFor } from '@/views/auth/OtpRoads';
 import type { ScreenProps } from '@/views/Routes';
-import { AppYellowButton } from '@/widgets/AppYellowButton';
 import { BackBar } from '@/widgets/auth/BackBar';
 import { PinCodeField } from '@/widgets/auth/PinCodeField';
 import { countdownText, useCountdown } from '@/widgets/auth/useCountdown';
+import { YellowLabelButton } from '@/widgets/auth/YellowLabelButton';
 import { ScreenScaffold } from '@/widgets/ScreenScaffold';
 import { startWithoutWaiting } from '@/widgets/StreamView';
 
@@ -205,11 +199,7 @@ export function OTPView({ route }: Pick<ScreenProps<'OTPView'>, 'route'>) {
           </Text>
         )}
         <View style={{ height: h(30) }} />
-        <AppYellowButton
-          onPressed={next}
-          testID="otp-next"
-          child={<Text style={[baiBoldTextStyle, styles.black]}>{t('nextButtonTitle')}</Text>}
-        />
+        <YellowLabelButton label={t('nextButtonTitle')} onPressed={next} testID="otp-next" />
       </ScrollView>
     </ScreenScaffold>
   );
@@ -221,6 +211,5 @@ const styles = StyleSheet.create({
   centreBox: { alignSelf: 'center', alignItems: 'center' },
   countdown: { color: colors.countdown, fontWeight: '600' },
   resendOn: { color: colors.brand },
-  resendOff: { color: AppColors.grey },
-  black: { color: AppColors.black },
+  resendOff: { color: colors.textMuted },
 });

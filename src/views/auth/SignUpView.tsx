@@ -5,8 +5,7 @@ import { AppState, ScrollView, StyleSheet, Text, View, useWindowDimensions } fro
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { navigatorKey } from '@/configs/GlobalKeys';
 import { preferences } from '@/configs/Preferences';
-import { AppColors } from '@/constants/AppColors';
-import { baiBoldTextStyle, bannerTitleTextStyle } from '@/constants/AppStrings';
+import { bannerTitleTextStyle } from '@/constants/AppStrings';
 import { h, sp, w } from '@/constants/ScreenUtil';
 import { authManager } from '@/managers/auth/AuthManager';
 import { ActionType } from '@/managers/jobs/JobsManager';
@@ -19,13 +18,14 @@ import { isWholeNumber, messageOf, succeeded } from '@/utils/ReplyText';
 import { addBackHandler } from '@/utils/SystemBack';
 import { startAccountLoads } from '@/views/auth/AccountLoads';
 import type { ScreenProps } from '@/views/Routes';
-import { AppYellowButton } from '@/widgets/AppYellowButton';
 import { AuthTextField } from '@/widgets/auth/AuthTextField';
 import { BackBar } from '@/widgets/auth/BackBar';
 import { ConsentLink, ConsentRow } from '@/widgets/auth/ConsentRow';
+import { EmailField } from '@/widgets/auth/EmailField';
 import { isEmail } from '@/widgets/auth/EmailPattern';
-import { PasswordField } from '@/widgets/auth/PasswordField';
+import { NewPasswordFields } from '@/widgets/auth/NewPasswordFields';
 import { PhoneTextField } from '@/widgets/auth/PhoneTextField';
+import { YellowLabelButton } from '@/widgets/auth/YellowLabelButton';
 import { ScreenScaffold } from '@/widgets/ScreenScaffold';
 import { startWithoutWaiting, usePageStream, useStreamLog } from '@/widgets/StreamView';
 
@@ -253,35 +253,16 @@ export function SignUpView({ route }: Pick<ScreenProps<'SignUpView'>, 'route'>) 
               testID="sign-up-name"
             />
             <View style={{ height: h(15) }} />
-            <AuthTextField
-              value={email}
-              onChangeText={setEmail}
-              hintText={t('hintEmail')}
-              keyboardType="email-address"
-              autoComplete="email"
-              textContentType="emailAddress"
-              testID="sign-up-email"
-            />
+            <EmailField value={email} onChangeText={setEmail} hintText={t('hintEmail')} testID="sign-up-email" />
             <View style={{ height: h(15) }} />
             {isSocial ? null : (
-              <>
-                <PasswordField
-                  value={password}
-                  onChangeText={setPassword}
-                  hintText={t('hintPassword')}
-                  newPassword
-                  testID="sign-up-password"
-                />
-                <View style={{ height: h(15) }} />
-                <PasswordField
-                  value={confirmation}
-                  onChangeText={setConfirmation}
-                  hintText={t('hintConfirmPassword')}
-                  newPassword
-                  testID="sign-up-confirmation"
-                />
-                <View style={{ height: h(15) }} />
-              </>
+              <NewPasswordFields
+                password={password}
+                onPassword={setPassword}
+                confirmation={confirmation}
+                onConfirmation={setConfirmation}
+                testID="sign-up"
+              />
             )}
           </View>
           <View style={{ height: h(40) }} />
@@ -305,11 +286,7 @@ export function SignUpView({ route }: Pick<ScreenProps<'SignUpView'>, 'route'>) 
             {t('emailNotifications')}
           </ConsentRow>
           <View style={{ marginVertical: h(10) }}>
-            <AppYellowButton
-              onPressed={signUp}
-              testID="sign-up-button"
-              child={<Text style={[baiBoldTextStyle, styles.black]}>{t('signupTitle')}</Text>}
-            />
+            <YellowLabelButton label={t('signupTitle')} onPressed={signUp} testID="sign-up-button" />
           </View>
           <View style={{ height: h(20) }} />
         </ScrollView>
@@ -320,5 +297,4 @@ export function SignUpView({ route }: Pick<ScreenProps<'SignUpView'>, 'route'>) 
 
 const styles = StyleSheet.create({
   page: { justifyContent: 'center', flexGrow: 1 },
-  black: { color: AppColors.black },
 });

@@ -3,8 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
-import { AppColors } from '@/constants/AppColors';
-import { baiBoldTextStyle, bannerTitleTextStyle, jobCardSubtitleTextStyle } from '@/constants/AppStrings';
+import { bannerTitleTextStyle, jobCardSubtitleTextStyle } from '@/constants/AppStrings';
 import { h, sp, w } from '@/constants/ScreenUtil';
 import { authManager } from '@/managers/auth/AuthManager';
 import { ActionType } from '@/managers/jobs/JobsManager';
@@ -16,10 +15,10 @@ import { Logger } from '@/utils/Logger';
 import { isWholeNumber, messageOf, succeeded } from '@/utils/ReplyText';
 import type { ReturnTo } from '@/views/auth/OtpRoads';
 import type { ScreenProps } from '@/views/Routes';
-import { AppYellowButton } from '@/widgets/AppYellowButton';
 import { BackBar } from '@/widgets/auth/BackBar';
 import { PhoneTextField } from '@/widgets/auth/PhoneTextField';
 import { SkipButton } from '@/widgets/auth/SkipButton';
+import { YellowLabelButton } from '@/widgets/auth/YellowLabelButton';
 import { ScreenScaffold } from '@/widgets/ScreenScaffold';
 import { startWithoutWaiting } from '@/widgets/StreamView';
 
@@ -128,11 +127,7 @@ export function EnterNumberView({ route }: Pick<ScreenProps<'EnterNumberView'>, 
             />
           </View>
           <View style={{ marginVertical: h(10) }}>
-            <AppYellowButton
-              onPressed={() => void verify()}
-              testID="enter-number-verify"
-              child={<Text style={[baiBoldTextStyle, styles.black]}>{t('verifyButton')}</Text>}
-            />
+            <YellowLabelButton label={t('verifyButton')} onPressed={() => void verify()} testID="enter-number-verify" />
           </View>
         </View>
       </ScrollView>
@@ -142,5 +137,4 @@ export function EnterNumberView({ route }: Pick<ScreenProps<'EnterNumberView'>, 
 
 const styles = StyleSheet.create({
   column: { justifyContent: 'center' },
-  black: { color: AppColors.black },
 });

@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, Text, View } from 'react-native';
 
-import { baiBoldBlackTextStyle, bannerTitleTextStyle } from '@/constants/AppStrings';
+import { bannerTitleTextStyle } from '@/constants/AppStrings';
 import { h, sp, w } from '@/constants/ScreenUtil';
 import { authManager } from '@/managers/auth/AuthManager';
 import { AppRouter } from '@/utils/AppRouter';
 import { usePasswordSave } from '@/views/profile/PasswordSave';
-import { AppYellowButton } from '@/widgets/AppYellowButton';
 import { BackBar } from '@/widgets/auth/BackBar';
-import { PasswordField } from '@/widgets/auth/PasswordField';
+import { NewPasswordFields } from '@/widgets/auth/NewPasswordFields';
+import { YellowLabelButton } from '@/widgets/auth/YellowLabelButton';
 import { ScreenScaffold } from '@/widgets/ScreenScaffold';
 
 /** The new password of a recovery by phone, sent with the token the code check gave. */
@@ -35,29 +35,16 @@ export function ResetPassword() {
             {t('enterNewPassword')}
           </Text>
           <View style={{ height: h(30) }} />
-          <PasswordField
-            value={password}
-            onChangeText={setPassword}
-            hintText={t('hintPassword')}
-            newPassword
-            testID="reset-password-new"
+          <NewPasswordFields
+            password={password}
+            onPassword={setPassword}
+            confirmation={confirmation}
+            onConfirmation={setConfirmation}
+            testID="reset-password"
           />
-          <View style={{ height: h(15) }} />
-          <PasswordField
-            value={confirmation}
-            onChangeText={setConfirmation}
-            hintText={t('hintConfirmPassword')}
-            newPassword
-            testID="reset-password-confirmation"
-          />
-          <View style={{ height: h(15) }} />
         </View>
         <View style={{ marginHorizontal: w(20), marginVertical: h(30) }}>
-          <AppYellowButton
-            onPressed={save}
-            testID="reset-password-save"
-            child={<Text style={baiBoldBlackTextStyle}>{t('saveButton')}</Text>}
-          />
+          <YellowLabelButton label={t('saveButton')} onPressed={save} testID="reset-password-save" />
         </View>
       </ScrollView>
     </ScreenScaffold>

@@ -2,10 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { preferences } from '@/configs/Preferences';
-import { LoopbackServer } from '@/testing/LoopbackServer';
-import { type Move, inFrame, recordMessages, recordNavigation, settle } from '@/testing/ScreenKit';
+import { inFrame, setUpScreenTests, settle } from '@/testing/ScreenKit';
 import { testRoute } from '@/testing/testRoute';
-import { Logger } from '@/utils/Logger';
 import { LoginView } from '@/views/auth/LoginView';
 import { preloadLazyComponents } from '@/widgets/LazyComponent';
 
@@ -13,28 +11,7 @@ jest.mock('expo-secure-store', () => require('@/testing/ScreenKit').secureStoreM
 jest.mock('@/widgets/OfflineWrapper', () => ({ OfflineWrapper: ({ children }: { children: unknown }) => children }));
 
 const API = '/api/public/api';
-const server = new LoopbackServer();
-let messages: ReturnType<typeof recordMessages>;
-let moves: Move[];
-let logs: string[];
-
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(async () => {
-  server.reset();
-  server.useForApp();
-  await preferences.deleteAllValues();
-  ApplicationGlobal.clearSession();
-  Logger.clearSecrets();
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void logs.push(line));
-  messages = recordMessages();
-  moves = recordNavigation();
-});
-afterEach(() => {
-  messages.stop();
-  jest.restoreAllMocks();
-});
+const { server, messages, moves, logs } = setUpScreenTests();
 
 const open = async (isEmail: boolean) => {
   await preloadLazyComponents();

@@ -1,14 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
-import { preferences } from '@/configs/Preferences';
 import { ActionType, jobsManager } from '@/managers/jobs/JobsManager';
 import { profileManager } from '@/managers/profile/ProfileManager';
 import { PhoneEntry } from '@/models/auth/PhoneEntry';
-import { LoopbackServer } from '@/testing/LoopbackServer';
-import { type Move, inFrame, recordMessages, recordNavigation, settle } from '@/testing/ScreenKit';
+import { inFrame, setUpScreenTests, settle, until } from '@/testing/ScreenKit';
 import { testRoute } from '@/testing/testRoute';
-import { Logger } from '@/utils/Logger';
 import { type OTPViewParams, afterVerification, codeCheckFor, resendFor } from '@/views/auth/OtpRoads';
 import { OTPView } from '@/views/auth/OTPView';
 import { preloadLazyComponents } from '@/widgets/LazyComponent';
@@ -58,34 +55,11 @@ describe('the routing table', () => {
   });
 });
 
-const server = new LoopbackServer();
-let messages: ReturnType<typeof recordMessages>;
-let moves: Move[];
-let popups: unknown[];
-let logs: string[];
+const { server, messages, moves, logs, popups, sent } = setUpScreenTests();
 
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(async () => {
-  server.reset();
-  server.useForApp();
-  await preferences.deleteAllValues();
-  ApplicationGlobal.clearSession();
-  Logger.clearSecrets();
+beforeEach(() => {
   ApplicationGlobal.phone = new PhoneEntry('MY', '+60172233445', '+60');
   ApplicationGlobal.phoneNumber = '0172233445';
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void logs.push(line));
-  messages = recordMessages();
-  moves = recordNavigation();
-  popups = [];
-  ApplicationGlobal.rewardPopupPresenter = (data, options) => void popups.push([data, options]);
-});
-afterEach(() => {
-  messages.stop();
-  ApplicationGlobal.rewardPopupPresenter = undefined;
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const open = async (params: OTPViewParams) => {
@@ -209,8 +183,8 @@ describe('creating the account (phone sign-up)', () => {
     await open(opener('the phone sign-up'));
     await enter('1234');
     await next();
-    await settle(60);
-    expect(apiCalls().slice(0, 8)).toEqual([
+    await until(() => messages.dialogs.length > 0);
+    expect(sent.slice(0, 8)).toEqual([
       'POST /user-register',
       'GET /preferred-work-area',
       'GET /all-transport',
@@ -222,7 +196,7 @@ describe('creating the account (phone sign-up)', () => {
     ]);
     expect(server.requests[1].headers.authorization).toBe('Bearer new-account-token');
     expect(popups).toEqual([
-      [expect.objectContaining({ message: '100 points added!' }), { keepOverStackChanges: true }],
+      { data: expect.objectContaining({ message: '100 points added!' }), options: { keepOverStackChanges: true } },
     ]);
     expect(messages.lastDialog).toMatchObject({ success: true, message: 'Registration successful' });
     expect(moves).toEqual([]);

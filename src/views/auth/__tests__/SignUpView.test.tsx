@@ -5,10 +5,8 @@ import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { navigatorKey } from '@/configs/GlobalKeys';
 import { preferences } from '@/configs/Preferences';
 import { ActionType } from '@/managers/jobs/JobsManager';
-import { LoopbackServer } from '@/testing/LoopbackServer';
-import { type Move, inFrame, recordMessages, recordNavigation, settle } from '@/testing/ScreenKit';
+import { inFrame, setUpScreenTests, settle, until } from '@/testing/ScreenKit';
 import { testRoute } from '@/testing/testRoute';
-import { Logger } from '@/utils/Logger';
 import { SignUpView } from '@/views/auth/SignUpView';
 import { preloadLazyComponents } from '@/widgets/LazyComponent';
 
@@ -16,7 +14,6 @@ jest.mock('expo-secure-store', () => require('@/testing/ScreenKit').secureStoreM
 jest.mock('@/widgets/OfflineWrapper', () => ({ OfflineWrapper: ({ children }: { children: unknown }) => children }));
 
 const API = '/api/public/api';
-const server = new LoopbackServer();
 const reward = {
   coupon_title: null,
   validity_message: null,
@@ -24,43 +21,23 @@ const reward = {
   points: '100',
   featured_image: null,
 };
-let messages: ReturnType<typeof recordMessages>;
-let moves: Move[];
-let popups: { data: unknown; options: unknown }[];
+// A deletion the previous form started as it was taken down lands first.
+const { server, messages, moves, popups, sent } = setUpScreenTests({ drainMs: 80 });
 let appStateListeners: ((state: AppStateStatus) => void)[];
 
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(async () => {
-  // A deletion the previous form started as it was taken down lands first.
-  await new Promise((resolve) => setTimeout(resolve, 80));
-  server.reset();
-  server.useForApp();
+beforeEach(() => {
   server.on(`GET ${API}/get-signup-points`, { body: { response: { status: true, message: 'ok', data: reward } } });
-  await preferences.deleteAllValues();
-  ApplicationGlobal.clearSession();
-  Logger.clearSecrets();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  messages = recordMessages();
-  moves = recordNavigation();
   jest.spyOn(navigatorKey, 'getRootState').mockReturnValue({
     routes: [
       { key: 'LoginOptions-1', name: 'LoginOptions' },
       { key: 'SignUpView-test', name: 'SignUpView' },
     ],
   } as never);
-  popups = [];
-  ApplicationGlobal.rewardPopupPresenter = (data, options) => void popups.push({ data, options });
   appStateListeners = [];
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListeners.push(listener as (state: AppStateStatus) => void);
     return { remove: () => appStateListeners.splice(appStateListeners.indexOf(listener as never), 1) } as never;
   });
-});
-afterEach(() => {
-  messages.stop();
-  ApplicationGlobal.rewardPopupPresenter = undefined;
-  jest.restoreAllMocks();
 });
 
 const open = async (isSocial: boolean) => {
@@ -264,7 +241,7 @@ describe('social mode', () => {
     expect(messages.lastDialog).toMatchObject({ success: true, message: 'Please complete your registration' });
     expect(messages.lastDialog?.autoHide).toBeUndefined();
     await messages.dismissDialog();
-    await settle(60);
+    await until(() => moves.length > 0);
     expect(popups.at(-1)).toEqual({
       data: expect.objectContaining({ message: '100 points added!' }),
       options: { keepOverStackChanges: true },
@@ -276,7 +253,7 @@ describe('social mode', () => {
         { accountCreated: true, continueOnboarding: true, showSubtitle: false, actionType: ActionType.register },
       ],
     ]);
-    const after = apiCalls().slice(apiCalls().indexOf('GET /get-registration-reward') + 1);
+    const after = sent.slice(sent.indexOf('GET /get-registration-reward') + 1);
     expect(after.slice(0, 7)).toEqual([
       'GET /preferred-work-area',
       'GET /all-transport',

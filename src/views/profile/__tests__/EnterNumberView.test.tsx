@@ -3,8 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { ActionType } from '@/managers/jobs/JobsManager';
 import { profileManager } from '@/managers/profile/ProfileManager';
-import { LoopbackServer } from '@/testing/LoopbackServer';
-import { type Move, inFrame, recordMessages, recordNavigation, settle } from '@/testing/ScreenKit';
+import { inFrame, setUpScreenTests, settle, until } from '@/testing/ScreenKit';
 import { testRoute } from '@/testing/testRoute';
 import { type EnterNumberParams, EnterNumberView } from '@/views/profile/EnterNumberView';
 import { preloadLazyComponents } from '@/widgets/LazyComponent';
@@ -14,26 +13,7 @@ jest.mock('@/widgets/OfflineWrapper', () => ({ OfflineWrapper: ({ children }: { 
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 
 const API = '/api/public/api';
-const server = new LoopbackServer();
-let messages: ReturnType<typeof recordMessages>;
-let moves: Move[];
-let logs: string[];
-
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.reset();
-  server.useForApp();
-  ApplicationGlobal.clearSession();
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void logs.push(line));
-  messages = recordMessages();
-  moves = recordNavigation();
-});
-afterEach(() => {
-  messages.stop();
-  jest.restoreAllMocks();
-});
+const { server, messages, moves, logs } = setUpScreenTests();
 
 const openers: [string, EnterNumberParams][] = [
   [
@@ -77,6 +57,8 @@ describe.each(openers)('opened from %s', (name, params) => {
     await open(params);
     await fireEvent.changeText(screen.getByLabelText('Mobile number'), '0168823107');
     await verify();
+    // The code is asked for without waiting for it.
+    await until(() => server.requests.length === 2);
     expect(server.requests.map((request) => [request.method, request.url.replace(API, ''), request.text])).toEqual([
       ['POST', '/add-phone', '{"phone":"60168823107"}'],
       ['GET', '/resend-otp', ''],

@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { preferences } from '@/configs/Preferences';
-import { LoopbackServer } from '@/testing/LoopbackServer';
-import { type Move, inFrame, recordMessages, recordNavigation, settle } from '@/testing/ScreenKit';
+import { inFrame, setUpScreenTests, settle } from '@/testing/ScreenKit';
 import { Logger } from '@/utils/Logger';
 import { ResetPassword } from '@/views/profile/ResetPassword';
 import { ChangePasswordView } from '@/views/profile/settings/ChangePasswordView';
@@ -12,31 +11,13 @@ jest.mock('expo-secure-store', () => require('@/testing/ScreenKit').secureStoreM
 jest.mock('@/widgets/OfflineWrapper', () => ({ OfflineWrapper: ({ children }: { children: unknown }) => children }));
 
 const API = '/api/public/api';
-const server = new LoopbackServer();
-let messages: ReturnType<typeof recordMessages>;
-let moves: Move[];
-let logs: string[];
+const { server, messages, moves, logs } = setUpScreenTests();
 
-beforeAll(() => server.start());
-afterAll(() => server.stop());
 beforeEach(async () => {
-  server.reset();
-  server.useForApp();
-  ApplicationGlobal.clearSession();
-  Logger.clearSecrets();
   ApplicationGlobal.accessToken = 'recovery-token';
   Logger.addSecret('recovery-token');
   await preferences.setValueByKey('token', 'stored-token');
   await preferences.setValueByKey('email', 'aina@quorvia.example');
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void logs.push(line));
-  messages = recordMessages();
-  moves = recordNavigation();
-});
-afterEach(() => {
-  messages.stop();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const screens = [

@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, Text, View } from 'react-native';
 
-import { baiBoldBlackTextStyle, bannerTitleTextStyle } from '@/constants/AppStrings';
+import { bannerTitleTextStyle } from '@/constants/AppStrings';
 import { h, sp, w } from '@/constants/ScreenUtil';
 import { authManager } from '@/managers/auth/AuthManager';
 import { AppRouter } from '@/utils/AppRouter';
 import { usePasswordSave } from '@/views/profile/PasswordSave';
 import { AppBarView } from '@/widgets/AppBarView';
-import { AppYellowButton } from '@/widgets/AppYellowButton';
 import { PasswordField } from '@/widgets/auth/PasswordField';
+import { YellowLabelButton } from '@/widgets/auth/YellowLabelButton';
 import { ScreenScaffold } from '@/widgets/ScreenScaffold';
 
 /** The signed-in user's password change, with the current password. */
@@ -57,11 +57,7 @@ export function ChangePasswordView() {
         </View>
         <View style={{ height: h(250) }} />
         <View style={{ marginHorizontal: w(20), marginVertical: h(30) }}>
-          <AppYellowButton
-            onPressed={save}
-            testID="change-password-save"
-            child={<Text style={baiBoldBlackTextStyle}>{t('savePassword')}</Text>}
-          />
+          <YellowLabelButton label={t('savePassword')} onPressed={save} testID="change-password-save" />
         </View>
       </ScrollView>
     </ScreenScaffold>

@@ -1,0 +1,45 @@
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import { h } from '@/constants/ScreenUtil';
+import { PasswordField } from '@/widgets/auth/PasswordField';
+
+export interface NewPasswordFieldsProps {
+  password: string;
+  onPassword: (text: string) => void;
+  confirmation: string;
+  onConfirmation: (text: string) => void;
+  /** Prefix of the two fields' test ids. */
+  testID: string;
+}
+
+/** A new password and its confirmation, each followed by the forms' gap. */
+export function NewPasswordFields({
+  password,
+  onPassword,
+  confirmation,
+  onConfirmation,
+  testID,
+}: NewPasswordFieldsProps) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <PasswordField
+        value={password}
+        onChangeText={onPassword}
+        hintText={t('hintPassword')}
+        newPassword
+        testID={`${testID}-password`}
+      />
+      <View style={{ height: h(15) }} />
+      <PasswordField
+        value={confirmation}
+        onChangeText={onConfirmation}
+        hintText={t('hintConfirmPassword')}
+        newPassword
+        testID={`${testID}-confirmation`}
+      />
+      <View style={{ height: h(15) }} />
+    </>
+  );
+}
