@@ -13,9 +13,14 @@ const keyFile = join(distDir, '.demo-key');
 /** A fresh 18-character key per build; the demo server reads the same one. */
 export function buildWeb({ quiet = false } = {}) {
   const key = randomBytes(9).toString('hex');
-  // Its own Metro cache per output folder, cleared each time so the new key is inlined.
-  const cache = join(root, '.cache', basename(distDir));
+  // Its own Metro cache per output folder (beside it, not in it), cleared each time so the new key is inlined.
+  const cache = join(root, '.cache', `metro-${basename(distDir)}`);
   mkdirSync(cache, { recursive: true });
+  const delivery = (...args) =>
+    execFileSync(process.execPath, [join(root, 'scripts', 'webDelivery.mjs'), ...args], {
+      stdio: quiet ? 'pipe' : 'inherit',
+    });
+  delivery('prepare');
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir], {
     cwd: root,
     stdio: quiet ? 'pipe' : 'inherit',
@@ -28,6 +33,7 @@ export function buildWeb({ quiet = false } = {}) {
       EXPO_PUBLIC_SOCIAL_PROVIDER: process.env.EXPO_PUBLIC_SOCIAL_PROVIDER ?? 'demo',
     },
   });
+  delivery('finish', distDir);
   writeFileSync(keyFile, key);
   return key;
 }
