@@ -257,12 +257,21 @@ async function main() {
 
   const version = browser.version();
   const results = { app: [], blank: [] };
+  let lighthouse = '';
   try {
     for (let run = 1; run <= RUNS; run++) {
       log(`Run ${run}/${RUNS} ...`);
       results.blank.push(await measure(browser, blank.url, 'blank'));
       results.app.push(await measure(browser, app.url, 'app', await login()));
     }
+    const { lighthouseTable } = await import('./lighthouse.mjs');
+    lighthouse = await lighthouseTable({
+      chromiumPath,
+      appUrl: app.url,
+      blankUrl: blank.url,
+      token: await login(),
+      log,
+    });
   } finally {
     await browser.close();
     app.server.close();
@@ -309,6 +318,7 @@ async function main() {
   ];
   console.log(`\nQuorvia web build, median of ${RUNS} runs (Chromium ${version})\n`);
   console.log(table(rows));
+  console.log(`\n${lighthouse}`);
 }
 
 if (process.env.BENCH_UNDER_TSX) {

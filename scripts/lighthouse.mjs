@@ -103,6 +103,33 @@ export function lighthouseRows(figures) {
   ];
 }
 
+/**
+ * The bench's Lighthouse table: the first page as loaded (the splash held) and once the splash has
+ * handed over (the welcome page), the signed-in home tab, and the blank Expo page both ways.
+ */
+export async function lighthouseTable({ chromiumPath, appUrl, blankUrl, token, log }) {
+  const after = 4000; // the splash's 3 s and the loads that follow
+  const figures = await lighthouseFigures(
+    chromiumPath,
+    [
+      { name: 'First page', url: appUrl, holdSplash: true },
+      { name: 'Welcome page', url: appUrl, settle: after },
+      { name: 'Home tab', url: appUrl, token, settle: after },
+      { name: 'Blank Expo', url: blankUrl, holdSplash: true },
+      { name: 'Blank after 3 s', url: blankUrl, settle: after },
+    ],
+    { log },
+  );
+  const rows = [['Lighthouse, mobile (median)', ...figures.map((f) => f.name)], ...lighthouseRows(figures)];
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => String(row[column]).length)));
+  const line = (row) => `| ${row.map((cell, column) => String(cell).padEnd(widths[column])).join(' | ')} |`;
+  return [
+    line(rows[0]),
+    `|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`,
+    ...rows.slice(1).map(line),
+  ].join('\n');
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   const urls = process.argv.slice(2);
   const figures = await lighthouseFigures(

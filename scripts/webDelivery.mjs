@@ -49,9 +49,9 @@ function launchScreen(dist) {
 }
 
 /**
- * The app's scripts are fetched at once but run only after the launch screen's first frame: when
- * they are at hand early (a repeat visit, a fast network) their first run would otherwise hold
- * that frame back. A page opened in the background has no frame to wait for.
+ * The app's scripts are fetched at once but run only once the launch screen's pictures are drawn:
+ * when the scripts are at hand early (a repeat visit, a fast network) their first run would
+ * otherwise hold that frame back. A page opened in the background has no frame to wait for.
  */
 function deferScripts(html) {
   const sources = [];
@@ -61,11 +61,24 @@ function deferScripts(html) {
   });
   if (!sources.length) throw new Error('No app script found in index.html');
   const preloads = sources.map((src) => `<link rel="preload" href="${src}" as="script" />`);
-  const loader =
-    `<script>(function () { var sources = ${JSON.stringify(sources)}; function start() { ` +
-    "sources.forEach(function (src) { var script = document.createElement('script'); script.src = src; " +
-    'script.async = false; document.body.appendChild(script); }); } ' +
-    'if (document.hidden) start(); else requestAnimationFrame(function () { setTimeout(start); }); })();</script>';
+  const loader = `<script>
+(function () {
+  var sources = ${JSON.stringify(sources)};
+  function start() {
+    sources.forEach(function (src) {
+      var script = document.createElement('script');
+      script.src = src;
+      script.async = false;
+      document.body.appendChild(script);
+    });
+  }
+  if (document.hidden) return start();
+  var pictures = Array.prototype.slice.call(document.querySelectorAll('#launch-screen img'));
+  Promise.all(pictures.map(function (picture) { return picture.decode ? picture.decode().catch(function () {}) : null; })).then(function () {
+    requestAnimationFrame(function () { setTimeout(start); });
+  });
+})();
+</script>`;
   return { html: rest.replace('</body>', `${loader}\n</body>`), preloads };
 }
 
