@@ -34,7 +34,7 @@ type Encoding = 'br' | 'gzip';
 /** Compressed bodies made on the fly, by file, version and encoding. */
 const compressed = new Map<string, Buffer>();
 
-/** The encoding to send: brotli over gzip, neither when the client takes neither. */
+/** The encoding to send: the one the client weighs highest, brotli on a tie, none when it takes neither. */
 export function pickEncoding(acceptEncoding: string | undefined): Encoding | undefined {
   const weights = new Map<string, number>();
   for (const part of (acceptEncoding ?? '').split(',')) {
@@ -44,9 +44,9 @@ export function pickEncoding(acceptEncoding: string | undefined): Encoding | und
     weights.set(name, q === undefined ? 1 : Number(q));
   }
   const weight = (name: Encoding) => weights.get(name) ?? weights.get('*') ?? 0;
-  if (weight('br') > 0) return 'br';
-  if (weight('gzip') > 0) return 'gzip';
-  return undefined;
+  const best = Math.max(weight('br'), weight('gzip'));
+  if (!(best > 0)) return undefined;
+  return weight('br') === best ? 'br' : 'gzip';
 }
 
 /** The caching a CDN gives the file: forever for hashed names, revalidated for everything else. */

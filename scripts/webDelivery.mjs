@@ -49,9 +49,10 @@ function launchScreen(dist) {
 }
 
 /**
- * The app's scripts are fetched at once but run only once the launch screen's pictures are drawn:
- * when the scripts are at hand early (a repeat visit, a fast network) their first run would
- * otherwise hold that frame back. A page opened in the background has no frame to wait for.
+ * The app's scripts are fetched at once but run only after the launch screen's first contentful
+ * paint: when they are at hand early (a repeat visit, a fast network) their first run would
+ * otherwise hold that paint back. A page opened in the background has nothing to paint yet, and
+ * no page waits more than three seconds for its paint.
  */
 function deferScripts(html) {
   const sources = [];
@@ -64,7 +65,10 @@ function deferScripts(html) {
   const loader = `<script>
 (function () {
   var sources = ${JSON.stringify(sources)};
+  var started = false;
   function start() {
+    if (started) return;
+    started = true;
     sources.forEach(function (src) {
       var script = document.createElement('script');
       script.src = src;
@@ -73,10 +77,16 @@ function deferScripts(html) {
     });
   }
   if (document.hidden) return start();
-  var pictures = Array.prototype.slice.call(document.querySelectorAll('#launch-screen img'));
-  Promise.all(pictures.map(function (picture) { return picture.decode ? picture.decode().catch(function () {}) : null; })).then(function () {
+  setTimeout(start, 3000);
+  try {
+    new PerformanceObserver(function (list, observer) {
+      if (!list.getEntriesByName('first-contentful-paint').length) return;
+      observer.disconnect();
+      setTimeout(start);
+    }).observe({ type: 'paint', buffered: true });
+  } catch (error) {
     requestAnimationFrame(function () { setTimeout(start); });
-  });
+  }
 })();
 </script>`;
   return { html: rest.replace('</body>', `${loader}\n</body>`), preloads };
