@@ -2,6 +2,7 @@
 // into WebP at the size they are shown are bundled in place of their PNG originals.
 const { existsSync } = require('node:fs');
 const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

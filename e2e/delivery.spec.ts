@@ -6,10 +6,10 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
-import { AppFonts } from '../src/constants/AppColors';
 
 import { setUpHarness } from './context';
 import { SCREENSHOTS } from './harness';
+import { AppFonts } from '../src/constants/AppColors';
 
 const harness = setUpHarness();
 

@@ -4,6 +4,8 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 
+import { addFramePolicy } from './framePolicy.mjs';
+
 const root = new URL('..', import.meta.url).pathname;
 
 /** Output folder; WEB_DIST lets parallel builds keep apart. */
@@ -33,6 +35,8 @@ export function buildWeb({ quiet = false } = {}) {
       EXPO_PUBLIC_SOCIAL_PROVIDER: process.env.EXPO_PUBLIC_SOCIAL_PROVIDER ?? 'demo',
     },
   });
+  addFramePolicy(distDir);
+  // Last: it precompresses the finished page.
   delivery('finish', distDir);
   writeFileSync(keyFile, key);
   return key;

@@ -3,6 +3,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { DeviceInfo } from '@/configs/DeviceInfo';
+import { type Stream, emptyStream, loadStream, readReply, reportError } from '@/managers/StreamLoader';
 import { NotificationsListModel } from '@/models/profile/NotificationsListModel';
 import { GetRewardDetailsDataModel } from '@/models/rewards/GetRewardDetailsDataModel';
 import { GetRewardsDataModel } from '@/models/rewards/GetRewardsDataModel';
@@ -19,7 +20,7 @@ import { RewardsService } from '@/services/rewards/RewardsService';
 import type { JsonObject } from '@/utils/JsonReader';
 import { Logger } from '@/utils/Logger';
 
-import { type Stream, emptyStream, loadStream, plainMap, readReply, reportError } from './LoadStream';
+import { plainMap } from './PlainMap';
 
 /** The app's merchant number at the loyalty back end. */
 const MERCHANT_ID = 4;
@@ -257,7 +258,7 @@ export class RewardsManager {
     good: (model: T) => boolean,
   ): Promise<T | undefined> {
     const session = this.session;
-    return loadStream({ stream, request, fromJson, good, stillCurrent: () => session === this.session });
+    return loadStream({ into: stream, request, fromJson, good, stillCurrent: () => session === this.session });
   }
 
   private streams(): Stream<unknown>[] {
