@@ -6,7 +6,6 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
-
 import { setUpHarness } from './context';
 import { SCREENSHOTS } from './harness';
 import { AppFonts } from '../src/constants/AppColors';
