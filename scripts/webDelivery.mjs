@@ -49,9 +49,9 @@ function launchScreen(dist) {
 }
 
 /**
- * The app's scripts are fetched at once but run only after the launch screen's first contentful
- * paint: when they are at hand early (a repeat visit, a fast network) their first run would
- * otherwise hold that paint back. A page opened in the background has nothing to paint yet, and
+ * The app's scripts are fetched at once, behind the launch screen's pictures and fonts, and run
+ * only after its first contentful paint: when they are at hand early (a repeat visit, a fast
+ * network) their first run would otherwise hold that paint back. A page opened in the background has nothing to paint yet, and
  * no page waits more than two seconds for its paint (two, not three: the bench and Lighthouse runs
  * tell the splash's timer by its three seconds).
  */
@@ -62,7 +62,7 @@ function deferScripts(html) {
     return '';
   });
   if (!sources.length) throw new Error('No app script found in index.html');
-  const preloads = sources.map((src) => `<link rel="preload" href="${src}" as="script" />`);
+  const preloads = sources.map((src) => `<link rel="preload" href="${src}" as="script" fetchpriority="low" />`);
   const loader = `<script>
 (function () {
   var sources = ${JSON.stringify(sources)};
