@@ -26,6 +26,10 @@ const MERCHANT_ID = 4;
 
 const isSuccess = (status: string | undefined): boolean => status === 'success';
 
+/** The request map as JSON text, every key kept: an absent value is written null, as the URL sends it. */
+const jsonMap = (map: QueryMap): string =>
+  JSON.stringify(map, (_key, value: unknown) => (value === undefined ? null : value));
+
 /** Everything the app loads from the loyalty API, one replaying stream per data set. */
 export class RewardsManager {
   private readonly _rewardsListData = emptyStream<GetRewardsDataModel>();
@@ -152,7 +156,7 @@ export class RewardsManager {
       this._rewardDetailsData,
       () => {
         const query = this.signed({ custid: this.custid, mercid: MERCHANT_ID, id });
-        Logger.log(JSON.stringify(query));
+        Logger.log(jsonMap(query));
         return RewardsService.rewardDetails(query);
       },
       GetRewardDetailsDataModel.fromJson,
@@ -190,7 +194,7 @@ export class RewardsManager {
       this._myRewardDetailsData,
       () => {
         const query = this.signed({ custid: this.custid, mercid: MERCHANT_ID, type, id });
-        Logger.log(JSON.stringify(query));
+        Logger.log(jsonMap(query));
         return RewardsService.getWalletDetails(query);
       },
       MyRewardDetailsModel.fromJson,
