@@ -26,6 +26,8 @@ export function buildWeb({ quiet = false } = {}) {
       CI: '1',
       EXPO_PUBLIC_LOYALTY_SIGNING_KEY: key,
       EXPO_PUBLIC_SOCIAL_PROVIDER: process.env.EXPO_PUBLIC_SOCIAL_PROVIDER ?? 'demo',
+      // A release build, but the browser tests read the app's log lines.
+      EXPO_PUBLIC_DEVELOPMENT_LOGS: '1',
     },
   });
   writeFileSync(keyFile, key);
