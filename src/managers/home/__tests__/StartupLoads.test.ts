@@ -96,7 +96,12 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-test('waits for the user record, then starts the loads in order', async () => {
+test.each([
+  ['an empty stream', undefined],
+  // A record that an earlier sign-in left on the stream does not start the loads early.
+  ['the record of an earlier sign-in', ApiResponse.completed({})],
+])('waits for the user record, then starts the loads in order (from %s)', async (_name, earlier) => {
+  profileManager.userData.next(earlier);
   let finishUser: (value: unknown) => void = () => undefined;
   mockUserData = () => new Promise((resolve) => (finishUser = resolve));
   const done = makeApiCalls();
@@ -123,18 +128,6 @@ test('the loads leave in the same task as the completed record, before a listene
   homeTab.unsubscribe();
   expect(seenAtRender).toEqual(['profile.getUserData', ...ALL_LOADS]);
   // Started once, not again when the load has finished.
-  expect(mockCalls).toEqual(['profile.getUserData', ...ALL_LOADS]);
-});
-
-test('a record left on the stream by an earlier sign-in does not start the loads early', async () => {
-  profileManager.userData.next(ApiResponse.completed({}));
-  let finishUser: (value: unknown) => void = () => undefined;
-  mockUserData = () => new Promise((resolve) => (finishUser = resolve));
-  const done = makeApiCalls();
-  await Promise.resolve();
-  expect(mockCalls).toEqual(['profile.getUserData']);
-  finishUser(undefined);
-  await done;
   expect(mockCalls).toEqual(['profile.getUserData', ...ALL_LOADS]);
 });
 
