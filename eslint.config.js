@@ -3,6 +3,11 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const quorvia = require('./eslint-rules');
+
+const SCREEN_CODE = ['src/views/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}', 'src/main.tsx'];
+const TESTS = ['jest.setup.js', '**/__tests__/**', 'src/testing/**'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -10,10 +15,57 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.cache/*', 'node_modules/*', '.expo/*', 'e2e/screenshots/*', 'coverage/*'],
   },
   {
-    rules: { 'import/no-named-as-default-member': 'off' },
+    plugins: { quorvia },
+    rules: {
+      'import/no-named-as-default-member': 'off',
+      // Layers: no module may come back to itself through its imports.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
   },
   {
-    files: ['jest.setup.js', '**/__tests__/**', 'src/testing/**'],
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }] },
+  },
+  {
+    // Screens and components: managers only (the reply state is the one type they take from below),
+    // theme colours, and controls a screen reader can name.
+    files: SCREEN_CODE,
+    ignores: TESTS,
+    rules: {
+      'quorvia/no-colour-literals': 'error',
+      'quorvia/touchable-role': 'error',
+      'quorvia/touchable-label': 'error',
+    },
+  },
+  {
+    files: SCREEN_CODE,
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@/services/(?!webservicecomponents/ApiResponse$)',
+              message: 'Views and widgets call managers, never services (the reply state is the exception).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: TESTS,
     languageOptions: { globals: { jest: 'readonly', expect: 'readonly', describe: 'readonly', test: 'readonly' } },
     // Tests load modules inside jest.isolateModules, which needs require().
     rules: { '@typescript-eslint/no-require-imports': 'off' },

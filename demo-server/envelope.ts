@@ -15,18 +15,69 @@ export const unauthorised = (): DemoReply => ({
   body: { response: { status: false, message: 'Unauthenticated.' } },
 });
 
-/** A JSON request body (sent as text/plain by the app) or a form body. */
+/** A request the demo back end will not act on; the server answers it with `status` and the message. */
+export class DemoError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** An error in the shape each back end uses for its replies, so the app can show the message. */
+export function errorReply(path: string, status: number, message: string): DemoReply {
+  if (path.startsWith('/api/public/api/')) return refused(message, status);
+  if (path.startsWith('/loyalty/api2/')) return { status, body: { status: 'error', message } };
+  if (path.startsWith('/affiliates/api/')) return { status, body: { status: false, message } };
+  return { status, body: message, contentType: 'text/plain; charset=utf-8' };
+}
+
+/** A JSON request body (sent as text/plain by the app) or a form body; anything else is refused. */
 export function bodyOf(request: DemoRequest): Record<string, unknown> {
   const type = String(request.headers['content-type'] ?? '');
   if (type.startsWith('application/x-www-form-urlencoded')) {
     return Object.fromEntries(new URLSearchParams(request.text));
   }
+  let parsed: unknown;
   try {
-    const parsed: unknown = JSON.parse(request.text || '{}');
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-      ? (parsed as Record<string, unknown>)
-      : {};
+    parsed = JSON.parse(request.text || '{}');
   } catch {
-    return {};
+    throw new DemoError(422, 'The request body is not valid JSON.');
   }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    throw new DemoError(422, 'The request body must be a JSON object.');
+  }
+  return parsed as Record<string, unknown>;
+}
+
+const isInteger = (value: unknown): boolean =>
+  (typeof value === 'number' && Number.isInteger(value)) || (typeof value === 'string' && /^\d+$/.test(value.trim()));
+
+/** The kinds of value a body field may hold. */
+const KINDS = {
+  text: { holds: (value: unknown) => typeof value === 'string', says: 'a text' },
+  null: { holds: (value: unknown) => value === null, says: 'null' },
+  boolean: { holds: (value: unknown) => typeof value === 'boolean', says: 'true or false' },
+  integer: { holds: isInteger, says: 'a whole number' },
+  ids: { holds: (value: unknown) => Array.isArray(value) && value.every(isInteger), says: 'a list of ids' },
+};
+
+export type Kind = keyof typeof KINDS;
+
+/**
+ * The body, once every field named in `kinds` that it carries holds one of the kinds given
+ * (fields it leaves out are the route's business). Anything else is refused with 422 before
+ * the route has changed a thing.
+ */
+export function bodyWith(request: DemoRequest, kinds: Record<string, Kind | readonly Kind[]>): Record<string, unknown> {
+  const body = bodyOf(request);
+  for (const [key, wanted] of Object.entries(kinds)) {
+    if (!Object.hasOwn(body, key)) continue;
+    const allowed: readonly Kind[] = typeof wanted === 'string' ? [wanted] : wanted;
+    if (!allowed.some((kind) => KINDS[kind].holds(body[key]))) {
+      throw new DemoError(422, `The ${key} field must be ${allowed.map((kind) => KINDS[kind].says).join(' or ')}.`);
+    }
+  }
+  return body;
 }

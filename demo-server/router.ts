@@ -1,5 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { DemoError } from './envelope';
+
 export interface DemoRequest {
   method: string;
   path: string;
@@ -12,6 +14,8 @@ export interface DemoRequest {
   params: Record<string, string>;
   /** The bearer token of the "Authorization" header, if any. */
   token?: string;
+  /** Scheme, host and port this server was started on, for links in replies (never the Host header). */
+  origin: string;
 }
 
 export interface DemoReply {
@@ -58,17 +62,31 @@ export class Router {
   }
 
   match(method: string, path: string): { handler: Handler; params: Record<string, string> } | undefined {
+    const wanted = method === 'HEAD' ? 'GET' : method;
     for (const route of this.routes) {
-      if (route.method !== method) continue;
+      if (route.method !== wanted) continue;
       const found = route.pattern.exec(path);
       if (!found) continue;
       const params: Record<string, string> = {};
-      route.names.forEach((name, index) => (params[name] = decodeURIComponent(found[index + 1])));
+      route.names.forEach((name, index) => (params[name] = decoded(found[index + 1])));
       return { handler: route.handler, params };
     }
     return undefined;
   }
+
+  /** The methods some route answers on this path. */
+  methodsFor(path: string): string[] {
+    return [...new Set(this.routes.filter((route) => route.pattern.test(path)).map((route) => route.method))];
+  }
 }
+
+const decoded = (segment: string): string => {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    throw new DemoError(400, 'The address cannot be read.');
+  }
+};
 
 export const send = (res: ServerResponse, reply: DemoReply): void => {
   const body = reply.body;

@@ -1,8 +1,9 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { type Server, createServer } from 'node:http';
+import { type IncomingMessage, type Server, type ServerResponse, createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 
-import { type DemoRequest, Router, send } from './router';
+import { DemoError, errorReply } from './envelope';
+import { type DemoReply, type DemoRequest, Router, send } from './router';
 import { registerAll } from './routes';
 import { DemoState } from './state';
 
@@ -14,6 +15,11 @@ export interface DemoOptions {
   signingKey: string;
   otpCode?: string;
   quiet?: boolean;
+  /**
+   * For browser tests only: record every API request (tokens included), serve that log under
+   * "/__demo/" and the pages that test the web view. Never on for a server others can reach.
+   */
+  testHooks?: boolean;
 }
 
 const TYPES: Record<string, string> = {
@@ -31,25 +37,37 @@ const TYPES: Record<string, string> = {
 
 const API_PREFIXES = ['/api/public/api/', '/loyalty/api2/', '/affiliates/api/'];
 
+/** Request bodies past this are refused while they are read, before they take up memory. */
+export const BODY_LIMIT = 8 * 1024 * 1024;
+/** What a refused body may still send, so its client can read the refusal, before the connection is cut. */
+const DRAIN_LIMIT = 64 * 1024 * 1024;
+
 export function startDemoServer(options: DemoOptions): Promise<{ server: Server; state: DemoState; url: string }> {
   const state = new DemoState(options.signingKey, options.otpCode ?? '123456');
   const router = new Router();
-  registerAll(router, state);
+  registerAll(router, state, { testHooks: options.testHooks === true });
+  let origin = '';
 
-  const server = createServer(async (req, res) => {
-    const url = new URL(req.url ?? '/', 'http://demo');
-    const chunks: Buffer[] = [];
-    for await (const chunk of req) chunks.push(chunk as Buffer);
-    const authorization = String(req.headers.authorization ?? '');
+  const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const url = addressOf(req.url ?? '/');
+    if (!url) {
+      send(res, errorReply('/', 400, 'The address cannot be read.'));
+      return;
+    }
     const path = url.pathname;
     const isApi = API_PREFIXES.some((prefix) => path.startsWith(prefix));
-    if (isApi)
+    const authorization = String(req.headers.authorization ?? '');
+    if (options.testHooks && isApi)
       state.requests.push({ method: req.method ?? '', path: path + url.search, authorization, at: Date.now() });
     if (!options.quiet && isApi) console.log(`${req.method} ${path}`);
 
+    const rawBody = await readBody(req, BODY_LIMIT);
+    if (!rawBody) {
+      refuseBody(req, res, errorReply(path, 413, `The request body is larger than ${BODY_LIMIT / 1024 / 1024} MB.`));
+      return;
+    }
     const found = router.match(req.method ?? 'GET', path);
     if (found) {
-      const rawBody = Buffer.concat(chunks);
       const request: DemoRequest = {
         method: req.method ?? 'GET',
         path,
@@ -59,29 +77,105 @@ export function startDemoServer(options: DemoOptions): Promise<{ server: Server;
         text: rawBody.toString('utf8'),
         params: found.params,
         token: authorization.startsWith('Bearer ') ? authorization.slice(7) : undefined,
+        origin,
       };
-      try {
-        send(res, await found.handler(request));
-      } catch (error) {
-        console.error(error);
-        send(res, { status: 500, body: '<html><body>Server error</body></html>', contentType: 'text/html' });
-      }
+      send(res, await found.handler(request));
       return;
     }
-    if (isApi || !options.dist) {
+    if (isApi) {
+      const allowed = router.methodsFor(path);
+      send(
+        res,
+        allowed.length
+          ? {
+              ...errorReply(path, 405, `Use ${allowed.join(' or ')} for this address.`),
+              headers: { Allow: allowed.join(', ') },
+            }
+          : errorReply(path, 404, 'Not found'),
+      );
+      return;
+    }
+    if (!options.dist) {
       send(res, { status: 404, body: { response: { status: false, message: 'Not found' } } });
       return;
     }
     serveStatic(options.dist, path, res);
+  };
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      // A request the server cannot finish is answered, never allowed to stop the server.
+      if (res.headersSent || res.destroyed || isAborted(error)) return;
+      if (error instanceof DemoError) {
+        send(res, errorReply(addressOf(req.url ?? '/')?.pathname ?? '/', error.status, error.message));
+        return;
+      }
+      console.error(error);
+      send(res, { status: 500, body: '<html><body>Server error</body></html>', contentType: 'text/html' });
+    });
   });
 
   return new Promise((resolve) => {
     server.listen(options.port, options.host ?? '127.0.0.1', () => {
       const address = server.address();
       const port = typeof address === 'object' && address ? address.port : options.port;
-      resolve({ server, state, url: `http://${options.host ?? '127.0.0.1'}:${port}/` });
+      origin = `http://${options.host ?? '127.0.0.1'}:${port}`;
+      resolve({ server, state, url: `${origin}/` });
     });
   });
+}
+
+/** The request's address; undefined when it cannot be read (a bad percent-escape, say). */
+function addressOf(raw: string): URL | undefined {
+  try {
+    const url = raw.startsWith('/') ? new URL(`http://demo${raw}`) : new URL(raw);
+    decodeURIComponent(url.pathname);
+    return url;
+  } catch {
+    return undefined;
+  }
+}
+
+const isAborted = (error: unknown): boolean =>
+  (error as { code?: string } | undefined)?.code === 'ECONNRESET' ||
+  (error as Error | undefined)?.message === 'aborted';
+
+/** The whole body, or undefined as soon as it is known to be longer than the limit. */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer | undefined> {
+  if (Number(req.headers['content-length'] ?? 0) > limit) return Promise.resolve(undefined);
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const finish = (outcome: () => void) => {
+      req.off('data', onData).off('end', onEnd).off('error', onError).off('close', onClose);
+      outcome();
+    };
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) finish(() => resolve(undefined));
+      else chunks.push(chunk);
+    };
+    const onEnd = () => finish(() => resolve(Buffer.concat(chunks)));
+    const onError = (error: Error) => finish(() => reject(error));
+    const onClose = () => finish(() => reject(new Error('aborted')));
+    req.on('data', onData).on('end', onEnd).on('error', onError).on('close', onClose);
+  });
+}
+
+/** Answers a body that is too long, reading and dropping what still comes, up to a point. */
+function refuseBody(req: IncomingMessage, res: ServerResponse, reply: DemoReply): void {
+  send(res, { ...reply, headers: { Connection: 'close' } });
+  let dropped = 0;
+  const cut = setTimeout(() => req.destroy(), 5000);
+  cut.unref();
+  req
+    .on('data', (chunk: Buffer) => {
+      dropped += chunk.length;
+      if (dropped > DRAIN_LIMIT) req.destroy();
+    })
+    .on('error', () => undefined)
+    .on('close', () => clearTimeout(cut))
+    .resume();
 }
 
 function serveStatic(dist: string, path: string, res: import('node:http').ServerResponse): void {

@@ -1,8 +1,7 @@
 import { after, before } from 'node:test';
 
-import { builtKey, distDir } from '../scripts/webBuild.mjs';
-
 import { type Harness, startHarness } from './harness';
+import { builtKey, distDir } from '../scripts/webBuild.mjs';
 
 /** One harness per spec file, opened before its tests and closed after them. */
 export function setUpHarness(): () => Harness {

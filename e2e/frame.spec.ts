@@ -19,6 +19,27 @@ const colorOf = (page: Page, testId: string) =>
     return getComputedStyle(texts[texts.length - 1] ?? label).color;
   });
 
+/** Stops the page's clock: from here its timers run only as far as the test moves them. */
+const holdClock = async (page: Page) => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+
+/** Lets the page finish what its last timers started: renders run on message events, not on the clock. */
+const settle = (page: Page) =>
+  page.evaluate(async () => {
+    for (let hop = 0; hop < 10; hop++) {
+      await new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      });
+    }
+  });
+
+/** Moves the page's clock on, then waits for what that started. */
+const runFor = async (page: Page, ms: number) => {
+  await page.clock.runFor(ms);
+  await settle(page);
+};
+
 const apiCalls = () =>
   harness()
     .state.requests.filter((request) => request.path.startsWith(API))
@@ -26,19 +47,29 @@ const apiCalls = () =>
 
 test('without a token: splash, then the welcome page after three seconds, then login options and back', async () => {
   const { page, context } = await harness().newPage();
+  // The page's clock stands still from the start, so the splash's three seconds are counted exactly.
+  await page.clock.install();
+  await holdClock(page);
   await page.goto(harness().url);
   await page.getByTestId('splash-screen').waitFor({ timeout: 15000 });
-  const shownAt = Date.now();
   assert.ok(await page.getByLabel('Quorvia').first().isVisible());
-  await page.getByTestId('splash-version').getByText('1.0.0.1').waitFor({ timeout: 2000 });
+  // The version shows a frame after it is read: let frames run, counting the page time they take.
+  const version = page.getByTestId('splash-version').getByText('1.0.0.1');
+  let shown = 0;
+  while (!(await version.isVisible()) && shown < 1000) {
+    await runFor(page, 16);
+    shown += 16;
+  }
+  await version.waitFor({ timeout: 1000 });
   await page.waitForTimeout(700); // let the full-screen picture finish decoding
   await harness().screenshot(page, 'frame-splash');
 
-  await page.waitForTimeout(1300);
+  await runFor(page, 2999 - shown);
   assert.equal(await page.getByTestId('get-started').count(), 0, 'the welcome page came before three seconds');
+  assert.ok(await page.getByTestId('splash-screen').isVisible());
+  await runFor(page, 1);
   await page.getByTestId('get-started').waitFor({ timeout: 5000 });
-  const elapsed = Date.now() - shownAt;
-  assert.ok(elapsed >= 2500 && elapsed < 5000, `welcome page after ${elapsed} ms`);
+  await page.clock.resume();
   await page.getByText('Find the job that fits your life').waitFor();
   await page.waitForTimeout(400);
   await harness().screenshot(page, 'frame-get-started');
@@ -60,6 +91,7 @@ test('with a stored token: the home shell, its tabs, the drawer and the start-up
   const token = harness().state.newToken(1);
   harness().state.requests.length = 0;
   const { page, context } = await harness().newPage({ token });
+  await page.clock.install();
   await page.goto(harness().url);
   await page.getByTestId('nav-bar-view').waitFor({ timeout: 15000 });
   for (const index of [0, 1, 2, 3]) await page.getByTestId(`tab-${index}`).waitFor();
@@ -106,11 +138,16 @@ test('with a stored token: the home shell, its tabs, the drawer and the start-up
   assert.equal(await colorOf(page, 'tab-3'), ORANGE);
 
   await page.getByTestId('burger-menu').first().click();
+  await page.getByTestId('drawer-navHome').waitFor();
+  await holdClock(page);
   await page.getByTestId('drawer-navHome').click();
-  await page.getByTestId('tab-0').waitFor();
-  await page.waitForFunction(() => !document.querySelector('[data-testid="ProfileView"]'), null, { timeout: 2000 });
-  await page.waitForTimeout(400);
+  await runFor(page, 149);
+  assert.ok(await page.getByTestId('ProfileView').isVisible(), 'the tab switched before 150 ms');
+  // Past the switch and the drawer's reset 200 ms after the tap.
+  await runFor(page, 1000);
+  await page.getByTestId('ProfileView').waitFor({ state: 'detached', timeout: 2000 });
   assert.equal(await colorOf(page, 'tab-0'), ORANGE, 'the home tab stays selected after the reset');
+  await page.clock.resume();
 
   // Settings is pushed over the shell and back returns to the shell.
   await page.getByTestId('burger-menu').first().click();
@@ -125,18 +162,24 @@ test('with a stored token: the home shell, its tabs, the drawer and the start-up
   await page.getByTestId('SavedJobs').waitFor();
   // The shell's drawer stays in the page underneath; the saved-jobs page's own drawer comes last.
   await page.getByTestId('SavedJobs').getByTestId('burger-menu').click();
+  await page.getByTestId('drawer-navSavedJobs').last().waitFor();
+  await holdClock(page);
   await page.getByTestId('drawer-navSavedJobs').last().click();
-  await page.waitForTimeout(600);
+  await runFor(page, 1000);
+  await page.getByTestId('SavedJobs').waitFor();
   assert.equal(await page.getByTestId('SavedJobs').count(), 1, 'one saved-jobs page, not two');
+  await page.clock.resume();
   await page.getByTestId('SavedJobs').getByTestId('burger-menu').click();
+  await page.getByTestId('drawer-navHome').last().waitFor();
+  await holdClock(page);
   await page.getByTestId('drawer-navHome').last().click();
+  await runFor(page, 1000);
   await page.getByTestId('SavedJobs').waitFor({ state: 'detached' });
-  await page.waitForTimeout(400);
   assert.equal(await colorOf(page, 'tab-0'), ORANGE);
 
   // Back on the shell itself is refused.
   await page.goBack();
-  await page.waitForTimeout(500);
+  await runFor(page, 1000);
   assert.ok(await page.getByTestId('nav-bar-view').isVisible());
   assert.equal(await colorOf(page, 'tab-0'), ORANGE);
   await context.close();
@@ -145,15 +188,24 @@ test('with a stored token: the home shell, its tabs, the drawer and the start-up
 test('offline: the offline page stands in for the shell and the content returns with the connection', async () => {
   const token = harness().state.newToken(2);
   const { page, context } = await harness().newPage({ token });
+  await page.clock.install();
   await page.goto(harness().url);
   await page.getByTestId('bottom-bar').waitFor({ timeout: 15000 });
   await page.getByTestId('tab-2').click();
   await page.getByTestId('RewardsView').waitFor();
 
+  // The page's time moves in steps from the drop on; the offline page waits out three seconds of it.
+  await holdClock(page);
   await context.setOffline(true);
-  await page.waitForTimeout(1500);
-  assert.equal(await page.getByTestId('network-error-page').count(), 0, 'a short drop shows nothing');
-  await page.getByTestId('network-error-page').waitFor({ timeout: 4000 });
+  const offline = page.getByTestId('network-error-page');
+  let dropped = 0;
+  while ((await offline.count()) === 0 && dropped < 10000) {
+    await runFor(page, 100);
+    dropped += 100;
+  }
+  assert.ok(dropped >= 3000, `a short drop showed the offline page after ${dropped} ms`);
+  await offline.waitFor({ timeout: 2000 });
+  await page.clock.resume();
   assert.equal(await page.getByTestId('bottom-bar').count(), 0, 'the bottom bar is covered too');
   await page.waitForTimeout(300);
   await harness().screenshot(page, 'frame-offline');

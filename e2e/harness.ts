@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
+import { type KnownViolation, auditPage } from './audit';
 import { startDemoServer } from '../demo-server/server';
 import type { DemoState } from '../demo-server/state';
 
@@ -33,12 +34,14 @@ export interface Harness {
     storage?: Record<string, string>;
   }): Promise<{ page: Page; context: BrowserContext }>;
   screenshot(page: Page, name: string): Promise<void>;
+  /** Fails on any critical or serious accessibility violation of the page as it is now (axe-core). */
+  audit(page: Page, name: string, known?: readonly KnownViolation[]): Promise<void>;
   close(): Promise<void>;
 }
 
 /** Demo back end on a free loopback port serving the web build, and a phone-sized Chromium. */
 export async function startHarness(dist: string, signingKey: string): Promise<Harness> {
-  const { server, state, url } = await startDemoServer({ port: 0, dist, signingKey, quiet: true });
+  const { server, state, url } = await startDemoServer({ port: 0, dist, signingKey, quiet: true, testHooks: true });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -66,6 +69,8 @@ export async function startHarness(dist: string, signingKey: string): Promise<Ha
       const entries = { ...(storage ?? {}), ...(token ? { token } : {}) };
       if (Object.keys(entries).length) {
         await context.addInitScript((values: Record<string, string>) => {
+          // The app's page only: framed pages may have no storage of their own.
+          if (window !== window.top) return;
           if (!sessionStorage.getItem('__seeded')) {
             for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
             sessionStorage.setItem('__seeded', '1');
@@ -78,6 +83,13 @@ export async function startHarness(dist: string, signingKey: string): Promise<Ha
     },
     async screenshot(page, name) {
       await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+    },
+    async audit(page, name, known = []) {
+      const violations = await auditPage(page, known);
+      if (violations.length) {
+        const lines = violations.map((v) => `${v.impact} ${v.id}: ${v.help}\n    ${v.targets.join('\n    ')}`);
+        throw new Error(`Accessibility violations on ${name}:\n  ${lines.join('\n  ')}`);
+      }
     },
     async close() {
       await browser.close();

@@ -3,10 +3,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { setUpHarness } from './context';
 import { profileOf } from '../demo-server/routes/profile';
 import { applyProfileUpdate } from '../demo-server/seed/profile';
-
-import { setUpHarness } from './context';
 
 const harness = setUpHarness();
 const API = '/api/public/api';

@@ -2,37 +2,11 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { setUpHarness } from './context';
+import { STARTUP_LOAD_PATHS as STARTUP_LOADS } from '../src/testing/StartupLoadPaths';
 
 const harness = setUpHarness();
 
 const API = '/api/public/api';
-const LOYALTY = '/loyalty/api2';
-
-/** The home shell's start-up loads, in the order it starts them. */
-const STARTUP_LOADS = [
-  `${API}/dashboard`,
-  `${API}/news-highlight`,
-  `${API}/news-stories`,
-  `${API}/news-college`,
-  `${LOYALTY}/inbox_listing.php`,
-  `${API}/highlighted-jobs`,
-  `${API}/featured-jobs`,
-  `${API}/all-categories`,
-  `${API}/all-filter-params`,
-  `${API}/saved-job`,
-  `${API}/applied-job`,
-  `${API}/get-profilecomplete-points`,
-  `${API}/preferred-work-area`,
-  `${API}/all-transport`,
-  `${API}/all-license`,
-  `${API}/all-skill`,
-  `${API}/all-education`,
-  `${API}/all-interview`,
-  `${API}/referral-link`,
-  `${LOYALTY}/webview_getRewards.php`,
-  `${LOYALTY}/webview_getCategory.php`,
-  `${API}/get-signup-points`,
-];
 
 const pathOf = (path: string) => path.split('?')[0];
 

@@ -4,6 +4,8 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 
+import { addFramePolicy } from './framePolicy.mjs';
+
 const root = new URL('..', import.meta.url).pathname;
 
 /** Output folder; WEB_DIST lets parallel builds keep apart. */
@@ -38,6 +40,7 @@ function exportJob() {
 export function buildWeb({ quiet = false } = {}) {
   const { key, args, options } = exportJob();
   execFileSync('npx', args, { ...options, stdio: quiet ? 'pipe' : 'inherit' });
+  addFramePolicy(distDir);
   writeFileSync(keyFile, key);
   return key;
 }
@@ -53,6 +56,7 @@ export function spawnWebBuild() {
     child.on('error', reject);
     child.on('exit', (code, signal) => {
       if (code !== 0) return reject(new Error(`web build ended with ${signal ?? `exit code ${code}`}`));
+      addFramePolicy(distDir);
       writeFileSync(keyFile, key);
       resolveKey(key);
     });

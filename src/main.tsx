@@ -21,17 +21,18 @@ import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { AppServicesCore } from '@/configs/AppServicesCore';
 import { navigatorKey } from '@/configs/GlobalKeys';
 import { startLocalization } from '@/configs/Localization';
 import { AppColors } from '@/constants/AppColors';
 import { ScreenUtilInit } from '@/constants/ScreenUtilInit';
+import { colors } from '@/constants/Theme';
 import { AppUtils } from '@/utils/AppUtils';
 import { Logger } from '@/utils/Logger';
 import { installWebBack } from '@/utils/SystemBack';
 import { preloadOfflinePicture } from '@/views/NetworkErrorView';
-import { routes } from '@/views/Routes';
-import { OfflineWrapper } from '@/widgets/OfflineWrapper';
+import { type RootStackParamList, type RouteName, preloadScreens, screens } from '@/views/Routes';
 import { OverlayHost } from '@/widgets/OverlayHost';
 
 /** The families the text styles name, each one weight of its typeface. */
@@ -62,7 +63,7 @@ const theme: Theme = {
     background: AppColors.white,
     card: AppColors.white,
     text: AppColors.text,
-    border: 'rgba(0,0,0,0.08)',
+    border: colors.border,
     notification: AppColors.primary,
   },
 };
@@ -85,6 +86,13 @@ export async function startUp(): Promise<void> {
     await step('orientation', () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP));
   }
   installWebBack();
+  // The pop-up's code comes with the first reward shown.
+  ApplicationGlobal.rewardPopupPresenter = (data) => {
+    import('@/widgets/SignUpRewardPopup').then(
+      (popup) => popup.presentRewardPopup(data),
+      (error: unknown) => Logger.log(`Reward pop-up not loaded: ${String(error)}`),
+    );
+  };
   void preloadOfflinePicture();
   exposeMessagesForBrowserTests();
 }
@@ -98,25 +106,14 @@ function exposeMessagesForBrowserTests(): void {
   };
 }
 
-/** Screens that frame the offline state themselves; every other page gets the offline wrapper. */
-const selfFramed = new Set(['SplashScreen', 'NavBarView']);
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const withOfflineWrapper = (Page: ComponentType<any>): ComponentType<any> => {
-  const Wrapped = (props: object) => (
-    <OfflineWrapper>
-      <Page {...props} />
-    </OfflineWrapper>
-  );
-  Wrapped.displayName = `Offline(${Page.displayName ?? Page.name ?? 'Page'})`;
-  return Wrapped;
+const pages = Object.entries(screens) as [RouteName, ComponentType<object>][];
+
+/** Where the splash leads, fetched once it has painted so the next page draws without a wait. */
+const preloadAfterFirstPaint = () => {
+  requestAnimationFrame(() => setTimeout(() => preloadScreens(['GetStarted', 'NavBarView', 'LoginOptions']), 0));
 };
-
-const screens = Object.entries(routes).map(([name, Page]) => ({
-  name,
-  component: selfFramed.has(name) ? Page : withOfflineWrapper(Page),
-}));
-
-const Stack = createNativeStackNavigator();
 
 /** The root app, built again for each language; the navigator keeps its pages through that. */
 function RootApp() {
@@ -124,13 +121,18 @@ function RootApp() {
   useTranslation();
   return (
     <View style={styles.root}>
-      <NavigationContainer ref={navigatorKey} theme={theme} documentTitle={{ formatter: () => APP_TITLE }}>
+      <NavigationContainer
+        ref={navigatorKey}
+        theme={theme}
+        documentTitle={{ formatter: () => APP_TITLE }}
+        onReady={preloadAfterFirstPaint}
+      >
         <Stack.Navigator
           initialRouteName="SplashScreen"
           screenOptions={{ headerShown: false, animation: 'slide_from_right', contentStyle: styles.page }}
         >
-          {screens.map((screen) => (
-            <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
+          {pages.map(([name, page]) => (
+            <Stack.Screen key={name} name={name} component={page} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

@@ -1,6 +1,6 @@
-import { bodyOf, ok, refused, unauthorised } from '../envelope';
+import { DemoError, type Kind, bodyWith, ok, refused, unauthorised } from '../envelope';
 import type { DemoReply, DemoRequest, Router } from '../router';
-import { applyProfileUpdate } from '../seed/profile';
+import { applyProfileUpdate, unknownProfileIds } from '../seed/profile';
 import {
   type DemoUser,
   createUser,
@@ -13,7 +13,6 @@ import {
   usersOf,
 } from '../seed/users';
 import type { DemoState } from '../state';
-
 import { profileOf } from './profile';
 
 const API = '/api/public/api';
@@ -29,9 +28,12 @@ interface AuthStore {
 const storeOf = (state: DemoState): AuthStore =>
   state.part('auth', () => ({ pendingRegistrations: new Map(), mail: [] }));
 
-const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
-const origin = (request: DemoRequest): string => `http://${String(request.headers.host ?? '127.0.0.1')}`;
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** Phone numbers and codes arrive as text, though a number is read too. */
+const DIGITS: readonly Kind[] = ['text', 'integer'];
+const TEXT_OR_NULL: readonly Kind[] = ['text', 'null'];
 
 /** The sign-in payload: a fresh session token and what the sign-up screens may pre-fill. */
 const signedIn = (state: DemoState, user: DemoUser, message: string): DemoReply =>
@@ -68,7 +70,7 @@ export function register(router: Router, state: DemoState): void {
   };
 
   router.post(`${API}/login`, (request) => {
-    const body = bodyOf(request);
+    const body = bodyWith(request, { email: 'text', phone: DIGITS, password: 'text' });
     const password = text(body.password);
     const user = 'phone' in body ? findUserByPhone(state, body.phone) : findUserByEmail(state, body.email);
     if (!password) return refused('The password field is required.', 422);
@@ -82,7 +84,7 @@ export function register(router: Router, state: DemoState): void {
   const social =
     (provider: 'google' | 'facebook' | 'apple', key: 'googleId' | 'facebookId' | 'appleId') =>
     (request: DemoRequest): DemoReply => {
-      const token = text(bodyOf(request)[key]);
+      const token = text(bodyWith(request, { [key]: 'text' })[key]);
       const prefix = `demo-${provider}.`;
       if (!token.startsWith(prefix) || token.length === prefix.length) {
         return refused(`Unable to verify your ${provider[0].toUpperCase()}${provider.slice(1)} account.`);
@@ -109,7 +111,7 @@ export function register(router: Router, state: DemoState): void {
   router.post(`${API}/apple-signin`, social('apple', 'appleId'));
 
   router.post(`${API}/register-get-otp`, (request) => {
-    const body = bodyOf(request);
+    const body = bodyWith(request, { email: 'text', phone: DIGITS });
     const email = text(body.email);
     const phone = digitsOf(body.phone);
     if (!EMAIL.test(email)) return refused('Please enter a valid email address.');
@@ -121,7 +123,15 @@ export function register(router: Router, state: DemoState): void {
   });
 
   router.post(`${API}/user-register`, (request) => {
-    const body = bodyOf(request);
+    const body = bodyWith(request, {
+      name: 'text',
+      email: 'text',
+      phone: DIGITS,
+      otp: DIGITS,
+      password: 'text',
+      password_confirmation: 'text',
+      enable_notifications: 'boolean',
+    });
     const name = text(body.name);
     const email = text(body.email);
     const phone = digitsOf(body.phone);
@@ -158,7 +168,7 @@ export function register(router: Router, state: DemoState): void {
   router.post(
     `${API}/verify-otp`,
     withUser((user, request) => {
-      if (text(bodyOf(request).otp) !== otp()) return refused('Invalid OTP. Please try again.');
+      if (text(bodyWith(request, { otp: DIGITS }).otp) !== otp()) return refused('Invalid OTP. Please try again.');
       user.phoneVerified = true;
       touch(user);
       syncProfile(state, user);
@@ -176,19 +186,19 @@ export function register(router: Router, state: DemoState): void {
   );
 
   router.post(`${API}/forgotPassword`, (request) => {
-    const user = findUserByPhone(state, bodyOf(request).input);
+    const user = findUserByPhone(state, bodyWith(request, { input: DIGITS }).input);
     if (!user) return refused('We could not find an account with that phone number.');
     return ok(undefined, 'OTP has been sent to your phone number.');
   });
 
   router.post(`${API}/forgotPassword-email`, (request) => {
-    const user = findUserByEmail(state, bodyOf(request).email);
+    const user = findUserByEmail(state, bodyWith(request, { email: 'text' }).email);
     if (!user) return refused('We could not find an account with that email address.');
     return ok(undefined, 'A password reset link has been sent to your email address.');
   });
 
   router.post(`${API}/forgotPassword/otpcheck`, (request) => {
-    const body = bodyOf(request);
+    const body = bodyWith(request, { input: DIGITS, otp: DIGITS });
     const user = findUserByPhone(state, body.input);
     if (!user) return refused('We could not find an account with that phone number.');
     if (text(body.otp) !== otp()) return refused('Invalid OTP. Please try again.');
@@ -199,7 +209,7 @@ export function register(router: Router, state: DemoState): void {
   router.post(
     `${API}/change-password`,
     withUser((user, request) => {
-      const body = bodyOf(request);
+      const body = bodyWith(request, { password: 'text', password_confirmation: 'text' });
       const password = typeof body.password === 'string' ? body.password : '';
       const problem = passwordProblem(password, body.password_confirmation);
       if (problem) return refused(problem);
@@ -214,7 +224,7 @@ export function register(router: Router, state: DemoState): void {
   router.post(
     `${API}/reset-password`,
     withUser((user, request) => {
-      const body = bodyOf(request);
+      const body = bodyWith(request, { oldPassword: 'text', password: 'text', password_confirmation: 'text' });
       if (user.password !== null && body.oldPassword !== user.password)
         return refused('Your old password is incorrect.');
       const password = typeof body.password === 'string' ? body.password : '';
@@ -230,7 +240,21 @@ export function register(router: Router, state: DemoState): void {
   router.put(
     `${API}/register-profile`,
     withUser((user, request) => {
-      const body = bodyOf(request);
+      const body = bodyWith(request, {
+        fullName: TEXT_OR_NULL,
+        email: TEXT_OR_NULL,
+        dob: TEXT_OR_NULL,
+        gender: TEXT_OR_NULL,
+        icNum: TEXT_OR_NULL,
+        education_level: TEXT_OR_NULL,
+        enable_notifications: 'boolean',
+        city: 'ids',
+        transport: 'ids',
+        license: 'ids',
+        skill: 'ids',
+      });
+      const unknown = unknownProfileIds(body);
+      if (unknown) throw new DemoError(422, unknown);
       if ('email' in body && text(body.email)) {
         const other = findUserByEmail(state, body.email);
         if (other && other.id !== user.id) return refused('The email has already been taken.', 422);
@@ -252,7 +276,7 @@ export function register(router: Router, state: DemoState): void {
   router.post(
     `${API}/add-phone`,
     withUser((user, request) => {
-      const phone = digitsOf(bodyOf(request).phone);
+      const phone = digitsOf(bodyWith(request, { phone: DIGITS }).phone);
       if (phone.length < 9) return refused('Please enter a valid phone number.');
       const other = findUserByPhone(state, phone);
       if (other && other.id !== user.id) return refused('The phone has already been taken.');
@@ -265,7 +289,7 @@ export function register(router: Router, state: DemoState): void {
   );
 
   router.post(`${API}/send-mail`, (request) => {
-    const body = bodyOf(request);
+    const body = bodyWith(request, { name: 'text', email: 'text', subject: 'text', message: 'text' });
     const mail = {
       name: text(body.name),
       email: text(body.email),
@@ -330,7 +354,7 @@ export function register(router: Router, state: DemoState): void {
         validity_message: null,
         message: 'Complete your profile and earn 200 points!',
         points: '200',
-        featured_image: `${origin(request)}${IMAGES}/profile-200.svg`,
+        featured_image: `${request.origin}${IMAGES}/profile-200.svg`,
       });
     }),
   );
@@ -343,7 +367,7 @@ export function register(router: Router, state: DemoState): void {
         validity_message: 'Valid until 31 Mar 2027',
         message: 'Your profile is complete! Enjoy an RM10 GrabFood voucher.',
         points: '200',
-        featured_image: `${origin(request)}${IMAGES}/grabfood-rm10.svg`,
+        featured_image: `${request.origin}${IMAGES}/grabfood-rm10.svg`,
       }),
     ),
   );

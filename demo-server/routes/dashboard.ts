@@ -37,8 +37,6 @@ export function addPoints(state: DemoState, userId: number, amount: number): voi
   storeOf(state).points.set(userId, pointsOf(state, userId) + amount);
 }
 
-const origin = (request: DemoRequest): string => `http://${String(request.headers.host ?? '127.0.0.1')}`;
-
 const svgReply = (text: string): DemoReply => ({
   body: text,
   contentType: 'image/svg+xml; charset=utf-8',
@@ -60,8 +58,8 @@ export function register(router: Router, state: DemoState): void {
         cat_order: null,
         cat_name: category.name,
         slug: category.slug,
-        icon: `${origin(request)}${MEDIA}categories/${category.slug}.svg`,
-        picture: `${origin(request)}${MEDIA}categories/${category.slug}.svg`,
+        icon: `${request.origin}${MEDIA}categories/${category.slug}.svg`,
+        picture: `${request.origin}${MEDIA}categories/${category.slug}.svg`,
         color_code: index % 2 === 0 ? category.color : category.color.toLowerCase(),
       })),
     });
@@ -71,7 +69,7 @@ export function register(router: Router, state: DemoState): void {
     if (signedIn(request) === undefined) return unauthorised();
     const items = articlesOf(kind);
     return ok({
-      logo_baseurl: `${origin(request)}${MEDIA}`,
+      logo_baseurl: `${request.origin}${MEDIA}`,
       per_page: 20,
       total: items.length,
       current_page: 1,
@@ -87,7 +85,7 @@ export function register(router: Router, state: DemoState): void {
     if (signedIn(request) === undefined) return unauthorised();
     const item = /^\d+$/.test(request.params.id) ? articleById(Number(request.params.id)) : undefined;
     if (!item) return refused('Article not found');
-    return ok({ logo_baseurl: `${origin(request)}${MEDIA}`, article: articleRecord(item) });
+    return ok({ logo_baseurl: `${request.origin}${MEDIA}`, article: articleRecord(item) });
   });
 
   router.get(`${MEDIA}categories/:file`, (request) => {
@@ -112,6 +110,6 @@ export function register(router: Router, state: DemoState): void {
         body: '<!doctype html><html><body><h1>Article not found</h1></body></html>',
       };
     }
-    return { contentType: 'text/html; charset=utf-8', body: articlePage(item, `${origin(request)}${MEDIA}`) };
+    return { contentType: 'text/html; charset=utf-8', body: articlePage(item, `${request.origin}${MEDIA}`) };
   });
 }

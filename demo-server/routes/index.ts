@@ -1,6 +1,5 @@
 import type { Router } from '../router';
 import type { DemoState } from '../state';
-
 import * as auth from './auth';
 import * as dashboard from './dashboard';
 import * as debug from './debug';
@@ -10,6 +9,8 @@ import * as loyalty from './loyalty';
 import * as pages from './pages';
 import * as profile from './profile';
 
-export function registerAll(router: Router, state: DemoState): void {
-  for (const domain of [debug, auth, profile, dashboard, jobs, loyalty, journey, pages]) domain.register(router, state);
+export function registerAll(router: Router, state: DemoState, { testHooks = false } = {}): void {
+  // The test routes go first, so their pages win over the site's own paths.
+  if (testHooks) debug.register(router, state);
+  for (const domain of [auth, profile, dashboard, jobs, loyalty, journey, pages]) domain.register(router, state);
 }

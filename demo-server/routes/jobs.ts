@@ -1,4 +1,4 @@
-import { bodyOf, ok, refused, unauthorised } from '../envelope';
+import { type Kind, bodyWith, ok, refused, unauthorised } from '../envelope';
 import type { DemoReply, DemoRequest, Router } from '../router';
 import {
   CATEGORY_BY_ID,
@@ -76,8 +76,7 @@ const dayMonthYear = (at: number) => {
   return `${pad(d.getDate())} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
 };
 
-const origin = (request: DemoRequest): string => `http://${String(request.headers.host ?? '127.0.0.1')}`;
-const mediaBase = (request: DemoRequest): string => `${origin(request)}${MEDIA}/`;
+const mediaBase = (request: DemoRequest): string => `${request.origin}${MEDIA}/`;
 const flag = (on: boolean): string => (on ? '1' : '0');
 const slugOf = (job: DemoJob): string =>
   `${job.title
@@ -215,6 +214,17 @@ const newestFirst = (a: DemoJob, b: DemoJob) => a.postedDaysAgo - b.postedDaysAg
 const ids = (value: unknown): number[] =>
   (Array.isArray(value) ? value : []).map(Number).filter((n) => Number.isInteger(n));
 
+const TEXT_OR_NUMBER: readonly Kind[] = ['text', 'integer'];
+/** The filter fields that the search and the filtered category lists share, and their kinds. */
+const FILTER_KINDS = {
+  highlighted: TEXT_OR_NUMBER,
+  featured: TEXT_OR_NUMBER,
+  urgent: TEXT_OR_NUMBER,
+  jobType: 'ids',
+  exp: 'ids',
+  city: 'ids',
+} as const;
+
 /** The filters that the search and the filtered category lists share. */
 function matchesFilters(job: DemoJob, body: Record<string, unknown>): boolean {
   const badges: [string, boolean][] = [
@@ -255,7 +265,7 @@ function page(request: DemoRequest, jobs: DemoJob[], number: number, withPaging:
   return {
     logo_baseurl: mediaBase(request),
     current_page: number,
-    next_page: last ? null : `${origin(request)}${API}${request.path.replace(API, '')}?page=${number + 1}`,
+    next_page: last ? null : `${request.origin}${API}${request.path.replace(API, '')}?page=${number + 1}`,
     jobs: slice.map((job) => listItem(job)),
     per_page: withPaging ? PER_PAGE : jobs.length,
     total: jobs.length,
@@ -292,7 +302,7 @@ export function register(router: Router, state: DemoState): void {
   );
 
   router.post(`${API}/job-by-category`, (request) => {
-    const body = bodyOf(request);
+    const body = bodyWith(request, { id: TEXT_OR_NUMBER, ...FILTER_KINDS });
     const number = Math.max(1, Number(request.query.get('page') ?? '1') || 1);
     const id = body.id;
     if (id !== 'all' && jobIdOf(id) === undefined) return refused('Please choose a category.');
@@ -322,7 +332,7 @@ export function register(router: Router, state: DemoState): void {
       job: jobRecord(job),
       jobReferral:
         `${employer.name} is hiring: ${job.title} in ${city.name} (${ringgit(job.salaryMin)} - ${ringgit(job.salaryMax)}). ` +
-        `Apply with Quorvia: ${origin(request)}/job/${slugOf(job)}`,
+        `Apply with Quorvia: ${request.origin}/job/${slugOf(job)}`,
       jobGallery: Array.from({ length: job.gallery }, (_unused, index) => ({
         id: job.id * 10 + index,
         product_id: job.id,
@@ -368,7 +378,7 @@ export function register(router: Router, state: DemoState): void {
   });
 
   router.post(`${API}/search`, (request) => {
-    const body = bodyOf(request);
+    const body = bodyWith(request, { term: 'text', hideRejected: TEXT_OR_NUMBER, ...FILTER_KINDS });
     const user = userOf(request);
     const hidden = body.hideRejected === '1' ? rejectedBy(user) : new Set<number>();
     const term = typeof body.term === 'string' ? body.term.trim() : '';
@@ -484,7 +494,9 @@ export function register(router: Router, state: DemoState): void {
   const action = (handle: (user: number, job: DemoJob) => DemoReply) => (request: DemoRequest) => {
     const user = userOf(request);
     if (user === undefined) return unauthorised();
-    const job = jobById(jobIdOf(request.params.id ?? bodyOf(request).jobId) ?? -1);
+    const job = jobById(
+      jobIdOf(request.params.id ?? bodyWith(request, { jobId: TEXT_OR_NUMBER, message: 'text' }).jobId) ?? -1,
+    );
     if (!job) return refused('Job not found');
     return handle(user, job);
   };

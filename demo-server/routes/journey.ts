@@ -1,10 +1,9 @@
-import { bodyOf } from '../envelope';
+import { bodyWith } from '../envelope';
 import type { DemoReply, DemoRequest, Router } from '../router';
-import { completion } from '../seed/profile';
 import { journeyIconSvg } from '../seed/loyalty';
+import { completion } from '../seed/profile';
 import { findUserByEmail, usersOf } from '../seed/users';
 import type { DemoState } from '../state';
-
 import { pointsOf } from './dashboard';
 import { customerOf } from './loyalty';
 import { profileOf } from './profile';
@@ -14,8 +13,6 @@ const MEDIA = '/demo-media/journey';
 
 const reply = (body: Record<string, unknown>): DemoReply => ({ body });
 const unknown = (): DemoReply => reply({ status: false, message: 'Affiliate not found' });
-
-const origin = (request: DemoRequest): string => `http://${String(request.headers.host ?? '127.0.0.1')}`;
 
 export function register(router: Router, state: DemoState): void {
   const userIdOfAffiliate = (affiliateId: string): number | undefined => {
@@ -35,7 +32,7 @@ export function register(router: Router, state: DemoState): void {
     amount,
     action_code: code,
     action_name: name,
-    icon: `${origin(request)}${MEDIA}/${code}.svg`,
+    icon: `${request.origin}${MEDIA}/${code}.svg`,
     count: String(count),
   });
 
@@ -44,7 +41,7 @@ export function register(router: Router, state: DemoState): void {
       .length;
 
   router.post(`${BASE}/getAffiliateUserID`, (request) => {
-    const email = String(bodyOf(request).email ?? '').trim();
+    const email = String(bodyWith(request, { email: 'text' }).email ?? '').trim();
     if (!email) return reply({ status: false, message: 'The email field is required.' });
     const account = findUserByEmail(state, email);
     const userId =

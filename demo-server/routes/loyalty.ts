@@ -31,7 +31,6 @@ import {
 } from '../seed/loyalty';
 import { usersOf } from '../seed/users';
 import type { DemoState } from '../state';
-
 import { addPoints, pointsOf } from './dashboard';
 import { profileOf } from './profile';
 
@@ -98,8 +97,6 @@ interface Context {
   now: number;
 }
 
-const origin = (request: DemoRequest): string => `http://${String(request.headers.host ?? '127.0.0.1')}`;
-
 /**
  * A signed script: the signature first, then every parameter the script reads, the merchant and
  * the customer, the way the real back end refuses a request.
@@ -127,7 +124,7 @@ function signed(
       custid,
       customer: customerOf(state, userId),
       name,
-      origin: origin(request),
+      origin: request.origin,
       now: Date.now(),
     });
   };
@@ -185,7 +182,7 @@ export function register(router: Router, state: DemoState): void {
       category: REWARD_CATEGORIES.map((category) => ({
         category_id: category.id,
         category: category.name,
-        category_img: `${origin(request)}${MEDIA}/category-${category.id}.svg`,
+        category_img: `${request.origin}${MEDIA}/category-${category.id}.svg`,
       })),
     }),
   );

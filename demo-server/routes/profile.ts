@@ -55,8 +55,6 @@ export function profileOf(state: DemoState, userId: number, fields: Partial<Demo
   return profile;
 }
 
-const origin = (request: DemoRequest): string => `http://${String(request.headers.host ?? '127.0.0.1')}`;
-
 interface Part {
   name?: string;
   filename?: string;
@@ -121,14 +119,14 @@ export function register(router: Router, state: DemoState): void {
   router.get(`${API}/user-details`, (request) => {
     const profile = signedIn(request);
     if (!profile) return unauthorised();
-    return ok(userDetails(profile, `${origin(request)}${UPLOADS}/`), 'User details');
+    return ok(userDetails(profile, `${request.origin}${UPLOADS}/`), 'User details');
   });
 
   router.get(`${API}/referral-link`, (request) => {
     const profile = signedIn(request);
     if (!profile) return unauthorised();
     return ok({
-      referralLink: `${origin(request)}/register?ref=${encodeURIComponent(profile.referralCode)}`,
+      referralLink: `${request.origin}/register?ref=${encodeURIComponent(profile.referralCode)}`,
       userreferCode: profile.referralCode,
     });
   });

@@ -588,6 +588,24 @@ const text = (value: unknown): string | null | undefined => {
   return trimmed ? trimmed : null;
 };
 
+const KNOWN_IDS: [string, (id: number) => boolean][] = [
+  ['city', (id) => CITIES.has(id)],
+  ['transport', (id) => TRANSPORTS.some((t) => t.id === id)],
+  ['license', (id) => LICENSES.some((l) => l.id === id)],
+  ['skill', (id) => SKILL_CATEGORIES.some((c) => c.skill.some((s) => s.id === id))],
+];
+
+/** What is wrong with the id lists of a profile update, if an id names nothing the lists offer. */
+export function unknownProfileIds(body: Record<string, unknown>): string | undefined {
+  for (const [key, known] of KNOWN_IDS) {
+    const value = body[key];
+    if (!Array.isArray(value)) continue;
+    const unknown = value.map(Number).find((id) => !known(id));
+    if (unknown !== undefined) return `The ${key} field names an unknown id: ${unknown}.`;
+  }
+  return undefined;
+}
+
 /**
  * Applies a profile update (the body of PUT /register-profile): "fullName", "email", "dob",
  * "gender", "icNum", "education_level" and the id lists "city", "transport", "license", "skill".
@@ -603,22 +621,11 @@ export function applyProfileUpdate(profile: DemoProfile, body: Record<string, un
   if ('gender' in body) set('sex', text(body.gender));
   if ('icNum' in body) set('icNum', text(body.icNum));
   if ('education_level' in body) set('educationLevel', text(body.education_level));
-  set(
-    'cityIds',
-    ids(body.city, (id) => CITIES.has(id)),
-  );
-  set(
-    'transportIds',
-    ids(body.transport, (id) => TRANSPORTS.some((t) => t.id === id)),
-  );
-  set(
-    'licenseIds',
-    ids(body.license, (id) => LICENSES.some((l) => l.id === id)),
-  );
-  set(
-    'skillIds',
-    ids(body.skill, (id) => SKILL_CATEGORIES.some((c) => c.skill.some((s) => s.id === id))),
-  );
+  const [city, transport, license, skill] = KNOWN_IDS.map(([key, known]) => ids(body[key], known));
+  set('cityIds', city);
+  set('transportIds', transport);
+  set('licenseIds', license);
+  set('skillIds', skill);
   profile.updatedAt = now.toISOString().slice(0, 19).replace('T', ' ');
 }
 

@@ -13,7 +13,8 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 // Only the first page matters here; the rest of the table pulls in native views.
 jest.mock('@/views/Routes', () => ({
-  routes: { SplashScreen: jest.requireActual('@/views/splash/SplashScreen').SplashScreen },
+  screens: { SplashScreen: jest.requireActual('@/views/splash/SplashScreen').SplashScreen },
+  preloadScreens: jest.fn(),
 }));
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));

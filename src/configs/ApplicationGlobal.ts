@@ -1,5 +1,4 @@
 import type { CountryCode } from 'libphonenumber-js';
-import type { ReactElement } from 'react';
 
 import { Settings } from '@/configs/Settings';
 import type { SignupRewardsData } from '@/models/auth/SignUpRewardModel';
@@ -121,21 +120,13 @@ export class ApplicationGlobal {
     for (const listener of ApplicationGlobal.sessionEndListeners) listener();
   }
 
-  /**
-   * The sign-up reward pop-up over the current page; returns at once. `context` is the root
-   * navigator the pop-up belongs to. The widget loads lazily so this holder stays free of UI code.
-   */
-  static showSignupRewardsDialog(context: unknown, data: SignupRewardsData | undefined): void {
+  /** Draws the reward pop-up; the pop-up widget installs itself here at start-up. */
+  static rewardPopupPresenter?: (data: SignupRewardsData) => void;
+
+  /** The sign-up reward pop-up over the current page; returns at once. `context` is the root navigator. */
+  static showSignupRewardsDialog(_context: unknown, data: SignupRewardsData | undefined): void {
     // A positive reply without a reward record has nothing to show.
     if (!data) return;
-    rewardPopup().showSignUpRewardPopup((close) => ApplicationGlobal.signupRewardPoints(context, data, close));
-  }
-
-  /** The pop-up's content for a reward; a tap anywhere on it closes the pop-up. */
-  static signupRewardPoints(_context: unknown, data: SignupRewardsData, close: () => void): ReactElement {
-    return rewardPopup().signUpRewardContent(data, close);
+    ApplicationGlobal.rewardPopupPresenter?.(data);
   }
 }
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const rewardPopup = () => require('@/widgets/SignUpRewardPopup') as typeof import('@/widgets/SignUpRewardPopup');

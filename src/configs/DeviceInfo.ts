@@ -1,5 +1,4 @@
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 /** Device identity sent with every signed loyalty request. */
@@ -12,6 +11,8 @@ export class DeviceInfo {
     try {
       if (Platform.OS === 'android') {
         const id = Application.getAndroidId();
+        // Loaded here: the device module is not needed elsewhere, nor at all in a browser.
+        const Device = await import('expo-device');
         DeviceInfo.deviceOS = 'Android';
         DeviceInfo.deviceMake = Device.brand ?? DeviceInfo.deviceMake;
         DeviceInfo.deviceUid = id ?? DeviceInfo.deviceUid;

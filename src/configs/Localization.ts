@@ -4,8 +4,7 @@ import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { LANGUAGE_KEY } from '@/configs/Preferences';
-import en from '@/locales/en.json';
-import ms from '@/locales/ms.json';
+import { en, ms } from '@/locales';
 
 export const supportedLanguages = ['en', 'ms'] as const;
 export type Language = (typeof supportedLanguages)[number];

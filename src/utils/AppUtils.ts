@@ -1,10 +1,8 @@
 import { Subject } from 'rxjs';
 
-export const ToastColors = {
-  red: '#F44336',
-  orange: '#F8AD39',
-  green: '#4CAF50',
-} as const;
+import { toastColors } from '@/constants/Theme';
+
+export { toastColors as ToastColors } from '@/constants/Theme';
 
 export interface ToastRequest {
   message: string;
@@ -28,7 +26,7 @@ export const dialogRequests = new Subject<DialogRequest>();
 export class AppUtils {
   static showToast(message: string | undefined | null, options: { color?: string } = {}): void {
     if (message === undefined || message === null) return;
-    toastRequests.next({ message, color: options.color ?? ToastColors.red });
+    toastRequests.next({ message, color: options.color ?? toastColors.red });
   }
 
   /**

@@ -7,20 +7,24 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type ScaffoldState, navScaffoldKey } from '@/configs/GlobalKeys';
 import { AppColors, AppFonts } from '@/constants/AppColors';
 import { sp } from '@/constants/ScreenUtil';
+import { colors } from '@/constants/Theme';
+import type { TextKey } from '@/locales';
 import { TAB_APPLY_DELAY_MS, navigationManager } from '@/managers/home/NavigationManager';
 import { makeApiCalls } from '@/managers/home/StartupLoads';
 import { addBackHandler } from '@/utils/SystemBack';
 import { AppDrawer } from '@/widgets/AppDrawer';
-import { BusyOverlay } from '@/widgets/BusyOverlay';
-import { OfflineWrapper } from '@/widgets/OfflineWrapper';
+import { lazyComponent } from '@/widgets/LazyComponent';
 import { PageFrame } from '@/widgets/PageFrame';
-import { DashboardView } from '@/views/dashboard/Dashboard';
-import { JobView } from '@/views/jobs/JobView';
-import { ProfileView } from '@/views/profile/ProfileView';
-import { RewardsView } from '@/views/rewards/RewardsView';
+import { ScreenScaffold } from '@/widgets/ScreenScaffold';
+
+// Each tab's code comes on first use; the shell fetches all four as soon as it is up.
+const DashboardView = lazyComponent(() => import('@/views/dashboard/Dashboard'), 'DashboardView');
+const JobView = lazyComponent(() => import('@/views/jobs/JobView'), 'JobView');
+const RewardsView = lazyComponent(() => import('@/views/rewards/RewardsView'), 'RewardsView');
+const ProfileView = lazyComponent(() => import('@/views/profile/ProfileView'), 'ProfileView');
 
 interface TabItem {
-  label: string;
+  label: TextKey;
   icon: ImageSourcePropType;
 }
 
@@ -48,6 +52,9 @@ export function NavBarView() {
     ],
     [],
   );
+  useEffect(() => {
+    for (const page of [DashboardView, JobView, RewardsView, ProfileView]) page.preload().catch(() => undefined);
+  }, []);
 
   useEffect(() => {
     const scaffold: ScaffoldState = {
@@ -92,15 +99,11 @@ export function NavBarView() {
   };
 
   return (
-    <BusyOverlay busy={false}>
-      <View style={styles.page} testID="nav-bar-view">
-        <OfflineWrapper>
-          <PageFrame ref={frame} drawer={<AppDrawer />} bottom={<BottomBar selected={selected} onTap={onTabTap} />}>
-            {pages[selected]}
-          </PageFrame>
-        </OfflineWrapper>
-      </View>
-    </BusyOverlay>
+    <ScreenScaffold safeTop={false} testID="nav-bar-view">
+      <PageFrame ref={frame} drawer={<AppDrawer />} bottom={<BottomBar selected={selected} onTap={onTabTap} />}>
+        {pages[selected]}
+      </PageFrame>
+    </ScreenScaffold>
   );
 }
 
@@ -129,7 +132,7 @@ function BottomBar({ selected, onTap }: { selected: number; onTap: (index: numbe
               />
             </View>
             <Text
-              style={[styles.label, { fontSize: sp(11), color: active ? AppColors.primary : 'rgba(0,0,0,0.26)' }]}
+              style={[styles.label, { fontSize: sp(11), color: active ? AppColors.primary : colors.textInactive }]}
               numberOfLines={1}
             >
               {t(item.label)}
@@ -142,14 +145,13 @@ function BottomBar({ selected, onTap }: { selected: number; onTap: (index: numbe
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
   bar: {
     flexDirection: 'row',
     backgroundColor: AppColors.white,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
     paddingTop: 8,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: -2 },

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, Platform, StyleSheet, View } from 'react-native';
 
 import { w } from '@/constants/ScreenUtil';
+import { colors } from '@/constants/Theme';
 
 const picture = require('../../assets/images/no-internet.png');
 
@@ -51,5 +52,5 @@ export function NetworkErrorPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', backgroundColor: colors.page },
 });

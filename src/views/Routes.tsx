@@ -1,33 +1,36 @@
-import type { ComponentType } from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { LoginOptions } from '@/views/auth/LoginOptions';
-import { CategoryDetails } from '@/views/jobs/CategoryDetails';
-import { SavedJobs } from '@/views/jobs/SavedJobs';
-import { NavBarView } from '@/views/NavBarView';
-import { NotificationsView } from '@/views/profile/NotificationsView';
-import { HelpCenterView } from '@/views/profile/settings/HelpCenterView';
-import { SettingsView } from '@/views/profile/settings/SettingsView';
-import { ReferAndEarnWebView } from '@/views/refer/ReferAndEarnWebView';
-import { JourneyTimelineView } from '@/views/rewards/JourneyTimelineView';
-import { GetStarted } from '@/views/splash/GetStarted';
-import { ArticleDetailsPage } from '@/widgets/ArticleDetailsPage';
-import { SplashScreen } from '@/views/splash/SplashScreen';
+import { type AuthRoutes, authScreens } from '@/views/auth/AuthRoutes';
+import { type DashboardRoutes, dashboardScreens } from '@/views/dashboard/DashboardRoutes';
+import { type FrameRoutes, frameScreens } from '@/views/FrameRoutes';
+import { type JobRoutes, jobScreens } from '@/views/jobs/JobRoutes';
+import { type ProfileRoutes, profileScreens } from '@/views/profile/ProfileRoutes';
+import { type RewardRoutes, rewardScreens } from '@/views/rewards/RewardRoutes';
 
 /**
- * Every page of the root stack, by name. Pages are pushed by these names through `navigatorKey`.
- * Each feature adds its own lines here.
+ * Every page of the root stack and its parameters (undefined: none). Each area keeps its own
+ * list in its folder; a push with a wrong name or wrong parameters fails the type check.
  */
-export const routes: Record<string, ComponentType<any>> = {
-  SplashScreen,
-  GetStarted,
-  NavBarView,
-  LoginOptions,
-  SavedJobs,
-  CategoryDetails,
-  JourneyTimelineView,
-  ReferAndEarnWebView,
-  NotificationsView,
-  SettingsView,
-  HelpCenterView,
-  ArticleDetailsPage,
+export type RootStackParamList = FrameRoutes & DashboardRoutes & AuthRoutes & JobRoutes & RewardRoutes & ProfileRoutes;
+
+export type RouteName = keyof RootStackParamList;
+
+/** The props React Navigation gives the page of a route. */
+export type ScreenProps<Name extends RouteName> = NativeStackScreenProps<RootStackParamList, Name>;
+
+export const screens = {
+  ...frameScreens,
+  ...dashboardScreens,
+  ...authScreens,
+  ...jobScreens,
+  ...rewardScreens,
+  ...profileScreens,
 };
+
+/** Fetches the code of pages the user is likely to open next, so they draw without a wait. */
+export function preloadScreens(names: readonly RouteName[]): void {
+  for (const name of names) {
+    const screen = screens[name] as { preload?: () => Promise<void> };
+    screen.preload?.().catch(() => undefined);
+  }
+}

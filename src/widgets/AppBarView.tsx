@@ -1,9 +1,8 @@
-import { StackActions } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { navigatorKey } from '@/configs/GlobalKeys';
 import { AppColors } from '@/constants/AppColors';
 import { h, sp, w } from '@/constants/ScreenUtil';
+import { AppRouter } from '@/utils/AppRouter';
 import { BurgerMenu } from '@/widgets/BurgerMenu';
 import { BackArrowIcon } from '@/widgets/Icons';
 
@@ -15,9 +14,7 @@ export interface AppBarViewProps {
 
 /** The in-page bar: menu or back at the left, the logo in the middle, the inbox bell at the right. */
 export function AppBarView({ onMenuTap, showBack, onBackTap }: AppBarViewProps) {
-  const openInbox = () => {
-    if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.push('NotificationsView'));
-  };
+  const openInbox = () => AppRouter.push('NotificationsView');
   return (
     <View style={[styles.bar, { height: h(44), paddingHorizontal: w(20) }]}>
       <View style={styles.side}>

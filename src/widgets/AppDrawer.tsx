@@ -1,13 +1,14 @@
-import { StackActions } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigatorKey } from '@/configs/GlobalKeys';
 import { AppColors, AppFonts } from '@/constants/AppColors';
 import { h, sp, w } from '@/constants/ScreenUtil';
+import { colors } from '@/constants/Theme';
+import type { TextKey } from '@/locales';
 import { navigationManager } from '@/managers/home/NavigationManager';
+import { AppRouter } from '@/utils/AppRouter';
 import { useScaffold } from '@/widgets/PageFrame';
 
 export interface AppDrawerProps {
@@ -18,13 +19,6 @@ export interface AppDrawerProps {
 /** How long after a tab switch the drawer clears its request. */
 export const DRAWER_RESET_DELAY_MS = 200;
 
-const pop = () => {
-  if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
-};
-const push = (name: string) => {
-  if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.push(name));
-};
-
 /** The side menu of the home shell and of the saved-jobs page. */
 export function AppDrawer({ notNavBarItem = false }: AppDrawerProps) {
   const { t } = useTranslation();
@@ -34,21 +28,20 @@ export function AppDrawer({ notNavBarItem = false }: AppDrawerProps) {
   const closeDrawer = () => scaffold?.closeDrawer();
   const switchTab = (index: number) => {
     closeDrawer();
-    if (notNavBarItem) pop();
+    if (notNavBarItem) AppRouter.pop();
     navigationManager.updateTab(index);
     setTimeout(() => navigationManager.reset(), DRAWER_RESET_DELAY_MS);
   };
 
-  const entries: { key: string; onTap: () => void }[] = [
+  const entries: { key: TextKey; onTap: () => void }[] = [
     { key: 'navHome', onTap: () => switchTab(0) },
     { key: 'navSearch', onTap: () => switchTab(1) },
     {
       key: 'navSavedJobs',
       onTap: () => {
         closeDrawer();
-        if (notNavBarItem) {
-          if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.replace('SavedJobs'));
-        } else push('SavedJobs');
+        if (notNavBarItem) AppRouter.replace('SavedJobs');
+        else AppRouter.push('SavedJobs');
       },
     },
     { key: 'navProfile', onTap: () => switchTab(3) },
@@ -56,14 +49,14 @@ export function AppDrawer({ notNavBarItem = false }: AppDrawerProps) {
       key: 'navSettings',
       onTap: () => {
         closeDrawer();
-        push('SettingsView');
+        AppRouter.push('SettingsView');
       },
     },
     {
       key: 'navHelpCenter',
       onTap: () => {
         closeDrawer();
-        push('HelpCenterView');
+        AppRouter.push('HelpCenterView');
       },
     },
   ];
@@ -107,5 +100,5 @@ const styles = StyleSheet.create({
   logoBox: { alignItems: 'center' },
   list: { paddingBottom: 24 },
   entry: { borderRadius: 0 },
-  pressed: { backgroundColor: '#FFF4E0' },
+  pressed: { backgroundColor: colors.pressedWarm },
 });

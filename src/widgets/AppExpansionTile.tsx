@@ -13,6 +13,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/constants/AppColors';
 import { h, w } from '@/constants/ScreenUtil';
+import { colors } from '@/constants/Theme';
 
 export interface AppExpansionTileProps {
   /** The header text; a string is drawn in the header colour, an element as it is. */
@@ -23,6 +24,8 @@ export interface AppExpansionTileProps {
   initiallyExpanded?: boolean;
   /** Keeps the open state across rebuilds of the page that holds this tile. */
   storageKey?: string;
+  /** What a screen reader calls the header, when the title is not text. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -35,15 +38,15 @@ const pageStorage = new Map<string, boolean>();
 
 export const EXPANSION_DURATION_MS = 200;
 
-const SUBTITLE_COLOR = 'rgba(0,0,0,0.87)';
-const UNSELECTED_COLOR = 'rgba(0,0,0,0.54)';
-const DIVIDER_COLOR = 'rgba(0,0,0,0.12)';
+const SUBTITLE_COLOR = colors.textPrimary;
+const UNSELECTED_COLOR = colors.textSecondary;
+const DIVIDER_COLOR = colors.divider;
 const easeOut = Easing.out(Easing.ease);
 const easeIn = Easing.in(Easing.ease);
 
 /** An expandable tile whose header turns to the accent colour while it is open. */
 export const AppExpansionTile = forwardRef<AppExpansionTileState, AppExpansionTileProps>(function AppExpansionTile(
-  { title, onExpansionChanged, children, trailing, initiallyExpanded = false, storageKey, testID },
+  { title, onExpansionChanged, children, trailing, initiallyExpanded = false, storageKey, accessibilityLabel, testID },
   ref,
 ) {
   const route = useContext(NavigationRouteContext);
@@ -87,7 +90,7 @@ export const AppExpansionTile = forwardRef<AppExpansionTileState, AppExpansionTi
 
   const borderColor = controller.interpolate({
     inputRange: [0, 1],
-    outputRange: ['rgba(0,0,0,0)', DIVIDER_COLOR],
+    outputRange: [colors.transparent, DIVIDER_COLOR],
     easing: easeOut,
   });
   const headerColor = controller.interpolate({
@@ -111,6 +114,7 @@ export const AppExpansionTile = forwardRef<AppExpansionTileState, AppExpansionTi
         onPress={toggle}
         accessibilityRole="button"
         accessibilityState={{ expanded }}
+        accessibilityLabel={typeof title === 'string' ? title : accessibilityLabel}
         style={[styles.header, { paddingHorizontal: w(16), minHeight: h(48) }]}
       >
         <View style={styles.title}>

@@ -2,6 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import type { WebViewNavigation } from 'react-native-webview';
 
+import { colors } from '@/constants/Theme';
 import { isSiteUrl, openOutside } from '@/widgets/dashboard/SiteLinks';
 
 export interface AppWebViewProps {
@@ -44,4 +45,4 @@ export function AppWebView({ url, onLoadEnd, testID }: AppWebViewProps) {
   );
 }
 
-const styles = StyleSheet.create({ web: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ web: { flex: 1, backgroundColor: colors.page } });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type DimensionValue } from 'react-native';
 
 import { AppColors } from '@/constants/AppColors';
+import { colors } from '@/constants/Theme';
 
 export interface AppYellowButtonProps {
   height?: number;
@@ -11,6 +12,8 @@ export interface AppYellowButtonProps {
   /** Absent: the button is disabled. */
   onPressed?: () => void;
   color?: string;
+  /** What a screen reader calls the button, when its content is not text. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -21,6 +24,7 @@ export function AppYellowButton({
   child,
   onPressed,
   color = AppColors.primary,
+  accessibilityLabel,
   testID,
 }: AppYellowButtonProps) {
   const disabled = !onPressed;
@@ -30,6 +34,7 @@ export function AppYellowButton({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
       style={({ pressed }) => [
         styles.button,
@@ -52,7 +57,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.18,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1.5 },

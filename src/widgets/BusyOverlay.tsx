@@ -1,16 +1,21 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/constants/AppColors';
+import { colors } from '@/constants/Theme';
 
-/** Covers the page with a spinner and blocks touches while `busy`. */
+/** Covers the page with a grey barrier and a spinner, blocking touches, while `busy`. */
 export function BusyOverlay({ busy = false, children }: { busy?: boolean; children: ReactNode }) {
   return (
     <View style={styles.fill}>
       {children}
       {busy ? (
-        <View style={[StyleSheet.absoluteFill, styles.cover]} testID="busy-overlay">
-          <ActivityIndicator size="large" color={AppColors.primary} />
+        <View
+          style={[StyleSheet.absoluteFill, styles.cover]}
+          testID="busy-overlay"
+          accessibilityRole="progressbar"
+          accessibilityState={{ busy: true }}
+        >
+          <ActivityIndicator size="large" color={colors.brand} />
         </View>
       ) : null}
     </View>
@@ -19,5 +24,5 @@ export function BusyOverlay({ busy = false, children }: { busy?: boolean; childr
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  cover: { backgroundColor: 'rgba(255,255,255,0.55)', alignItems: 'center', justifyContent: 'center' },
+  cover: { backgroundColor: colors.busyBarrier, alignItems: 'center', justifyContent: 'center' },
 });

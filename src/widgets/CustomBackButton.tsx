@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { sp, w } from '@/constants/ScreenUtil';
+import { colors } from '@/constants/Theme';
 import { BackArrowIcon } from '@/widgets/Icons';
 
 export interface CustomBackButtonProps {
@@ -9,7 +10,7 @@ export interface CustomBackButtonProps {
 }
 
 /** A round, frosted back button for pages that draw over a picture. */
-export function CustomBackButton({ onPressed, color = '#000000' }: CustomBackButtonProps) {
+export function CustomBackButton({ onPressed, color = colors.textStrong }: CustomBackButtonProps) {
   const size = w(36);
   return (
     <View style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}>
@@ -29,10 +30,10 @@ export function CustomBackButton({ onPressed, color = '#000000' }: CustomBackBut
 
 const styles = StyleSheet.create({
   circle: {
-    backgroundColor: 'rgba(255,255,255,0.38)',
+    backgroundColor: colors.pressedOnDark,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 0 },

@@ -3,13 +3,18 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFonts } from '@/constants/AppColors';
+import { colors } from '@/constants/Theme';
 import { type DialogClose, type DialogRequest, dialogRequests } from '@/utils/AppUtils';
 import { addBackHandler } from '@/utils/SystemBack';
-import { CheckIcon, CrossIcon } from '@/widgets/Icons';
+import { lazyComponent } from '@/widgets/LazyComponent';
+
+// Drawing code of the header icons comes with the first dialog.
+const CheckIcon = lazyComponent(() => import('@/widgets/Icons'), 'CheckIcon');
+const CrossIcon = lazyComponent(() => import('@/widgets/Icons'), 'CrossIcon');
 
 const useNative = Platform.OS !== 'web';
-const SUCCESS_GREEN = '#22C55E';
-const ERROR_RED = '#F44336';
+const SUCCESS_GREEN = colors.successIcon;
+const ERROR_RED = colors.danger;
 
 interface OpenDialog extends DialogRequest {
   id: number;
@@ -88,7 +93,12 @@ function DialogView({ dialog, onClose }: { dialog: OpenDialog; onClose: (how: Di
   return (
     <View style={StyleSheet.absoluteFill} testID="app-dialog">
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: appear }]}>
-        <Pressable style={styles.fill} onPress={() => onClose('other')} accessibilityLabel="Close" />
+        <Pressable
+          style={styles.fill}
+          onPress={() => onClose('other')}
+          accessibilityRole="button"
+          accessibilityLabel={t('closeLabel')}
+        />
       </Animated.View>
       <View style={styles.center} pointerEvents="box-none">
         <Animated.View style={[styles.card, { opacity, transform: [{ scale }] }]} accessibilityRole="alert">
@@ -146,7 +156,7 @@ const BADGE = 72;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  barrier: { backgroundColor: colors.modalBarrier },
   center: {
     position: 'absolute',
     top: 0,
@@ -166,7 +176,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 22,
     paddingBottom: 22,
     alignItems: 'center',
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 24,
     shadowOffset: { width: 0, height: 8 },
@@ -175,7 +185,7 @@ const styles = StyleSheet.create({
   header: { width: BADGE * 1.8, height: BADGE * 1.5, alignItems: 'center', justifyContent: 'center' },
   ring: { position: 'absolute', width: BADGE, height: BADGE, borderRadius: BADGE / 2 },
   badge: { width: BADGE, height: BADGE, borderRadius: BADGE / 2, alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: AppFonts.baiBold, fontSize: 22, color: '#000000', textAlign: 'center', marginTop: 4 },
+  title: { fontFamily: AppFonts.baiBold, fontSize: 22, color: colors.textStrong, textAlign: 'center', marginTop: 4 },
   message: {
     fontFamily: AppFonts.monRegular,
     fontSize: 14,

@@ -1,5 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
+import { colors } from '@/constants/Theme';
+
 interface IconProps {
   size: number;
   color?: string;
@@ -7,7 +9,7 @@ interface IconProps {
 }
 
 /** The standard back arrow: a shaft and a chevron pointing left. */
-export function BackArrowIcon({ size, color = '#000000', strokeWidth = 2.2 }: IconProps) {
+export function BackArrowIcon({ size, color = colors.textStrong, strokeWidth = 2.2 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path
@@ -21,7 +23,7 @@ export function BackArrowIcon({ size, color = '#000000', strokeWidth = 2.2 }: Ic
   );
 }
 
-export function CheckIcon({ size, color = '#FFFFFF', strokeWidth = 3 }: IconProps) {
+export function CheckIcon({ size, color = colors.textOnBrand, strokeWidth = 3 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path
@@ -35,7 +37,7 @@ export function CheckIcon({ size, color = '#FFFFFF', strokeWidth = 3 }: IconProp
   );
 }
 
-export function CrossIcon({ size, color = '#FFFFFF', strokeWidth = 3 }: IconProps) {
+export function CrossIcon({ size, color = colors.textOnBrand, strokeWidth = 3 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path d="M6.5 6.5l11 11M17.5 6.5l-11 11" stroke={color} strokeWidth={strokeWidth} strokeLinecap="round" />
@@ -43,7 +45,7 @@ export function CrossIcon({ size, color = '#FFFFFF', strokeWidth = 3 }: IconProp
   );
 }
 
-export function ChevronDownIcon({ size, color = '#707070', strokeWidth = 2.2 }: IconProps) {
+export function ChevronDownIcon({ size, color = colors.textMuted, strokeWidth = 2.2 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path d="M6 9.5l6 6 6-6" stroke={color} strokeWidth={strokeWidth} strokeLinecap="round" strokeLinejoin="round" />

@@ -1,45 +1,23 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { View, StyleSheet } from 'react-native';
+import { type ReactNode, createContext, useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { Connectivity, type ConnectivityResult } from '@/utils/Connectivity';
+import { colors } from '@/constants/Theme';
+import { useConnectivity } from '@/utils/ConnectivityStatus';
 import { NetworkErrorPage } from '@/views/NetworkErrorView';
 
-/** A change of connectivity is trusted only after it has held this long. */
-export const CONNECTIVITY_DEBOUNCE_MS = 3000;
+export { CONNECTIVITY_DEBOUNCE_MS } from '@/utils/ConnectivityStatus';
+
+/** Set inside an offline wrapper, so a wrapper nested in it adds nothing. */
+const Framed = createContext(false);
 
 /** Shows the screen's content, or the offline page while there is no network at all. */
 export function OfflineWrapper({ children }: { children: ReactNode }) {
-  const [result, setResult] = useState<ConnectivityResult | undefined>(undefined);
+  if (useContext(Framed)) return <>{children}</>;
+  return <OfflineFrame>{children}</OfflineFrame>;
+}
 
-  useEffect(() => {
-    let alive = true;
-    let haveFirst = false;
-    let pending: ReturnType<typeof setTimeout> | undefined;
-    const use = (next: ConnectivityResult) => {
-      if (!alive) return;
-      if (!haveFirst) {
-        haveFirst = true;
-        setResult(next);
-        return;
-      }
-      if (pending) clearTimeout(pending);
-      pending = setTimeout(() => {
-        pending = undefined;
-        if (alive) setResult(next);
-      }, CONNECTIVITY_DEBOUNCE_MS);
-    };
-    const unsubscribe = Connectivity.onChange(use);
-    Connectivity.check().then(use, () => {
-      // A connectivity service that cannot answer should not hide the app.
-      if (alive && !haveFirst) use('other');
-    });
-    return () => {
-      alive = false;
-      if (pending) clearTimeout(pending);
-      unsubscribe();
-    };
-  }, []);
-
+function OfflineFrame({ children }: { children: ReactNode }) {
+  const result = useConnectivity();
   if (result === undefined) return <View style={styles.fill} />;
   if (result === 'none') {
     return (
@@ -48,10 +26,10 @@ export function OfflineWrapper({ children }: { children: ReactNode }) {
       </View>
     );
   }
-  return <>{children}</>;
+  return <Framed.Provider value>{children}</Framed.Provider>;
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  frame: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  frame: { backgroundColor: colors.page, alignItems: 'center', justifyContent: 'center' },
 });

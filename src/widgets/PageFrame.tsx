@@ -13,7 +13,9 @@ import { Animated, Platform, Pressable, StyleSheet, View, type ViewStyle } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScaffoldState } from '@/configs/GlobalKeys';
+import i18n from '@/configs/Localization';
 import { w } from '@/constants/ScreenUtil';
+import { colors } from '@/constants/Theme';
 import { addBackHandler } from '@/utils/SystemBack';
 
 const ScaffoldContext = createContext<ScaffoldState | null>(null);
@@ -82,7 +84,12 @@ export const PageFrame = forwardRef<ScaffoldState, PageFrameProps>(function Page
         {drawer && shown ? (
           <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
             <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
-              <Pressable style={styles.fill} onPress={closeDrawer} accessibilityLabel="Close menu" />
+              <Pressable
+                style={styles.fill}
+                onPress={closeDrawer}
+                accessibilityRole="button"
+                accessibilityLabel={i18n.t('closeMenuLabel')}
+              />
             </Animated.View>
             <Animated.View
               style={[
@@ -103,17 +110,17 @@ export const PageFrame = forwardRef<ScaffoldState, PageFrameProps>(function Page
 });
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  frame: { flex: 1, backgroundColor: colors.page, overflow: 'hidden' },
   body: { flex: 1 },
   fill: { flex: 1 },
-  scrim: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  scrim: { backgroundColor: colors.scrim },
   drawer: {
     position: 'absolute',
     top: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: colors.page,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 16,
     shadowOffset: { width: 4, height: 0 },

@@ -1,16 +1,17 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navScaffoldKey } from '@/configs/GlobalKeys';
 import { AppColors } from '@/constants/AppColors';
 import { baiRegularGreyStyle, cardTitleTextStyle, jobTitleTextStyle } from '@/constants/AppStrings';
 import { h, sp, w } from '@/constants/ScreenUtil';
+import { colors } from '@/constants/Theme';
+import { AppRouter } from '@/utils/AppRouter';
 import { AppBarView } from '@/widgets/AppBarView';
 import { BackArrowIcon } from '@/widgets/Icons';
 import { useScaffold } from '@/widgets/PageFrame';
+import { ScreenScaffold } from '@/widgets/ScreenScaffold';
 
 export interface PlaceholderPageProps {
   title: string;
@@ -25,39 +26,36 @@ export interface PlaceholderPageProps {
 /** A plain titled page for a section whose full screen is still being built. */
 export function PlaceholderPage({ title, tab = false, menu = false, testID, children }: PlaceholderPageProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const insets = useSafeAreaInsets();
   const frame = useScaffold();
-  const back = () => navigation.canGoBack() && navigation.goBack();
   const withMenu = tab || menu;
+  const header = withMenu ? (
+    <AppBarView onMenuTap={() => (tab ? navScaffoldKey.current?.openDrawer() : frame?.openDrawer())} />
+  ) : (
+    <View style={[styles.topBar, { height: h(52), paddingHorizontal: w(12) }]}>
+      <Pressable
+        onPress={() => AppRouter.pop()}
+        accessibilityRole="button"
+        accessibilityLabel={t('backLabel')}
+        testID="page-back"
+        hitSlop={10}
+      >
+        <BackArrowIcon size={sp(26)} />
+      </Pressable>
+      <Text style={[cardTitleTextStyle, styles.topTitle]} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={{ width: sp(26) }} />
+    </View>
+  );
   return (
-    <View style={[styles.page, { paddingTop: frame ? 0 : insets.top }]} testID={testID}>
-      {withMenu ? (
-        <AppBarView onMenuTap={() => (tab ? navScaffoldKey.current?.openDrawer() : frame?.openDrawer())} />
-      ) : (
-        <View style={[styles.topBar, { height: h(52), paddingHorizontal: w(12) }]}>
-          <Pressable
-            onPress={back}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            testID="page-back"
-            hitSlop={10}
-          >
-            <BackArrowIcon size={sp(26)} />
-          </Pressable>
-          <Text style={[cardTitleTextStyle, styles.topTitle]} numberOfLines={1}>
-            {title}
-          </Text>
-          <View style={{ width: sp(26) }} />
-        </View>
-      )}
+    <ScreenScaffold safeTop={!frame} header={header} testID={testID}>
       <ScrollView contentContainerStyle={[styles.body, { paddingHorizontal: w(24), paddingTop: h(withMenu ? 20 : 8) }]}>
         {withMenu ? <Text style={jobTitleTextStyle}>{title}</Text> : null}
         <View style={[styles.card, { marginTop: h(withMenu ? 18 : 12), padding: w(22) }]}>
           <View style={styles.dots}>
             <View style={[styles.dot, { backgroundColor: AppColors.primary }]} />
             <View style={[styles.dot, { backgroundColor: AppColors.secondary }]} />
-            <View style={[styles.dot, { backgroundColor: '#FDE9C4' }]} />
+            <View style={[styles.dot, { backgroundColor: colors.dotWarm }]} />
           </View>
           <Text style={[baiRegularGreyStyle, { fontSize: sp(14), lineHeight: sp(21), marginTop: h(14) }]}>
             {t('pageComingSoon')}
@@ -65,16 +63,15 @@ export function PlaceholderPage({ title, tab = false, menu = false, testID, chil
         </View>
         {children}
       </ScrollView>
-    </View>
+    </ScreenScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
   topBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   topTitle: { flex: 1, textAlign: 'center' },
   body: { paddingBottom: 32 },
-  card: { backgroundColor: '#FFF8EC', borderRadius: 16, borderWidth: 1, borderColor: '#FCE3B6' },
+  card: { backgroundColor: colors.surfaceWarm, borderRadius: 16, borderWidth: 1, borderColor: colors.borderWarm },
   dots: { flexDirection: 'row', gap: 6 },
   dot: { width: 10, height: 10, borderRadius: 5 },
 });

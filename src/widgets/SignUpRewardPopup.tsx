@@ -1,9 +1,11 @@
 import { type ReactElement, type ReactNode, useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { navigatorKey } from '@/configs/GlobalKeys';
 import { bannerTitleTextStyle } from '@/constants/AppStrings';
 import { h, screenSize, sp, w } from '@/constants/ScreenUtil';
+import { colors } from '@/constants/Theme';
 import type { SignupRewardsData } from '@/models/auth/SignUpRewardModel';
 import { showOverlay } from '@/utils/Overlays';
 import { addBackHandler } from '@/utils/SystemBack';
@@ -22,7 +24,13 @@ interface ContentProps {
 export function SignUpRewardContent({ data, onTap }: ContentProps) {
   const isCoupon = data.couponTitle !== undefined && data.couponTitle !== null;
   return (
-    <Pressable onPress={onTap} style={styles.bounds} testID="signup-reward-popup" accessibilityRole="button">
+    <Pressable
+      onPress={onTap}
+      style={styles.bounds}
+      testID="signup-reward-popup"
+      accessibilityRole="button"
+      accessibilityLabel={data.message ?? data.couponTitle ?? undefined}
+    >
       <View
         style={[styles.card, { top: h(80), left: w(20), right: w(20), height: h(220) }]}
         testID="signup-reward-card"
@@ -134,8 +142,18 @@ export function showSignUpRewardPopup(content: (dismiss: () => void) => ReactNod
   showOverlay((close) => <SignUpRewardPopup content={content} onClosed={close} />);
 }
 
+/** The reward pop-up for one reward. */
+export function presentRewardPopup(data: SignupRewardsData): void {
+  showSignUpRewardPopup((dismiss) => signUpRewardContent(data, dismiss));
+}
+
+/** Lets `ApplicationGlobal.showSignupRewardsDialog` draw the pop-up (the holder knows no widgets). */
+export function installRewardPopup(): void {
+  ApplicationGlobal.rewardPopupPresenter = presentRewardPopup;
+}
+
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: '#00000080' },
+  barrier: { backgroundColor: colors.modalBarrier },
   centre: {
     position: 'absolute',
     top: 0,
@@ -146,7 +164,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   bounds: { width: '100%', alignItems: 'center', minHeight: h(300) },
-  card: { position: 'absolute', backgroundColor: '#FFFFFF', borderRadius: 15 },
+  card: { position: 'absolute', backgroundColor: colors.surface, borderRadius: 15 },
   column: { alignItems: 'center' },
   message: { textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors } from '@/constants/Theme';
 import { type ToastRequest, toastRequests } from '@/utils/AppUtils';
 
 /** The platform's short toast: one second on iOS, two elsewhere. */
@@ -50,11 +51,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 10,
     maxWidth: '100%',
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  text: { color: '#FFFFFF', fontSize: 14, fontFamily: 'AppMedium', textAlign: 'center' },
+  text: { color: colors.textOnBrand, fontSize: 14, fontFamily: 'AppMedium', textAlign: 'center' },
 });

@@ -6,8 +6,8 @@ import { join } from 'node:path';
 import { Platform } from 'react-native';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
-import { ProfileManager } from '@/managers/profile/ProfileManager';
 import { PreferredWorkAreaManager } from '@/managers/profile/PreferredWorkAreaManager';
+import { ProfileManager } from '@/managers/profile/ProfileManager';
 import { Status } from '@/services/webservicecomponents/ApiResponse';
 import { AppUtils } from '@/utils/AppUtils';
 

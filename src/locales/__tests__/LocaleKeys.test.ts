@@ -1,8 +1,7 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import en from '@/locales/en.json';
-import ms from '@/locales/ms.json';
+import { en, ms } from '@/locales';
 
 const SRC = join(__dirname, '..', '..');
 
@@ -13,12 +12,14 @@ const sourceFiles = (dir: string): string[] =>
     return /\.(ts|tsx)$/.test(name) ? [path] : [];
   });
 
-// t('key'), i18n.t('key'), scaffoldText('key'), and the key tables of the drawer and the bottom bar.
+// t('key'), i18n.t('key'), scaffoldText('key'), and keys handed on in members and props: the key
+// tables of the drawer and the bottom bar, headings, and every member or prop whose name ends in "Key".
 const PATTERNS = [
   /(?<![\w.])t\(\s*['"]([A-Za-z0-9_.-]+)['"]/g,
   /\bi18n\.t\(\s*['"]([A-Za-z0-9_.-]+)['"]/g,
   /\bscaffoldText\(\s*['"]([A-Za-z0-9_.-]+)['"]/g,
   /\b(?:key|label):\s*['"](nav[A-Z]\w*)['"]/g,
+  /\b(?:heading|\w*Key)[:=]\s*\{?\s*['"]([a-z][A-Za-z0-9_]*)['"]/g,
 ];
 
 const usedKeys = (): Map<string, string> => {

@@ -1,23 +1,23 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import * as Crypto from 'expo-crypto';
-import { BehaviorSubject } from 'rxjs';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
-import { navigatorKey, scaffoldText } from '@/configs/GlobalKeys';
+import { navigatorKey } from '@/configs/GlobalKeys';
 import { preferences } from '@/configs/Preferences';
 import { Settings } from '@/configs/Settings';
-import { GeneralResponseModel } from '@/models/general/GeneralResponseModel';
+import { type Stream, emptyStream, loadStream, readReply, reportError } from '@/managers/StreamLoader';
 import { ForgotPasswordOtpVerificationModel } from '@/models/auth/ForgotPasswordOtpVerificationModel';
 import { SignUpRewardModel } from '@/models/auth/SignUpRewardModel';
 import { UserLoginModel } from '@/models/auth/UserLoginModel';
 import { UserRegisterModel } from '@/models/auth/UserRegisterModel';
+import { GeneralResponseModel } from '@/models/general/GeneralResponseModel';
 import { AuthService, type RequestBody } from '@/services/auth/AuthService';
 import { createSocialClients } from '@/services/auth/social/SocialProviders';
 import type { SocialClients } from '@/services/auth/social/SocialSignIn';
-import { ApiResponse } from '@/services/webservicecomponents/ApiResponse';
 import { errorText } from '@/services/webservicecomponents/AppException';
-import { AppUtils } from '@/utils/AppUtils';
+import { AppRouter } from '@/utils/AppRouter';
+import { AppUtils, ToastColors } from '@/utils/AppUtils';
 import { Logger } from '@/utils/Logger';
 
 /** 64 symbols: digits, upper case without "W", lower case, "-", "." and "_". */
@@ -38,8 +38,8 @@ const appleRedirectUri = (): string => {
 
 /** Every account request of the app: sign-in, registration, passwords, profile and the reward lookups. */
 export class AuthManager {
-  readonly signupPointsData = new BehaviorSubject<ApiResponse<SignUpRewardModel> | undefined>(undefined);
-  readonly profileCompletePointsData = new BehaviorSubject<ApiResponse<SignUpRewardModel> | undefined>(undefined);
+  readonly signupPointsData = emptyStream<SignUpRewardModel>();
+  readonly profileCompletePointsData = emptyStream<SignUpRewardModel>();
 
   private clients?: SocialClients;
 
@@ -59,22 +59,7 @@ export class AuthManager {
     try {
       return await call();
     } catch (error) {
-      if (logErrors) Logger.log(`Error: ${errorText(error)}`);
-      AppUtils.showToast(`Error: ${errorText(error)}`);
-      return undefined;
-    }
-  }
-
-  /**
-   * Reads a reply into its model. A reply that cannot be read is a failure like any other:
-   * logged and toasted, and the operation gives no model instead of throwing at its caller.
-   */
-  private parse<M>(reply: unknown, fromJson: (value: unknown) => M): M | undefined {
-    try {
-      return fromJson(reply);
-    } catch (error) {
-      Logger.log(`Error: ${errorText(error)}`);
-      AppUtils.showToast(`Error: ${errorText(error)}`);
+      reportError(error, { log: logErrors });
       return undefined;
     }
   }
@@ -88,7 +73,7 @@ export class AuthManager {
     if (options.logAs !== undefined) Logger.log(`${options.logAs}${replyText(reply)}`);
     if (reply === undefined) return undefined;
     if (options.logReply) Logger.log(replyText(reply));
-    return this.parse(reply, fromJson);
+    return readReply(reply, fromJson);
   }
 
   // --- sign-in ------------------------------------------------------------------------
@@ -288,7 +273,7 @@ export class AuthManager {
   async logout(): Promise<GeneralResponseModel | undefined> {
     await this.signOutGoogle();
     const reply = await this.send(() => AuthService.logout(), true);
-    const model = reply === undefined ? undefined : this.parse(reply, GeneralResponseModel.fromJson);
+    const model = reply === undefined ? undefined : readReply(reply, GeneralResponseModel.fromJson);
     await this.endSession();
     return model;
   }
@@ -301,15 +286,45 @@ export class AuthManager {
       await this.endSession();
       return undefined;
     }
-    const model = this.parse(reply, GeneralResponseModel.fromJson);
+    const model = readReply(reply, GeneralResponseModel.fromJson);
     if (model?.response?.status === true) await this.endSession();
     return model;
   }
 
-  /** Clears every stored preference and the in-memory session (the screens' session ends use it too). */
+  /** Clears every stored preference and the in-memory session. */
   async endSession(): Promise<void> {
     ApplicationGlobal.clearSession();
     await preferences.deleteAllValues();
+  }
+
+  /**
+   * Ends the session and starts again from the login options, with an orange toast: logout, a changed
+   * password, a user record that cannot be had. The stack is replaced at once; the store is cleared behind it.
+   */
+  endSessionToLogin(message: string): void {
+    ApplicationGlobal.clearSession();
+    AppRouter.resetTo('LoginOptions');
+    AppUtils.showToast(message, { color: ToastColors.orange });
+    void preferences.deleteAllValues().catch(logWriteFailure);
+  }
+
+  /**
+   * The road of a page whose data the server no longer gives: the session counts as expired, the login
+   * options replace the page stack with "Welcome back! Please login.". The stored token stays until the
+   * next sign-in replaces it.
+   */
+  expireSession(): void {
+    ApplicationGlobal.clearSession();
+    AppRouter.resetTo('LoginOptions');
+    AppUtils.showToast('Welcome back! Please login.', { color: ToastColors.orange });
+  }
+
+  /** The stored sign-in, taken into memory at start; gives the token, or nothing when signed out. */
+  async restoreSession(): Promise<string | undefined> {
+    const token = await preferences.getValueByKey(preferences.token).catch(() => undefined);
+    ApplicationGlobal.accessToken = token;
+    Logger.addSecret(token);
+    return token || undefined;
   }
 
   // --- reward points --------------------------------------------------------------------
@@ -322,32 +337,8 @@ export class AuthManager {
     return this.loadReward(this.profileCompletePointsData, () => AuthService.getProfileCompletePoints());
   }
 
-  private async loadReward(
-    stream: BehaviorSubject<ApiResponse<SignUpRewardModel> | undefined>,
-    call: () => Promise<unknown>,
-  ): Promise<SignUpRewardModel | undefined> {
-    stream.next(ApiResponse.loading('In Progress'));
-    const reply = await this.send(call, true);
-    if (reply === undefined) {
-      stream.next(ApiResponse.error(scaffoldText('somethingWentWrong')));
-      return undefined;
-    }
-    Logger.log(replyText(reply));
-    let model: SignUpRewardModel;
-    try {
-      model = SignUpRewardModel.fromJson(reply);
-    } catch (error) {
-      // An unreadable reply ends the load as an error, not a stream stuck on loading.
-      Logger.log(`Error: ${errorText(error)}`);
-      stream.next(ApiResponse.error(scaffoldText('somethingWentWrong')));
-      return undefined;
-    }
-    stream.next(
-      model.response?.status === true
-        ? ApiResponse.completed(model)
-        : ApiResponse.error(scaffoldText('somethingWentWrong')),
-    );
-    return model;
+  private loadReward(stream: Stream<SignUpRewardModel>, call: () => Promise<unknown>) {
+    return loadStream({ into: stream, request: call, fromJson: SignUpRewardModel.fromJson });
   }
 
   /** The registration reward; the callers show the pop-up themselves. */

@@ -1,14 +1,10 @@
-import { BehaviorSubject } from 'rxjs';
-
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
+import { type Stream, emptyStream, loadStream } from '@/managers/StreamLoader';
 import { DashboardModel } from '@/models/dashboard/DashboardModel';
 import { DashboardService } from '@/services/dashboard/DashboardService';
-import type { ApiResponse } from '@/services/webservicecomponents/ApiResponse';
-
-import { loadInto } from './StreamLoad';
 
 export class DashboardManager {
-  private readonly _dashboardData = new BehaviorSubject<ApiResponse<DashboardModel> | undefined>(undefined);
+  private readonly _dashboardData = emptyStream<DashboardModel>();
 
   constructor() {
     // The points total belongs to the signed-in user: the next user must not see it.
@@ -16,12 +12,16 @@ export class DashboardManager {
   }
 
   /** Points total and categories; the home tab and the rewards header follow it. */
-  get dashboardData(): BehaviorSubject<ApiResponse<DashboardModel> | undefined> {
+  get dashboardData(): Stream<DashboardModel> {
     return this._dashboardData;
   }
 
   fetchDashboard(): Promise<DashboardModel | undefined> {
-    return loadInto(this._dashboardData, () => DashboardService.fetchDashboard(), DashboardModel.fromJson);
+    return loadStream({
+      into: this._dashboardData,
+      request: () => DashboardService.fetchDashboard(),
+      fromJson: DashboardModel.fromJson,
+    });
   }
 }
 

@@ -1,28 +1,15 @@
-import { BehaviorSubject } from 'rxjs';
-
+import { type Stream, emptyStream, loadStream } from '@/managers/StreamLoader';
 import { NewsDataModel } from '@/models/dashboard/NewsDataModel';
 import { ShowArticleModel } from '@/models/dashboard/ShowArticleModel';
 import { NewsService } from '@/services/dashboard/NewsService';
-import type { ApiResponse } from '@/services/webservicecomponents/ApiResponse';
 
 import { textContent } from './HtmlText';
-import { loadInto } from './StreamLoad';
-
-type Stream<T> = BehaviorSubject<ApiResponse<T> | undefined>;
 
 export class NewsManager {
-  private readonly _newsData: Stream<NewsDataModel> = new BehaviorSubject<ApiResponse<NewsDataModel> | undefined>(
-    undefined,
-  );
-  private readonly _storiesData: Stream<NewsDataModel> = new BehaviorSubject<ApiResponse<NewsDataModel> | undefined>(
-    undefined,
-  );
-  private readonly _merchandiseData: Stream<NewsDataModel> = new BehaviorSubject<
-    ApiResponse<NewsDataModel> | undefined
-  >(undefined);
-  private readonly _articleData: Stream<ShowArticleModel> = new BehaviorSubject<
-    ApiResponse<ShowArticleModel> | undefined
-  >(undefined);
+  private readonly _newsData = emptyStream<NewsDataModel>();
+  private readonly _storiesData = emptyStream<NewsDataModel>();
+  private readonly _merchandiseData = emptyStream<NewsDataModel>();
+  private readonly _articleData = emptyStream<ShowArticleModel>();
 
   get newsData(): Stream<NewsDataModel> {
     return this._newsData;
@@ -38,19 +25,35 @@ export class NewsManager {
   }
 
   fetchNews(): Promise<NewsDataModel | undefined> {
-    return loadInto(this._newsData, () => NewsService.fetchNews(), NewsDataModel.fromJson);
+    return loadStream({
+      into: this._newsData,
+      request: () => NewsService.fetchNews(),
+      fromJson: NewsDataModel.fromJson,
+    });
   }
 
   fetchStories(): Promise<NewsDataModel | undefined> {
-    return loadInto(this._storiesData, () => NewsService.fetchStories(), NewsDataModel.fromJson);
+    return loadStream({
+      into: this._storiesData,
+      request: () => NewsService.fetchStories(),
+      fromJson: NewsDataModel.fromJson,
+    });
   }
 
   fetchMerchandise(): Promise<NewsDataModel | undefined> {
-    return loadInto(this._merchandiseData, () => NewsService.fetchMerchandise(), NewsDataModel.fromJson);
+    return loadStream({
+      into: this._merchandiseData,
+      request: () => NewsService.fetchMerchandise(),
+      fromJson: NewsDataModel.fromJson,
+    });
   }
 
   showArticle(id: string): Promise<ShowArticleModel | undefined> {
-    return loadInto(this._articleData, () => NewsService.showArticle(id), ShowArticleModel.fromJson);
+    return loadStream({
+      into: this._articleData,
+      request: () => NewsService.showArticle(id),
+      fromJson: ShowArticleModel.fromJson,
+    });
   }
 
   /**

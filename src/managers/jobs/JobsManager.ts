@@ -1,7 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
-import { scaffoldText } from '@/configs/GlobalKeys';
+import { type Enveloped, type Stream, emptyStream, loadStream, readReply, reportError } from '@/managers/StreamLoader';
 import { GeneralResponseModel } from '@/models/general/GeneralResponseModel';
 import { AllCategoriesModel } from '@/models/jobs/AllCategoriesModel';
 import { AllInterviewModel } from '@/models/jobs/AllInterviewModel';
@@ -15,9 +15,7 @@ import { JobDetailsModel } from '@/models/jobs/JobDetailsModel';
 import { SavedJobsModel } from '@/models/jobs/SavedJobsModel';
 import { SearchResultsModel } from '@/models/jobs/SearchResultsModel';
 import { JobsService } from '@/services/jobs/JobsService';
-import { ApiResponse } from '@/services/webservicecomponents/ApiResponse';
-import { errorText } from '@/services/webservicecomponents/AppException';
-import { AppUtils } from '@/utils/AppUtils';
+import { type ApiResponse, Status } from '@/services/webservicecomponents/ApiResponse';
 import type { JsonObject } from '@/utils/JsonReader';
 import { Logger } from '@/utils/Logger';
 
@@ -41,12 +39,7 @@ export interface PendingAction {
   readonly flow?: number;
 }
 
-type Stream<M> = BehaviorSubject<ApiResponse<M> | undefined>;
 type SharedStream<M> = BehaviorSubject<JobsResult<M> | undefined>;
-
-interface Enveloped {
-  response?: { status?: boolean };
-}
 
 /** Where one load publishes: a plain stream, or a shared stream with its per-request view. */
 interface Target<M> {
@@ -55,10 +48,8 @@ interface Target<M> {
   publish(state: ApiResponse<M>): void;
 }
 
-const stream = <M>(): Stream<M> => new BehaviorSubject<ApiResponse<M> | undefined>(undefined);
+const stream = <M>(): Stream<M> => emptyStream<M>();
 const sharedStream = <M>(): SharedStream<M> => new BehaviorSubject<JobsResult<M> | undefined>(undefined);
-
-const errorState = <M>(): ApiResponse<M> => ApiResponse.error<M>(scaffoldText('somethingWentWrong'));
 
 /**
  * Every set of job data the screens show, and the user's job actions. Streams shared by many
@@ -360,47 +351,23 @@ export class JobsManager {
   }
 
   /** Runs one load: LOADING (when asked), the request, then COMPLETED or ERROR. */
-  private async load<M extends Enveloped>(
+  private load<M extends Enveloped>(
     target: Target<M>,
     withLoading: boolean,
     request: () => Promise<unknown>,
-    parse: (json: unknown) => M,
+    fromJson: (json: JsonObject) => M,
   ): Promise<M | undefined> {
     const session = this.session;
     const sequence = ++this.sequence;
     // A reply older than one already shown for the same slot must not replace it; nor may any
     // reply from before a session end reach the next user.
-    const publish = (state: ApiResponse<M>, always = false): void => {
+    const publish = (state: ApiResponse<M>): void => {
       if (session !== this.session) return;
-      if (!always && (this.published.get(target.slot) ?? 0) > sequence) return;
+      if (state.status !== Status.LOADING && (this.published.get(target.slot) ?? 0) > sequence) return;
       this.published.set(target.slot, sequence);
       target.publish(state);
     };
-    if (withLoading) publish(ApiResponse.loading('In Progress'), true);
-    let reply: unknown;
-    try {
-      reply = await request();
-    } catch (error) {
-      Logger.log(`Error: ${errorText(error)}`);
-      AppUtils.showToast(`Error: ${errorText(error)}`);
-      reply = undefined;
-    }
-    if (reply === undefined || reply === null) {
-      publish(errorState());
-      return undefined;
-    }
-    Logger.log(JSON.stringify(reply));
-    let model: M;
-    try {
-      model = parse(reply);
-    } catch (error) {
-      // Nothing may spin forever on a reply that cannot be read.
-      Logger.log(`Error: ${errorText(error)}`);
-      publish(errorState());
-      throw error;
-    }
-    publish(model.response?.status === true ? ApiResponse.completed(model) : errorState());
-    return model;
+    return loadStream({ into: publish, request, fromJson, withLoading });
   }
 
   private async act(request: () => Promise<unknown>): Promise<GeneralResponseModel | undefined> {
@@ -408,13 +375,12 @@ export class JobsManager {
     try {
       reply = await request();
     } catch (error) {
-      Logger.log(`Error: ${errorText(error)}`);
-      AppUtils.showToast(`Error: ${errorText(error)}`);
+      reportError(error);
       return undefined;
     }
     if (reply === undefined || reply === null) return undefined;
     Logger.log(JSON.stringify(reply));
-    return GeneralResponseModel.fromJson(reply);
+    return readReply(reply, GeneralResponseModel.fromJson);
   }
 
   /** Session end: nothing of the previous user stays on the streams. */

@@ -1,8 +1,8 @@
 import { BehaviorSubject } from 'rxjs';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
-import type { AllSkills } from '@/models/profile/AllSkillsModel';
 import type { License } from '@/models/profile/AllLicenseModel';
+import type { AllSkills } from '@/models/profile/AllSkillsModel';
 import type { Transport } from '@/models/profile/AllTransportModel';
 import type { States } from '@/models/profile/PreferredWorkArea';
 

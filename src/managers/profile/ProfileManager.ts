@@ -1,9 +1,8 @@
-import { BehaviorSubject } from 'rxjs';
-
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
-import { navigatorKey, scaffoldText } from '@/configs/GlobalKeys';
+import { navigatorKey } from '@/configs/GlobalKeys';
 import { authManager } from '@/managers/auth/AuthManager';
 import { rewardsManager } from '@/managers/rewards/RewardsManager';
+import { emptyStream, loadStream, type Stream } from '@/managers/StreamLoader';
 import { GeneralResponseModel } from '@/models/general/GeneralResponseModel';
 import { AllEducationLevelsModel } from '@/models/profile/AllEducationLevelsModel';
 import { AllLicenseModel } from '@/models/profile/AllLicenseModel';
@@ -12,62 +11,23 @@ import { AllTransportModel } from '@/models/profile/AllTransportModel';
 import { ReferralLinkModel } from '@/models/profile/ReferralLinkModel';
 import { UserData, UserDataModel } from '@/models/profile/UserDataModel';
 import { ProfileService } from '@/services/profile/ProfileService';
-import { ApiResponse } from '@/services/webservicecomponents/ApiResponse';
 import { errorText } from '@/services/webservicecomponents/AppException';
 import { AppUtils } from '@/utils/AppUtils';
 import { Logger } from '@/utils/Logger';
 
 import { additionalDetailsManager } from './AdditionalDetailsManager';
 
-type Stream<T> = BehaviorSubject<ApiResponse<T> | undefined>;
-
-interface Enveloped {
-  response?: { status?: boolean };
-}
-
-interface LoadOptions {
-  /** Log the decoded reply and any failure (the referral link only shows the toast). */
-  log: boolean;
-}
-
-const NO_REPLY = Symbol('no reply');
-
-const failed = <T>(): ApiResponse<T> => ApiResponse.error<T>(scaffoldText('somethingWentWrong'));
-
-/** Reads a reply; a reply that does not fit ends the stream in ERROR with the reason logged, then fails. */
-function readReply<T>(stream: Stream<T>, reply: unknown, parse: (json: unknown) => T): T {
-  try {
-    return parse(reply);
-  } catch (error) {
-    Logger.log(`Error: ${errorText(error)}`);
-    stream.next(failed());
-    throw error;
-  }
-}
-
 /**
  * The signed-in user's profile data: the user record, the referral link and the four reference
  * lists, each on its own replaying stream; also the picture upload and the age of a birth date.
  */
 export class ProfileManager {
-  private readonly _userData: Stream<UserDataModel> = new BehaviorSubject<ApiResponse<UserDataModel> | undefined>(
-    undefined,
-  );
-  private readonly _referralData: Stream<ReferralLinkModel> = new BehaviorSubject<
-    ApiResponse<ReferralLinkModel> | undefined
-  >(undefined);
-  private readonly _allTransportData: Stream<AllTransportModel> = new BehaviorSubject<
-    ApiResponse<AllTransportModel> | undefined
-  >(undefined);
-  private readonly _allLicenseData: Stream<AllLicenseModel> = new BehaviorSubject<
-    ApiResponse<AllLicenseModel> | undefined
-  >(undefined);
-  private readonly _allSkillData: Stream<AllSkillsModel> = new BehaviorSubject<ApiResponse<AllSkillsModel> | undefined>(
-    undefined,
-  );
-  private readonly _allEducationsData: Stream<AllEducationLevelsModel> = new BehaviorSubject<
-    ApiResponse<AllEducationLevelsModel> | undefined
-  >(undefined);
+  private readonly _userData = emptyStream<UserDataModel>();
+  private readonly _referralData = emptyStream<ReferralLinkModel>();
+  private readonly _allTransportData = emptyStream<AllTransportModel>();
+  private readonly _allLicenseData = emptyStream<AllLicenseModel>();
+  private readonly _allSkillData = emptyStream<AllSkillsModel>();
+  private readonly _allEducationsData = emptyStream<AllEducationLevelsModel>();
 
   constructor() {
     // The record and the referral link belong to the user; the reference lists are the same for everyone.
@@ -98,29 +58,23 @@ export class ProfileManager {
 
   /**
    * Loads the user record and, on a good reply, keeps it and the user's loyalty id, name and
-   * e-mail in `ApplicationGlobal`. A reply that cannot be read ends in ERROR and then rejects, so
-   * the home shell knows not to start its other loads.
+   * e-mail in `ApplicationGlobal` before the record is published.
    */
-  async getUserData(): Promise<UserDataModel | undefined> {
-    const stream = this._userData;
-    stream.next(ApiResponse.loading('In Progress'));
-    const reply = await this.request(ProfileService.getUserDetails, { log: true });
-    if (reply === NO_REPLY) {
-      stream.next(failed());
-      return undefined;
-    }
-    Logger.log(JSON.stringify(reply));
-    const model = readReply(stream, reply, UserDataModel.fromJson);
-    const data = model.response?.data;
-    if (model.response?.status !== true || !data?.users) {
+  getUserData(): Promise<UserDataModel | undefined> {
+    return loadStream({
+      into: this._userData,
+      request: ProfileService.getUserDetails,
+      fromJson: UserDataModel.fromJson,
       // Screens expect a completed record to carry its data and account row.
-      stream.next(failed());
-      return model;
-    }
+      good: (model) => model.response?.status === true && !!model.response.data?.users,
+      beforeCompleted: (model) => this.keepUserRecord(model.response!.data!),
+    });
+  }
 
+  private async keepUserRecord(data: UserData): Promise<void> {
     const previous = ApplicationGlobal.userData instanceof UserData ? ApplicationGlobal.userData : undefined;
     // Another account's loyalty id must never sign this account's requests.
-    if (previous?.users?.id !== undefined && previous.users.id !== data.users.id) {
+    if (previous?.users?.id !== undefined && previous.users.id !== data.users?.id) {
       ApplicationGlobal.loyaltyId = undefined;
     }
     ApplicationGlobal.userData = data;
@@ -128,45 +82,56 @@ export class ProfileManager {
     if (loyaltyId !== undefined) ApplicationGlobal.loyaltyId = loyaltyId;
     if (data.pointsAdded === true) await this.showProfileCompletedReward();
     Logger.log(`ApplicationGlobal.loyaltyId: ${ApplicationGlobal.loyaltyId ?? 'null'}`);
-    ApplicationGlobal.userName = data.users.name;
-    ApplicationGlobal.userEmail = data.users.email;
-    stream.next(ApiResponse.completed(model));
-    return model;
+    ApplicationGlobal.userName = data.users?.name;
+    ApplicationGlobal.userEmail = data.users?.email;
   }
 
   getReferralLink(): Promise<ReferralLinkModel | undefined> {
-    return this.load(
-      this._referralData,
-      ProfileService.referralLink,
-      ReferralLinkModel.fromJson,
-      { log: false },
-      (model) => {
-        if (!model.response?.data) return false;
+    return loadStream({
+      into: this._referralData,
+      request: ProfileService.referralLink,
+      fromJson: ReferralLinkModel.fromJson,
+      logReply: false,
+      logErrors: false,
+      good: (model) => {
+        if (model.response?.status !== true || !model.response.data) return false;
         Logger.log(`Refer: ${model.response.data.userreferCode ?? 'null'}`);
         return true;
       },
-    );
+    });
   }
 
   allEducationsList(): Promise<AllEducationLevelsModel | undefined> {
     additionalDetailsManager.updateSkillList([]);
-    return this.load(this._allEducationsData, ProfileService.allEducationsList, AllEducationLevelsModel.fromJson, {
-      log: true,
+    return loadStream({
+      into: this._allEducationsData,
+      request: ProfileService.allEducationsList,
+      fromJson: AllEducationLevelsModel.fromJson,
     });
   }
 
   allSkillList(): Promise<AllSkillsModel | undefined> {
     additionalDetailsManager.updateSkillList([]);
-    return this.load(this._allSkillData, ProfileService.allSkillList, AllSkillsModel.fromJson, { log: true });
+    return loadStream({
+      into: this._allSkillData,
+      request: ProfileService.allSkillList,
+      fromJson: AllSkillsModel.fromJson,
+    });
   }
 
   allLicenseList(): Promise<AllLicenseModel | undefined> {
-    return this.load(this._allLicenseData, ProfileService.allLicenseList, AllLicenseModel.fromJson, { log: true });
+    return loadStream({
+      into: this._allLicenseData,
+      request: ProfileService.allLicenseList,
+      fromJson: AllLicenseModel.fromJson,
+    });
   }
 
   allTransportList(): Promise<AllTransportModel | undefined> {
-    return this.load(this._allTransportData, ProfileService.allTransportList, AllTransportModel.fromJson, {
-      log: true,
+    return loadStream({
+      into: this._allTransportData,
+      request: ProfileService.allTransportList,
+      fromJson: AllTransportModel.fromJson,
     });
   }
 
@@ -222,35 +187,6 @@ export class ProfileManager {
     } catch (error) {
       logFailure(error);
     }
-  }
-
-  private async request(send: () => Promise<unknown>, options: LoadOptions): Promise<unknown> {
-    try {
-      return await send();
-    } catch (error) {
-      if (options.log) Logger.log(`Error: ${errorText(error)}`);
-      AppUtils.showToast(`Error: ${errorText(error)}`);
-      return NO_REPLY;
-    }
-  }
-
-  private async load<T extends Enveloped>(
-    stream: Stream<T>,
-    send: () => Promise<unknown>,
-    parse: (json: unknown) => T,
-    options: LoadOptions,
-    accept: (model: T) => boolean = () => true,
-  ): Promise<T | undefined> {
-    stream.next(ApiResponse.loading('In Progress'));
-    const reply = await this.request(send, options);
-    if (reply === NO_REPLY) {
-      stream.next(failed());
-      return undefined;
-    }
-    if (options.log) Logger.log(JSON.stringify(reply));
-    const model = readReply(stream, reply, parse);
-    stream.next(model.response?.status === true && accept(model) ? ApiResponse.completed(model) : failed());
-    return model;
   }
 }
 

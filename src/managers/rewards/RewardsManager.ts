@@ -3,6 +3,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { DeviceInfo } from '@/configs/DeviceInfo';
+import { type Stream, emptyStream, loadStream, readReply, reportError } from '@/managers/StreamLoader';
 import { NotificationsListModel } from '@/models/profile/NotificationsListModel';
 import { GetRewardDetailsDataModel } from '@/models/rewards/GetRewardDetailsDataModel';
 import { GetRewardsDataModel } from '@/models/rewards/GetRewardsDataModel';
@@ -19,16 +20,12 @@ import { RewardsService } from '@/services/rewards/RewardsService';
 import type { JsonObject } from '@/utils/JsonReader';
 import { Logger } from '@/utils/Logger';
 
-import { type Stream, emptyStream, loadStream, plainMap, readReply, reportError } from './LoadStream';
+import { jsonMap, plainMap } from './PlainMap';
 
 /** The app's merchant number at the loyalty back end. */
 const MERCHANT_ID = 4;
 
 const isSuccess = (status: string | undefined): boolean => status === 'success';
-
-/** The request map as JSON text, every key kept: an absent value is written null, as the URL sends it. */
-const jsonMap = (map: QueryMap): string =>
-  JSON.stringify(map, (_key, value: unknown) => (value === undefined ? null : value));
 
 /** Everything the app loads from the loyalty API, one replaying stream per data set. */
 export class RewardsManager {
@@ -261,7 +258,7 @@ export class RewardsManager {
     good: (model: T) => boolean,
   ): Promise<T | undefined> {
     const session = this.session;
-    return loadStream({ stream, request, fromJson, good, stillCurrent: () => session === this.session });
+    return loadStream({ into: stream, request, fromJson, good, stillCurrent: () => session === this.session });
   }
 
   private streams(): Stream<unknown>[] {

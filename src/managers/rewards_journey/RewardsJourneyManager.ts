@@ -1,5 +1,6 @@
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
-import { type Stream, emptyStream, loadStream, plainMap, readReply, reportError } from '@/managers/rewards/LoadStream';
+import { plainMap } from '@/managers/rewards/PlainMap';
+import { type Stream, emptyStream, loadStream, readReply, reportError } from '@/managers/StreamLoader';
 import { AffiliateUserIdModel } from '@/models/rewards_journey/AffiliateUserIdModel';
 import { JourneyStepModel } from '@/models/rewards_journey/JourneyStepModel';
 import { PointsTotalAndBalanceModel } from '@/models/rewards_journey/PointsTotalAndBalanceModel';
@@ -93,7 +94,7 @@ export class RewardsJourneyManager {
     }
     const session = this.session;
     return loadStream({
-      stream,
+      into: stream,
       request: () => send(affiliateId),
       fromJson,
       good: (model) => model.status === true,

@@ -10,6 +10,7 @@ import { makeApiCalls } from '@/managers/home/StartupLoads';
 import * as SystemBack from '@/utils/SystemBack';
 import type { BackAction } from '@/utils/SystemBack';
 import { NavBarView } from '@/views/NavBarView';
+import { preloadLazyComponents } from '@/widgets/LazyComponent';
 
 jest.mock('@/managers/home/StartupLoads', () => ({ makeApiCalls: jest.fn(async () => undefined) }));
 function mockPage(id: string) {
@@ -27,6 +28,7 @@ const Stack = createNativeStackNavigator();
 const Settings = mockPage('SettingsView');
 
 const renderShell = async () => {
+  await preloadLazyComponents();
   await render(
     <SafeAreaProvider
       initialMetrics={{

@@ -1,28 +1,23 @@
-import { CommonActions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ImageBackground, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ImageBackground, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
-import { navScaffoldKey, navigatorKey } from '@/configs/GlobalKeys';
-import { preferences } from '@/configs/Preferences';
-import { AppColors } from '@/constants/AppColors';
+import { navScaffoldKey } from '@/configs/GlobalKeys';
+import { colors } from '@/constants/Theme';
+import { authManager } from '@/managers/auth/AuthManager';
 import { dashboardManager } from '@/managers/dashboard/DashboardManager';
 import { newsManager } from '@/managers/dashboard/NewsManager';
 import { profileManager } from '@/managers/profile/ProfileManager';
-import { Status } from '@/services/webservicecomponents/ApiResponse';
-import { errorText } from '@/services/webservicecomponents/AppException';
-import { AppUtils, ToastColors } from '@/utils/AppUtils';
-import { Logger } from '@/utils/Logger';
+import { AppRouter } from '@/utils/AppRouter';
 import { useStream } from '@/utils/useStream';
 import { AppBarView } from '@/widgets/AppBarView';
-import { BusyOverlay } from '@/widgets/BusyOverlay';
-import { OfflineWrapper } from '@/widgets/OfflineWrapper';
 import { CompletionStatusCard } from '@/widgets/dashboard/CompletionStatusCard';
+import { ScreenScaffold } from '@/widgets/ScreenScaffold';
+import { StreamView, startWithoutWaiting } from '@/widgets/StreamView';
 
-import { ArticleList, CategoriesRow, PointsPill, ReferAndEarnBanner, push } from './HomeSections';
+import { ArticleList, CategoriesRow, PointsPill, ReferAndEarnBanner } from './HomeSections';
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
@@ -38,10 +33,6 @@ export function headerLayout(text: string | undefined | null): { complete: boole
   if (percent === 100) return { complete: true, ratio: 1.05, fraction: 1 };
   return { complete: false, ratio: 0.79, fraction: percent === undefined ? 0 : percent / 100 };
 }
-
-const startWithoutWaiting = (load: () => Promise<unknown>) => {
-  load().catch((error: unknown) => Logger.log(`Error: ${errorText(error)}`));
-};
 
 /** The pull-to-refresh: the record and every home section again, none waited for. */
 export function pullRefresh(): Promise<void> {
@@ -77,7 +68,7 @@ function Header({ completedPercentage }: { completedPercentage?: string }) {
           title={t('completeProfileAndEarn')}
           subtitle={t('letsGetStarted')}
           completed={layout.fraction}
-          onTap={() => push('JourneyTimelineView', { embedded: false, inRewardsTab: false })}
+          onTap={() => AppRouter.push('JourneyTimelineView', { embedded: false, inRewardsTab: false })}
         />
       )}
     </ImageBackground>
@@ -93,7 +84,7 @@ function HomeContent({ completedPercentage }: { completedPercentage?: string }) 
       <StatusBar style="dark" />
       <ScrollView
         style={styles.page}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[AppColors.primary]} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[colors.brand]} />}
       >
         <Header completedPercentage={completedPercentage} />
         <CategoriesRow />
@@ -107,49 +98,18 @@ function HomeContent({ completedPercentage }: { completedPercentage?: string }) 
   );
 }
 
+// A user record that cannot be had means the session is over.
+const userRecordLost = () => authManager.endSessionToLogin('Please login to continue');
+
 /** The home tab: built on the user record, each section on its own stream. */
 export function DashboardView() {
   const state = useStream(profileManager.userData);
-
-  // A user record that cannot be had means the session is over.
-  useEffect(() => {
-    if (state?.status !== Status.ERROR) return;
-    const timer = setTimeout(() => {
-      void preferences.deleteAllValues().catch((error: unknown) => Logger.log(`Error: ${errorText(error)}`));
-      if (navigatorKey.isReady()) {
-        navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'LoginOptions' }] }));
-      }
-      ApplicationGlobal.clearSession();
-      AppUtils.showToast('Please login to continue', { color: ToastColors.orange });
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [state]);
-
-  let content = null;
-  if (state?.status === Status.LOADING) {
-    Logger.log('loading');
-    content = (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={AppColors.primary} testID="home-loading" />
-      </View>
-    );
-  } else if (state?.status === Status.COMPLETED) {
-    Logger.log('completed');
-    content = <HomeContent completedPercentage={state.data?.response?.data?.completedPercentage} />;
-  } else if (state?.status === Status.ERROR) {
-    content = (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" testID="home-error" />
-      </View>
-    );
-  }
-
   return (
-    <BusyOverlay busy={false}>
-      <View style={styles.page}>
-        <OfflineWrapper>{content}</OfflineWrapper>
-      </View>
-    </BusyOverlay>
+    <ScreenScaffold safeTop={false} testID="home-tab">
+      <StreamView state={state} road={userRecordLost} testID="home">
+        {(model) => <HomeContent completedPercentage={model?.response?.data?.completedPercentage} />}
+      </StreamView>
+    </ScreenScaffold>
   );
 }
 
@@ -157,10 +117,9 @@ export default DashboardView;
 export { DashboardView as Dashboard };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.page },
   header: { width: '100%', justifyContent: 'flex-start' },
   headerImage: { width: '100%', height: '100%' },
   grow: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bottom: { height: 24 },
 });

@@ -1,64 +1,36 @@
-import { StackActions } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { navigatorKey } from '@/configs/GlobalKeys';
-import { AppColors, AppFonts } from '@/constants/AppColors';
+import { AppFonts } from '@/constants/AppColors';
 import { cardSubtitleTextStyle, cardTitleTextStyle, dashBoardHeadingsStyle } from '@/constants/AppStrings';
 import { h, sp, w } from '@/constants/ScreenUtil';
+import { colors, cycleColors } from '@/constants/Theme';
 import { dashboardManager } from '@/managers/dashboard/DashboardManager';
 import { newsManager } from '@/managers/dashboard/NewsManager';
-import type { NewsDataModel } from '@/models/dashboard/NewsDataModel';
-import { type ApiResponse, Status } from '@/services/webservicecomponents/ApiResponse';
-import { AppUtils } from '@/utils/AppUtils';
-import { Logger } from '@/utils/Logger';
+import type { AllCategories } from '@/models/dashboard/DashboardModel';
+import type { NewsData } from '@/models/dashboard/NewsDataModel';
+import { AppRouter } from '@/utils/AppRouter';
 import { useStream } from '@/utils/useStream';
 import { CardWithSubtitle } from '@/widgets/dashboard/CardWithSubtitle';
 import { CardWithSubtitleStories } from '@/widgets/dashboard/CardWithSubtitleStories';
 import { CategoriesCard } from '@/widgets/dashboard/CategoriesCard';
-import i18n from '@/configs/Localization';
+import { StreamView } from '@/widgets/StreamView';
 
 /** The story cards' colours, in turn. */
-export const STORY_COLOURS = ['#FF3E3E', '#7030A0', '#299985', '#22C655', '#3B5998', '#FF5722', '#FF5252'] as const;
-
-export const push = (name: string, params?: object) => {
-  if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.push(name, params));
-};
-
-/** A section in error only tells the user, once it has been drawn. */
-function useErrorToast(state: ApiResponse<unknown> | undefined): void {
-  useEffect(() => {
-    if (state?.status !== Status.ERROR) return;
-    const timer = setTimeout(() => AppUtils.showToast(i18n.t('somethingWentWrong')), 0);
-    return () => clearTimeout(timer);
-  }, [state]);
-}
-
-const logState = (state: ApiResponse<unknown> | undefined) => {
-  if (state?.status === Status.LOADING) Logger.log('loading');
-  else if (state?.status === Status.COMPLETED) Logger.log('completed');
-};
+export const STORY_COLOURS = cycleColors;
 
 /** The points total after the "P" coin of the pill. */
 export function PointsValue() {
   const { t } = useTranslation();
   const state = useStream(dashboardManager.dashboardData);
-  useErrorToast(state);
-  logState(state);
-  if (state?.status === Status.LOADING) {
-    return (
-      <View style={{ width: h(14), height: h(14), justifyContent: 'center' }}>
-        <ActivityIndicator size="small" color={AppColors.text} testID="points-loading" />
-      </View>
-    );
-  }
-  if (state?.status !== Status.COMPLETED) return null;
-  const total = state.data?.response?.data?.totalPoint ?? 0;
   return (
-    <Text testID="points-total" style={[styles.points, { fontSize: sp(18) }]}>
-      {`${total} ${t('pointsShort')}`}
-    </Text>
+    <StreamView state={state} road="toast" loading={<SmallSpinner testID="points-loading" />} empty={null}>
+      {(model) => (
+        <Text testID="points-total" style={[styles.points, { fontSize: sp(18) }]}>
+          {`${model?.response?.data?.totalPoint ?? 0} ${t('pointsShort')}`}
+        </Text>
+      )}
+    </StreamView>
   );
 }
 
@@ -79,17 +51,23 @@ export function PointsPill() {
 
 export function CategoriesRow() {
   const state = useStream(dashboardManager.dashboardData);
-  useErrorToast(state);
-  logState(state);
-  if (state?.status === Status.LOADING) {
-    return (
-      <View style={[styles.centreBox, { height: h(130) }]}>
-        <ActivityIndicator color={AppColors.primary} testID="categories-loading" />
-      </View>
-    );
-  }
-  if (state?.status !== Status.COMPLETED) return null;
-  const categories = state.data?.response?.data?.allCategories ?? [];
+  return (
+    <StreamView
+      state={state}
+      road="toast"
+      empty={null}
+      loading={
+        <View style={[styles.centreBox, { height: h(130) }]}>
+          <ActivityIndicator color={colors.brand} testID="categories-loading" />
+        </View>
+      }
+    >
+      {(model) => <Categories categories={model?.response?.data?.allCategories ?? []} />}
+    </StreamView>
+  );
+}
+
+function Categories({ categories }: { categories: AllCategories[] }) {
   if (categories.length === 0) return <View testID="categories-empty" style={{ height: h(20) }} />;
   return (
     <ScrollView
@@ -105,7 +83,7 @@ export function CategoriesRow() {
           image={category.picture ?? ''}
           name={category.catName ?? ''}
           colorCode={category.colorCode}
-          onTap={() => push('CategoryDetails', { name: category.catName, id: category.catId })}
+          onTap={() => AppRouter.push('CategoryDetails', { name: category.catName ?? '', id: category.catId })}
         />
       ))}
     </ScrollView>
@@ -121,7 +99,7 @@ export function ReferAndEarnBanner() {
       <Pressable
         testID="refer-banner"
         accessibilityRole="button"
-        onPress={() => push('ReferAndEarnWebView')}
+        onPress={() => AppRouter.push('ReferAndEarnWebView')}
         style={({ pressed }) => [
           styles.banner,
           { paddingHorizontal: w(14), paddingVertical: h(15) },
@@ -146,6 +124,14 @@ export function ReferAndEarnBanner() {
   );
 }
 
+function SmallSpinner({ testID }: { testID?: string }) {
+  return (
+    <View style={{ width: h(14), height: h(14), justifyContent: 'center' }}>
+      <ActivityIndicator size="small" color={colors.text} testID={testID} />
+    </View>
+  );
+}
+
 export type ArticleListKind = 'news' | 'stories' | 'college';
 
 const LISTS = {
@@ -159,25 +145,30 @@ const streamOf = (kind: ArticleListKind) =>
 
 /** News, stories or college: a heading and a horizontal row of article cards. */
 export function ArticleList({ kind }: { kind: ArticleListKind }) {
-  const { t } = useTranslation();
-  const state: ApiResponse<NewsDataModel> | undefined = useStream(streamOf(kind));
-  useErrorToast(state);
-  logState(state);
+  const state = useStream(streamOf(kind));
   const spec = LISTS[kind];
-  if (state?.status === Status.LOADING) {
-    return (
-      <View testID={`${kind}-loading`} style={[styles.centreBox, { height: h(spec.loading) }]}>
-        <View style={{ width: h(14), height: h(14), justifyContent: 'center' }}>
-          <ActivityIndicator size="small" color={AppColors.text} />
+  return (
+    <StreamView
+      state={state}
+      road="toast"
+      empty={null}
+      loading={
+        <View testID={`${kind}-loading`} style={[styles.centreBox, { height: h(spec.loading) }]}>
+          <SmallSpinner />
         </View>
-      </View>
-    );
-  }
-  if (state?.status !== Status.COMPLETED) return null;
-  const data = state.data?.response?.data;
+      }
+    >
+      {(model) => <Articles kind={kind} data={model?.response?.data} />}
+    </StreamView>
+  );
+}
+
+function Articles({ kind, data }: { kind: ArticleListKind; data: NewsData | undefined }) {
+  const { t } = useTranslation();
+  const spec = LISTS[kind];
   const items = data?.news ?? [];
   if (items.length === 0) return null;
-  const open = (id: number | undefined) => push('ArticleDetailsPage', { id: String(id) });
+  const open = (id: number | undefined) => AppRouter.push('ArticleDetailsPage', { id: String(id) });
   return (
     <View testID={`${kind}-list`}>
       {spec.gap ? <View style={{ height: h(spec.gap) }} /> : null}
@@ -223,16 +214,16 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: AppColors.primary,
+    backgroundColor: colors.brand,
     borderTopRightRadius: 10,
     borderBottomRightRadius: 10,
   },
-  coin: { borderColor: AppColors.text, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
-  coinLetter: { fontFamily: AppFonts.baiBold, color: AppColors.text, textAlign: 'center' },
-  points: { fontFamily: AppFonts.baiRegular, color: AppColors.text },
+  coin: { borderColor: colors.text, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+  coinLetter: { fontFamily: AppFonts.baiBold, color: colors.text, textAlign: 'center' },
+  points: { fontFamily: AppFonts.baiRegular, color: colors.text },
   centreBox: { width: '100%', alignItems: 'center', justifyContent: 'center' },
   banner: {
-    backgroundColor: AppColors.secondary,
+    backgroundColor: colors.accent,
     borderRadius: 20,
     flexDirection: 'row',
     alignItems: 'center',

@@ -5,7 +5,7 @@ import { PlaceholderPage } from '@/widgets/PlaceholderPage';
 /** The category's display name and id, in this order. */
 export interface CategoryDetailsParams {
   name: string;
-  id: number;
+  id: number | undefined;
 }
 
 /** The job list of one category. */

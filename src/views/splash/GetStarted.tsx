@@ -1,16 +1,16 @@
-import { type NavigationProp, type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { baiBoldBlackTextStyle, jobTitleTextStyle, profileContactTextStyle } from '@/constants/AppStrings';
 import { h, sp, w } from '@/constants/ScreenUtil';
+import { colors } from '@/constants/Theme';
+import { AppRouter } from '@/utils/AppRouter';
 import { AppYellowButton } from '@/widgets/AppYellowButton';
 
 /** The welcome page of a signed-out user. */
 export function GetStarted() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { width } = useWindowDimensions();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="get-started">
@@ -23,7 +23,7 @@ export function GetStarted() {
           <AppYellowButton
             width={width / 2.4}
             testID="get-started-button"
-            onPressed={() => navigation.dispatch(StackActions.push('LoginOptions'))}
+            onPressed={() => AppRouter.push('LoginOptions')}
             child={<Text style={baiBoldBlackTextStyle}>{t('getStarted')}</Text>}
           />
         </View>
@@ -34,7 +34,7 @@ export function GetStarted() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.page },
   texts: { alignItems: 'flex-start' },
   title: { lineHeight: sp(32) },
   intro: { flex: 1, width: '100%', marginTop: h(24) },

@@ -1,13 +1,13 @@
-import { type NavigationProp, type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { DeviceInfo } from '@/configs/DeviceInfo';
 import { changeLocale } from '@/configs/Localization';
 import { preferences } from '@/configs/Preferences';
 import { AppFonts } from '@/constants/AppColors';
 import { sp } from '@/constants/ScreenUtil';
+import { colors } from '@/constants/Theme';
+import { AppRouter } from '@/utils/AppRouter';
 import { Logger } from '@/utils/Logger';
 import { getPackageInfo, versionText } from '@/views/splash/PackageInfo';
 
@@ -16,7 +16,6 @@ export const SPLASH_DURATION_MS = 3000;
 
 /** The first page: picture, logo and version for three seconds, then the shell or the welcome page. */
 export function SplashScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { width, height } = useWindowDimensions();
   const [version, setVersion] = useState('1.0.0');
   const mounted = useRef(true);
@@ -26,11 +25,10 @@ export function SplashScreen() {
     void DeviceInfo.getDeviceInfo().catch(() => undefined);
 
     const navigate = async () => {
-      const token = await preferences.getValueByKey(preferences.token).catch(() => undefined);
-      ApplicationGlobal.accessToken = token;
-      Logger.addSecret(token);
-      if (!mounted.current) return;
-      navigation.dispatch(StackActions.replace(token ? 'NavBarView' : 'GetStarted'));
+      // The account code is not part of the first bundle; it is fetched while the splash shows.
+      const { authManager } = await import('@/managers/auth/AuthManager');
+      const token = await authManager.restoreSession();
+      if (mounted.current) AppRouter.replace(token ? 'NavBarView' : 'GetStarted');
     };
     const timer = setTimeout(() => void navigate(), SPLASH_DURATION_MS);
 
@@ -53,7 +51,7 @@ export function SplashScreen() {
       mounted.current = false;
       clearTimeout(timer);
     };
-  }, [navigation]);
+  }, []);
 
   return (
     <View style={styles.page} testID="splash-screen">
@@ -81,7 +79,7 @@ export function SplashScreen() {
 const LOGO_RATIO = 3.6;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.page },
   band: { position: 'absolute', left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
-  version: { fontFamily: AppFonts.monLight, color: '#000000', marginTop: 6 },
+  version: { fontFamily: AppFonts.monLight, color: colors.textStrong, marginTop: 6 },
 });

@@ -3,6 +3,7 @@ import * as WebBrowser from 'expo-web-browser';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { AppWebView } from '@/widgets/AppWebView';
+import { frameSandbox } from '@/widgets/AppWebView.web';
 import { isSiteUrl } from '@/widgets/dashboard/SiteLinks';
 
 const mockWebViewProps: Record<string, unknown>[] = [];
@@ -50,4 +51,30 @@ test('a page of another host is not embedded', async () => {
   await render(<AppWebView url="https://other.example/page" />);
   expect(mockWebViewProps).toHaveLength(0);
   expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('https://other.example/page');
+});
+
+describe('the browser frame', () => {
+  test.each([
+    [
+      'a site on the app origin gets no same-origin rights and cannot move the app',
+      'http://127.0.0.1:8080/',
+      'http://127.0.0.1:8080',
+      'allow-scripts allow-forms allow-popups',
+    ],
+    [
+      'a site of its own origin keeps its rights, still without moving the app',
+      'https://www.quorvia.example/',
+      'https://app.quorvia.example',
+      'allow-scripts allow-forms allow-popups allow-same-origin allow-popups-to-escape-sandbox',
+    ],
+    [
+      'an unknown app origin counts as the same',
+      'https://www.quorvia.example/',
+      undefined,
+      'allow-scripts allow-forms allow-popups',
+    ],
+  ])('%s', (_name, site, app, expected) => {
+    expect(frameSandbox(site, app)).toBe(expected);
+    expect(frameSandbox(site, app)).not.toContain('allow-top-navigation');
+  });
 });

@@ -130,10 +130,10 @@ describe('AppDrawer', () => {
   };
 
   test('on a page over the shell, "navHome" also closes that page, then switches to home and resets 200 ms later', async () => {
-    const goBack = jest.spyOn(navigatorKey, 'goBack').mockImplementation(() => undefined);
+    const dispatch = jest.spyOn(navigatorKey, 'dispatch').mockImplementation(() => undefined);
     await renderDrawer(true);
     await fireEvent.press(screen.getByTestId('drawer-navHome'));
-    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(dispatch.mock.calls).toEqual([[expect.objectContaining({ type: 'POP', payload: { count: 1 } })]]);
     expect(navigationManager.tab.getValue()).toBe(0);
     await act(async () => void jest.advanceTimersByTime(200));
     expect(navigationManager.tab.getValue()).toBeNull();

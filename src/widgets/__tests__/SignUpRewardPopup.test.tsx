@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
@@ -8,6 +8,7 @@ import { navigatorKey } from '@/configs/GlobalKeys';
 import { SignupRewardsData } from '@/models/auth/SignUpRewardModel';
 import { overlays } from '@/utils/Overlays';
 import { useStream } from '@/utils/useStream';
+import { installRewardPopup } from '@/widgets/SignUpRewardPopup';
 
 // The system back action: newest handler first, as on the phone.
 jest.mock('@/utils/SystemBack', () => {
@@ -48,6 +49,7 @@ const show = (data: SignupRewardsData | undefined) =>
   act(async () => ApplicationGlobal.showSignupRewardsDialog(navigatorKey, data));
 const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
+beforeAll(installRewardPopup);
 beforeEach(() => {
   jest.useFakeTimers();
   overlays.next([]);
@@ -168,8 +170,8 @@ describe('showing and closing', () => {
       <>
         <NavigationContainer ref={navigatorKey}>
           <Stack.Navigator>
-            <Stack.Screen name="SignUpView" component={Page} />
-            <Stack.Screen name="PhoneNumberView" component={Page} />
+            <Stack.Screen name="LoginOptions" component={Page} />
+            <Stack.Screen name="SettingsView" component={Page} />
           </Stack.Navigator>
         </NavigationContainer>
         <Host />
@@ -177,9 +179,9 @@ describe('showing and closing', () => {
     );
     await show(points);
     await advance(500);
-    await act(async () => navigatorKey.navigate('PhoneNumberView'));
+    await act(async () => navigatorKey.navigate('SettingsView'));
     expect(overlays.getValue()).toHaveLength(1);
-    await act(async () => navigatorKey.reset({ index: 0, routes: [{ name: 'PhoneNumberView' }] }));
+    await act(async () => navigatorKey.reset({ index: 0, routes: [{ name: 'SettingsView' }] }));
     expect(overlays.getValue()).toHaveLength(0);
   });
 });

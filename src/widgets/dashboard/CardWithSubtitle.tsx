@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { bannerSubtitleTextStyle, bannerTitleTextStyle } from '@/constants/AppStrings';
 import { h, w } from '@/constants/ScreenUtil';
+import { colors } from '@/constants/Theme';
 
 export interface CardWithSubtitleProps {
   image: string;
@@ -46,6 +47,6 @@ export function CardWithSubtitle({ image, title, subtitle, onTap }: CardWithSubt
 
 const styles = StyleSheet.create({
   card: { alignItems: 'flex-start' },
-  pictureBox: { borderRadius: 20, overflow: 'hidden', backgroundColor: '#F2F2F2' },
+  pictureBox: { borderRadius: 20, overflow: 'hidden', backgroundColor: colors.surfaceMuted },
   pressed: { opacity: 0.8 },
 });

@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppFonts } from '@/constants/AppColors';
 import { h, sp, w } from '@/constants/ScreenUtil';
+import { colors } from '@/constants/Theme';
 import { colorCodeColor } from '@/utils/ColorCode';
 
 export interface CategoriesCardProps {
@@ -56,6 +57,6 @@ export function CategoriesCard({ image, name, onTap, colorCode }: CategoriesCard
 const styles = StyleSheet.create({
   stack: { alignItems: 'center', justifyContent: 'flex-end' },
   picture: { position: 'absolute', bottom: 0, alignSelf: 'center' },
-  name: { fontFamily: AppFonts.baiRegular, color: '#000000', textAlign: 'center' },
+  name: { fontFamily: AppFonts.baiRegular, color: colors.textStrong, textAlign: 'center' },
   pressed: { opacity: 0.7 },
 });

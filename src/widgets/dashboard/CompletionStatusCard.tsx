@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cardSubtitleTextStyle, cardTitleTextStyle } from '@/constants/AppStrings';
 import { AppColors } from '@/constants/AppColors';
+import { cardSubtitleTextStyle, cardTitleTextStyle } from '@/constants/AppStrings';
 import { h, sp, w } from '@/constants/ScreenUtil';
+import { colors } from '@/constants/Theme';
 import { authManager } from '@/managers/auth/AuthManager';
 import { useStream } from '@/utils/useStream';
 
@@ -97,9 +98,9 @@ const styles = StyleSheet.create({
   box: { backgroundColor: AppColors.primary, borderRadius: 20, flexDirection: 'row', alignItems: 'center' },
   left: { flex: 7, justifyContent: 'center', alignItems: 'stretch' },
   right: { flex: 3, alignItems: 'center' },
-  track: { height: 14, backgroundColor: '#FFE3B9', borderRadius: 7, overflow: 'hidden' },
-  fill: { height: 14, backgroundColor: '#404040', borderRadius: 7 },
-  circle: { backgroundColor: '#FFFFFF', borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+  track: { height: 14, backgroundColor: colors.surfaceBrandSoft, borderRadius: 7, overflow: 'hidden' },
+  fill: { height: 14, backgroundColor: colors.text, borderRadius: 7 },
+  circle: { backgroundColor: colors.surface, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
   rewardPicture: { width: '100%', height: '100%' },
   centred: { textAlign: 'center' },
   pressed: { opacity: 0.85 },

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { baiRegularSmallTextStyle } from '@/constants/AppStrings';
 import { h, sp, w } from '@/constants/ScreenUtil';
+import { colors } from '@/constants/Theme';
 
 export interface WorkAreaChipProps {
   color: string;
@@ -12,7 +13,7 @@ export interface WorkAreaChipProps {
 export function WorkAreaChip({ color, name }: WorkAreaChipProps) {
   return (
     <View style={[styles.pill, { backgroundColor: color, paddingHorizontal: w(20), paddingVertical: h(5) }]}>
-      <Text style={[baiRegularSmallTextStyle, { fontSize: sp(11), color: '#F2F2F2' }]}>{name}</Text>
+      <Text style={[baiRegularSmallTextStyle, { fontSize: sp(11), color: colors.textOnColour }]}>{name}</Text>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { baiBoldBlackTextStyle, baiRegularBlackTextStyle, profileContactTextStyle } from '@/constants/AppStrings';
 import { h, sp, w } from '@/constants/ScreenUtil';
+import { colors } from '@/constants/Theme';
 
 export interface RewardTitleImageCardProps {
   badgeColor?: string;
@@ -41,12 +42,12 @@ export function RewardTitleImageCard({
         />
         <View style={[styles.column, { paddingHorizontal: w(12) }]}>
           <View style={{ height: hasSubtitle ? h(12) : h(32) }} />
-          <Text style={[baiBoldBlackTextStyle, { fontSize: sp(15), color: '#404040' }]} numberOfLines={2}>
+          <Text style={[baiBoldBlackTextStyle, { fontSize: sp(15), color: colors.text }]} numberOfLines={2}>
             {title}
           </Text>
           {hasSubtitle ? (
             <Text
-              style={[baiBoldBlackTextStyle, { fontSize: sp(13), color: '#404040', marginTop: h(9) }]}
+              style={[baiBoldBlackTextStyle, { fontSize: sp(13), color: colors.text, marginTop: h(9) }]}
               numberOfLines={2}
             >
               {subtitle}
@@ -56,18 +57,18 @@ export function RewardTitleImageCard({
           <View style={styles.footer}>
             {label !== '' ? (
               <View style={[styles.chip, { paddingHorizontal: w(8), paddingVertical: h(2) }]}>
-                <Text style={[baiRegularBlackTextStyle, { fontSize: sp(8), color: '#404040' }]}>{label}</Text>
+                <Text style={[baiRegularBlackTextStyle, { fontSize: sp(8), color: colors.text }]}>{label}</Text>
               </View>
             ) : (
               <View />
             )}
-            <Text style={[baiRegularBlackTextStyle, { fontSize: sp(10), color: '#404040' }]}>{validity}</Text>
+            <Text style={[baiRegularBlackTextStyle, { fontSize: sp(10), color: colors.text }]}>{validity}</Text>
           </View>
         </View>
       </View>
       {badgeText !== undefined && badgeText !== null ? (
         <View style={[styles.badge, { backgroundColor: badgeColor, padding: sp(5) }]} testID="reward-badge">
-          <Text style={[profileContactTextStyle, { fontSize: sp(10), color: '#FFFFFF' }]}>{badgeText}</Text>
+          <Text style={[profileContactTextStyle, { fontSize: sp(10), color: colors.textOnBrand }]}>{badgeText}</Text>
         </View>
       ) : null}
     </Pressable>
@@ -76,9 +77,9 @@ export function RewardTitleImageCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 10,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.26,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 2 },
@@ -86,9 +87,9 @@ const styles = StyleSheet.create({
     overflow: 'visible',
   },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 120, paddingVertical: 9 },
-  picture: { borderTopLeftRadius: 10, borderBottomLeftRadius: 10, backgroundColor: '#F2F2F2' },
+  picture: { borderTopLeftRadius: 10, borderBottomLeftRadius: 10, backgroundColor: colors.surfaceMuted },
   column: { flex: 1, justifyContent: 'center' },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  chip: { backgroundColor: '#FFD700', borderRadius: 10 },
+  chip: { backgroundColor: colors.gold, borderRadius: 10 },
   badge: { position: 'absolute', right: 15, top: -10, borderRadius: 6 },
 });

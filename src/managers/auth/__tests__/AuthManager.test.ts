@@ -22,12 +22,6 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-// The pop-up itself is tested as a component; here only that it was asked for.
-jest.mock('@/widgets/SignUpRewardPopup', () => ({
-  showSignUpRewardPopup: jest.fn(),
-  signUpRewardContent: jest.fn(),
-}));
-
 const API = '/api/public/api';
 const server = new LoopbackServer();
 let social: FakeSocialClients;
@@ -806,8 +800,13 @@ describe('the reward streams', () => {
 });
 
 describe('the reward lookups', () => {
-  const popup = () => jest.requireMock('@/widgets/SignUpRewardPopup').showSignUpRewardPopup as jest.Mock;
-  beforeEach(() => popup().mockClear());
+  const presenter = jest.fn();
+  const popup = () => presenter;
+  beforeEach(() => {
+    presenter.mockClear();
+    ApplicationGlobal.rewardPopupPresenter = presenter;
+  });
+  afterEach(() => (ApplicationGlobal.rewardPopupPresenter = undefined));
 
   test('getProfileCompletePoints with status true shows the pop-up once per call', async () => {
     server.on(`${API}/get-profilecomplete-points`, {

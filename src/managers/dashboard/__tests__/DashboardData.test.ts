@@ -147,13 +147,15 @@ describe('dashboard load', () => {
     expect(state?.message).toBeUndefined();
   });
 
-  test('a category with a cat_order fails the read after LOADING, then the stream shows the error', async () => {
+  test('a category with a cat_order fails the read after LOADING: reported, and the stream shows the error', async () => {
     server.on('/api/public/api/dashboard', { body: envelope({ allCategories: [{ ...category, cat_order: 2 }] }) });
     const manager = new DashboardManager();
     const seen = record(manager.dashboardData);
-    await expect(manager.fetchDashboard()).rejects.toBeInstanceOf(JsonFormatError);
+    await expect(manager.fetchDashboard()).resolves.toBeUndefined();
     expect(seen.map((state) => state?.status)).toEqual([undefined, Status.LOADING, Status.ERROR]);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual([
+      { color: '#F44336', message: 'Error: FormatException: "cat_order" should be null but was 2' },
+    ]);
   });
 });
 
@@ -216,7 +218,7 @@ describe('news loads', () => {
     server.on('/api/public/api/news-stories', { body: envelope({ ...newsList, next_page: 2 }) });
     const manager = new NewsManager();
     const seen = record(manager.storiesData);
-    await expect(manager.fetchStories()).rejects.toBeInstanceOf(JsonFormatError);
+    await expect(manager.fetchStories()).resolves.toBeUndefined();
     expect(seen.map((state) => state?.status)).toEqual([undefined, Status.LOADING, Status.ERROR]);
   });
 

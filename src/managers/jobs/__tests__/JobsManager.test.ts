@@ -3,6 +3,7 @@ import type { Observable } from 'rxjs';
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { navScaffoldKey } from '@/configs/GlobalKeys';
 import { GeneralResponseModel } from '@/models/general/GeneralResponseModel';
+import { company, envelope, feedItem, jobRecord, listItem } from '@/models/jobs/__fixtures__/jobReplies';
 import { AllCategoriesModel } from '@/models/jobs/AllCategoriesModel';
 import { AllInterviewModel } from '@/models/jobs/AllInterviewModel';
 import { AppliedJobsModel } from '@/models/jobs/AppliedJobsModel';
@@ -14,11 +15,9 @@ import { HighlightedJobsModel } from '@/models/jobs/HighlightedJobsModel';
 import { JobDetailsModel } from '@/models/jobs/JobDetailsModel';
 import { SavedJobsModel } from '@/models/jobs/SavedJobsModel';
 import { SearchResultsModel } from '@/models/jobs/SearchResultsModel';
-import { company, envelope, feedItem, jobRecord, listItem } from '@/models/jobs/__fixtures__/jobReplies';
 import { Status } from '@/services/webservicecomponents/ApiResponse';
 import { LoopbackServer, type Reply, closedPortBase } from '@/testing/LoopbackServer';
 import { AppUtils } from '@/utils/AppUtils';
-import { JsonFormatError } from '@/utils/JsonReader';
 
 import { ActionType, JobsManager } from '../JobsManager';
 
@@ -116,14 +115,17 @@ describe('loads', () => {
     expect(seen[1].message).toBe('Something went wrong. Please try again.');
   });
 
-  test.each(loads)('%s: a reply of the wrong kind fails the load and ends in ERROR', async (_name, call, stream) => {
-    server.otherwise({ body: { response: { status: 'true', message: '' } } });
-    const seen = record(stream());
-    await expect(call()).rejects.toBeInstanceOf(JsonFormatError);
-    expect(seen.map((state) => state.status)).toEqual([Status.LOADING, Status.ERROR]);
-    expect(toasts).toEqual([]);
-    expect(logs.some((line) => line.startsWith('Error: FormatException: "status"'))).toBe(true);
-  });
+  test.each(loads)(
+    '%s: a reply of the wrong kind is reported, gives nothing and ends in ERROR',
+    async (_name, call, stream) => {
+      server.otherwise({ body: { response: { status: 'true', message: '' } } });
+      const seen = record(stream());
+      await expect(call()).resolves.toBeUndefined();
+      expect(seen.map((state) => state.status)).toEqual([Status.LOADING, Status.ERROR]);
+      expect(toasts).toEqual([expect.stringMatching(/^Error: FormatException: "status"/)]);
+      expect(logs.some((line) => line.startsWith('Error: FormatException: "status"'))).toBe(true);
+    },
+  );
 
   test('an empty reply counts as refused and still gives its model', async () => {
     server.otherwise({ body: {} });

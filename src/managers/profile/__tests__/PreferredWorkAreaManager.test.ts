@@ -78,9 +78,10 @@ test('the chosen areas are emptied at once, before the reply, also when the load
   expect(manager.preferredWorkAreaData.getValue()!.status).toBe(Status.ERROR);
 });
 
-test('a tree that cannot be read ends in ERROR with the reason logged, then fails', async () => {
+test('a tree that cannot be read ends in ERROR with the reason logged and shown', async () => {
   server.on(PATH, { body: { response: { status: true, data: { states: [{ id: '10', name: 'Selangor' }] } } } });
-  await expect(manager.fetchWorkAreaList()).rejects.toThrow();
+  await expect(manager.fetchWorkAreaList()).resolves.toBeUndefined();
   expect(manager.preferredWorkAreaData.getValue()!.status).toBe(Status.ERROR);
   expect(logs.some((line) => line.startsWith('Error: FormatException: '))).toBe(true);
+  expect(toasts).toEqual([expect.stringMatching(/^Error: FormatException: /)]);
 });

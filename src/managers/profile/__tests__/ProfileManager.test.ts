@@ -9,10 +9,10 @@ import { navScaffoldKey, navigatorKey } from '@/configs/GlobalKeys';
 import { authManager } from '@/managers/auth/AuthManager';
 import { rewardsManager } from '@/managers/rewards/RewardsManager';
 import { SignUpRewardModel } from '@/models/auth/SignUpRewardModel';
-import { AllSkills } from '@/models/profile/AllSkillsModel';
-import { License } from '@/models/profile/AllLicenseModel';
-import { Transport } from '@/models/profile/AllTransportModel';
 import complete from '@/models/profile/__tests__/fixtures/completeUser.json';
+import { License } from '@/models/profile/AllLicenseModel';
+import { AllSkills } from '@/models/profile/AllSkillsModel';
+import { Transport } from '@/models/profile/AllTransportModel';
 import { UserData } from '@/models/profile/UserDataModel';
 import { ProfileService } from '@/services/profile/ProfileService';
 import { type ApiResponse, Status } from '@/services/webservicecomponents/ApiResponse';
@@ -249,13 +249,13 @@ describe('getUserData', () => {
     ['a skill category with a bad date', (data) => (data.skillcat[0].created_at = '15/03/2021')],
     ['a phone number sent as a number', (data) => (data.users.phone = 60123456789)],
     ['an id sent as text', (data) => (data.users.id = '1')],
-  ])('a record with %s ends in ERROR with the reason logged, then fails', async (_name, change) => {
+  ])('a record with %s ends in ERROR with the reason logged and shown', async (_name, change) => {
     server.on('GET /api/public/api/user-details', { body: userReply(change) });
-    await expect(manager.getUserData()).rejects.toThrow();
+    await expect(manager.getUserData()).resolves.toBeUndefined();
     expect(events).toEqual([Status.LOADING, Status.ERROR]);
     expect(manager.userData.getValue()!.message).toBe('Something went wrong. Please try again.');
     expect(logs.filter((line) => line.startsWith('Error: FormatException: '))).toHaveLength(1);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual([expect.stringMatching(/^Error: FormatException: /)]);
     expect(ApplicationGlobal.userData).toBeUndefined();
     expect(ApplicationGlobal.loyaltyId).toBeUndefined();
   });
@@ -359,9 +359,9 @@ describe('the stream loads', () => {
     expect(manager.allLicenseData.getValue()!.status).toBe(Status.ERROR);
   });
 
-  test('a list that cannot be read ends in ERROR and fails', async () => {
+  test('a list that cannot be read ends in ERROR and gives nothing', async () => {
     server.on('GET /api/public/api/all-transport', { body: envelope({ transport: 'Own car' }) });
-    await expect(manager.allTransportList()).rejects.toThrow();
+    await expect(manager.allTransportList()).resolves.toBeUndefined();
     expect(manager.allTransportData.getValue()!.status).toBe(Status.ERROR);
   });
 

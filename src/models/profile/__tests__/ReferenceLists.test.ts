@@ -1,3 +1,5 @@
+import { JsonFormatError } from '@/utils/JsonReader';
+
 import {
   EDUCATION_LEVELS,
   LICENSES,
@@ -5,8 +7,6 @@ import {
   TRANSPORTS,
   workAreaTree,
 } from '../../../../demo-server/seed/profile';
-import { JsonFormatError } from '@/utils/JsonReader';
-
 import { AllEducationLevelsModel } from '../AllEducationLevelsModel';
 import { AllLicenseModel } from '../AllLicenseModel';
 import { AllSkillsModel } from '../AllSkillsModel';

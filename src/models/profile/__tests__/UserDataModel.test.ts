@@ -2,7 +2,6 @@ import { JsonFormatError } from '@/utils/JsonReader';
 
 import { IsoDateTime } from '../IsoDateTime';
 import { UserDataModel } from '../UserDataModel';
-
 import complete from './fixtures/completeUser.json';
 import halfComplete from './fixtures/halfCompleteUser.json';
 

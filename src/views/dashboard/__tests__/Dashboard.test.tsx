@@ -13,7 +13,6 @@ import { UserDataModel } from '@/models/profile/UserDataModel';
 import { ApiResponse } from '@/services/webservicecomponents/ApiResponse';
 import { type ToastRequest, toastRequests } from '@/utils/AppUtils';
 import { DashboardView, headerLayout, pullRefresh } from '@/views/dashboard/Dashboard';
-import { STORY_COLOURS } from '@/views/dashboard/HomeSections';
 
 jest.mock('@/widgets/OfflineWrapper', () => ({
   OfflineWrapper: ({ children }: { children: unknown }) => children,
@@ -207,21 +206,20 @@ describe('points pill and categories', () => {
     expect(screen.queryAllByTestId('category-card')).toHaveLength(0);
   });
 
-  test('an error asks for the toast twice after the frame, once per section, and again at the next build', async () => {
+  test('an error shows one toast after the frame for both sections, none again on a rebuild, one for the next error', async () => {
     dashboardManager.dashboardData.next(ApiResponse.error('x'));
     await show();
     expect(toasts).toEqual([]);
     expect(screen.queryByTestId('points-total')).toBeNull();
     await afterFrame();
-    expect(toasts.map((toast) => toast.message)).toEqual([
-      'Something went wrong. Please try again.',
-      'Something went wrong. Please try again.',
-    ]);
-    expect(toasts[0].color).toBe('#F44336');
+    expect(toasts).toEqual([{ message: 'Something went wrong. Please try again.', color: '#F44336' }]);
     await screen.unmount();
     await render(ui());
     await afterFrame();
-    expect(toasts).toHaveLength(4);
+    expect(toasts).toHaveLength(1);
+    await act(async () => dashboardManager.dashboardData.next(ApiResponse.error('x')));
+    await afterFrame();
+    expect(toasts).toHaveLength(2);
   });
 });
 
@@ -281,7 +279,7 @@ describe('article lists', () => {
     const colours = screen
       .getAllByTestId('story-panel')
       .map((panel) => StyleSheet.flatten(panel.props.style).backgroundColor);
-    expect(colours).toEqual([...STORY_COLOURS, STORY_COLOURS[0]]);
+    expect(colours).toEqual(['#FF3E3E', '#7030A0', '#299985', '#22C655', '#3B5998', '#FF5722', '#FF5252', '#FF3E3E']);
   });
 });
 

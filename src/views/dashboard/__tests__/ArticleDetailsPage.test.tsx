@@ -7,8 +7,9 @@ import { preferences } from '@/configs/Preferences';
 import { newsManager } from '@/managers/dashboard/NewsManager';
 import { ShowArticleModel } from '@/models/dashboard/ShowArticleModel';
 import { ApiResponse } from '@/services/webservicecomponents/ApiResponse';
+import { testRoute } from '@/testing/testRoute';
 import { type ToastRequest, toastRequests } from '@/utils/AppUtils';
-import { ArticleDetailsPage, articleUrl } from '@/widgets/ArticleDetailsPage';
+import { ArticleDetailsPage, articleUrl } from '@/views/dashboard/ArticleDetailsPage';
 
 jest.mock('@/widgets/OfflineWrapper', () => ({
   OfflineWrapper: ({ children }: { children: unknown }) => children,
@@ -27,7 +28,7 @@ jest.mock('@/widgets/AppWebView', () => ({
 const metrics = { frame: { x: 0, y: 0, width: 392, height: 735 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const page = (id: string) => (
   <SafeAreaProvider initialMetrics={metrics}>
-    <ArticleDetailsPage route={{ params: { id } }} />
+    <ArticleDetailsPage route={testRoute('ArticleDetailsPage', { id })} />
   </SafeAreaProvider>
 );
 

@@ -1,0 +1,238 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { BODY_LIMIT } from '../server';
+
+// The demo back end as the app meets it: its own process, so a request that would crash it shows.
+let child: ChildProcess;
+let base: URL;
+
+beforeAll(async () => {
+  const dist = mkdtempSync(join(tmpdir(), 'demo-dist-'));
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Quorvia</title>');
+  child = spawn(
+    process.execPath,
+    [require.resolve('tsx/cli'), 'demo-server/main.ts', '--port', '0', '--dist', dist, '--quiet'],
+    { cwd: join(__dirname, '..', '..'), env: { ...process.env, EXPO_PUBLIC_LOYALTY_SIGNING_KEY: 'k'.repeat(18) } },
+  );
+  base = await new Promise<URL>((resolve, reject) => {
+    let out = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const found = /demo back end on (\S+)/.exec(out);
+      if (found) resolve(new URL(found[1]));
+    });
+    child.on('exit', (code) => reject(new Error(`demo back end exited with ${code}`)));
+  });
+}, 30000);
+afterAll(() => {
+  child.kill();
+});
+
+interface Answer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  text: string;
+}
+
+interface Sent {
+  method: string;
+  path: string;
+  headers?: Record<string, string | number>;
+  body?: string;
+  /** Streams this many bytes without a declared length, until the server answers. */
+  stream?: number;
+}
+
+/** One raw request: the path goes out exactly as written, escapes and all. */
+function send({ method, path, headers = {}, body, stream }: Sent): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    let answered = false;
+    const req = httpRequest(
+      { host: base.hostname, port: base.port, method, path, headers: { Connection: 'close', ...headers } },
+      (res) => {
+        answered = true;
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text }));
+        res.on('error', reject);
+      },
+    );
+    req.on('error', (error) => {
+      if (!answered) reject(error);
+    });
+    if (stream === undefined) {
+      req.end(body);
+      return;
+    }
+    const chunk = Buffer.alloc(256 * 1024, 0x61);
+    let left = stream;
+    const write = () => {
+      while (left > 0 && !answered) {
+        left -= chunk.length;
+        if (!req.write(chunk)) return void req.once('drain', write);
+      }
+      req.end();
+    };
+    write();
+  });
+}
+
+const API = '/api/public/api';
+const JSON_TEXT = { 'Content-Type': 'text/plain; charset=utf-8' };
+
+async function signIn(): Promise<string> {
+  const answer = await send({
+    method: 'POST',
+    path: `${API}/login`,
+    headers: JSON_TEXT,
+    body: JSON.stringify({ email: 'nurul.aina@quorvia.example', password: 'Aina@2024' }),
+  });
+  return (JSON.parse(answer.text) as { response: { data: { token: string } } }).response.data.token;
+}
+
+/** What must survive: the user's record (profile with transport and skills) and saved jobs. */
+async function stored(token: string): Promise<unknown[]> {
+  const headers = { Authorization: `Bearer ${token}` };
+  const replies = await Promise.all(
+    ['user-details', 'saved-job'].map((name) => send({ method: 'GET', path: `${API}/${name}`, headers })),
+  );
+  return replies.map((reply) => {
+    expect(reply.status).toBe(200);
+    return JSON.parse(reply.text);
+  });
+}
+
+test('bad requests get a clear error; the server keeps answering and keeps what it stored', async () => {
+  const token = await signIn();
+  const before = await stored(token);
+  const user = { ...JSON_TEXT, Authorization: `Bearer ${token}` };
+  const profile = (body: unknown): Sent => ({
+    method: 'PUT',
+    path: `${API}/register-profile`,
+    headers: user,
+    body: JSON.stringify(body),
+  });
+
+  const cases: [string, Sent, number, string][] = [
+    ['a broken escape in a page address', { method: 'GET', path: '/%E0%A4%A' }, 400, 'The address cannot be read.'],
+    ['a broken escape in an API id', { method: 'GET', path: `${API}/job-details/%ZZ` }, 400, 'cannot be read'],
+    ['a broken escape in a loyalty script', { method: 'GET', path: '/loyalty/api2/%E0.php' }, 400, 'cannot be read'],
+    ['a broken escape in a picture name', { method: 'GET', path: '/uploads/profile/%C0' }, 400, 'cannot be read'],
+    [
+      'the user record asked for with DELETE',
+      { method: 'DELETE', path: `${API}/user-details`, headers: user },
+      405,
+      'GET',
+    ],
+    ['saved jobs asked for with POST', { method: 'POST', path: `${API}/saved-job`, headers: user }, 405, 'GET'],
+    ['a login with GET', { method: 'GET', path: `${API}/login` }, 405, 'POST'],
+    ['an API path that does not exist', { method: 'GET', path: `${API}/no-such-thing` }, 404, 'Not found'],
+    [
+      'a body past the limit, declared',
+      { method: 'POST', path: `${API}/login`, headers: { 'Content-Length': 400 * 1024 * 1024 }, body: '{}' },
+      413,
+      'larger than 8 MB',
+    ],
+    [
+      'a picture past the limit, streamed',
+      {
+        method: 'POST',
+        path: `${API}/upload-profile-picture`,
+        headers: { ...user, 'Content-Type': 'multipart/form-data; boundary=x' },
+        stream: BODY_LIMIT + 2 * 1024 * 1024,
+      },
+      413,
+      'larger than 8 MB',
+    ],
+    [
+      'a login that is not JSON',
+      { method: 'POST', path: `${API}/login`, headers: JSON_TEXT, body: '{"email":' },
+      422,
+      'not valid JSON',
+    ],
+    ['a profile update that is a list', { ...profile([1, 2]) }, 422, 'must be a JSON object'],
+    ['a profile update with a text for transport', profile({ transport: 'car' }), 422, 'transport field'],
+    ['a profile update with junk skill ids', profile({ skill: ['x', {}] }), 422, 'skill field'],
+    ['a profile update with unknown skill ids', profile({ skill: [999999] }), 422, 'unknown id: 999999'],
+    ['a profile update with a number for a name', profile({ fullName: 42, transport: [] }), 422, 'fullName'],
+    [
+      'a profile update with a text for the notification switch',
+      profile({ enable_notifications: 'yes' }),
+      422,
+      'true or false',
+    ],
+    [
+      'a job saved by an object',
+      { method: 'POST', path: `${API}/create-saved-job`, headers: user, body: '{"jobId":{"id":1}}' },
+      422,
+      'jobId field',
+    ],
+    [
+      'a search with a text for the job types',
+      { method: 'POST', path: `${API}/search`, headers: user, body: '{"jobType":"all"}' },
+      422,
+      'jobType field',
+    ],
+  ];
+  for (const [name, sent, status, says] of cases) {
+    const answer = await send(sent);
+    expect({ name, status: answer.status }).toEqual({ name, status });
+    expect(answer.text).toContain(says);
+  }
+
+  // The main API's errors keep its reply wrapper, so the app shows the message.
+  const wrapped = await send(profile({ transport: 'car' }));
+  expect(JSON.parse(wrapped.text)).toEqual({
+    response: { status: false, message: 'The transport field must be a list of ids.' },
+  });
+  expect((await send({ method: 'GET', path: `${API}/login` })).headers.allow).toBe('POST');
+
+  expect(child.exitCode).toBeNull();
+  expect(await stored(token)).toEqual(before);
+}, 60000);
+
+test('links in replies name the address the server was started on, whatever the Host header says', async () => {
+  const token = await signIn();
+  const answer = await send({
+    method: 'GET',
+    path: `${API}/referral-link`,
+    headers: { Authorization: `Bearer ${token}`, Host: 'evil.example' },
+  });
+  const link = (JSON.parse(answer.text) as { response: { data: { referralLink: string } } }).response.data.referralLink;
+  expect(link.startsWith(`${base.origin}/register?ref=`)).toBe(true);
+});
+
+test("without the browser tests' switch there is no request log, and no token is handed out", async () => {
+  const token = await signIn();
+  const log = await send({ method: 'GET', path: '/__demo/requests' });
+  expect(log.text).toBe('<!doctype html><title>Quorvia</title>');
+  expect(log.text).not.toContain(token);
+  expect((await send({ method: 'POST', path: '/__demo/requests/clear' })).text).not.toContain('"ok"');
+  expect((await send({ method: 'GET', path: '/blog/101/hostile-page' })).text).not.toContain('Hostile');
+});
+
+test('a client that hangs up in the middle of its body does not stop the server', async () => {
+  await new Promise<void>((resolve) => {
+    const req = httpRequest({
+      host: base.hostname,
+      port: base.port,
+      method: 'POST',
+      path: `${API}/login`,
+      headers: { 'Content-Length': 1000 },
+    });
+    req.on('error', () => resolve());
+    req.write('{"email":"nurul');
+    setTimeout(() => {
+      req.destroy();
+      resolve();
+    }, 100);
+  });
+  const answer = await send({ method: 'GET', path: `${API}/get-signup-points` });
+  expect(answer.status).toBe(200);
+  expect(child.exitCode).toBeNull();
+});

@@ -1,0 +1,51 @@
+import { readFileSync } from 'node:fs';
+
+import type { Page } from 'playwright-core';
+
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+export interface AuditViolation {
+  id: string;
+  impact: string | null;
+  help: string;
+  targets: string[];
+}
+
+/**
+ * A violation a screen must keep because its look is fixed (a colour pair given for the app):
+ * the rule, a selector fragment of the element, and why it stays.
+ */
+export interface KnownViolation {
+  id: string;
+  target: string;
+  reason: string;
+}
+
+/**
+ * Runs axe-core on the page as it is now and gives the critical and serious violations, apart from
+ * the known ones. Call it once the screen's content has loaded.
+ */
+export async function auditPage(page: Page, known: readonly KnownViolation[] = []): Promise<AuditViolation[]> {
+  await page.evaluate(AXE_SOURCE);
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<unknown> } }).axe;
+    const result = (await axe.run(document, { resultTypes: ['violations'] })) as {
+      violations: { id: string; impact: string | null; help: string; nodes: { target: string[] }[] }[];
+    };
+    return result.violations.map((violation) => ({
+      id: violation.id,
+      impact: violation.impact,
+      help: violation.help,
+      targets: violation.nodes.map((node) => node.target.join(' ')),
+    }));
+  });
+  return violations
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .map((violation) => ({
+      ...violation,
+      targets: violation.targets.filter(
+        (target) => !known.some((entry) => entry.id === violation.id && target.includes(entry.target)),
+      ),
+    }))
+    .filter((violation) => violation.targets.length > 0);
+}

@@ -1,0 +1,80 @@
+import type { TextStyle } from 'react-native';
+
+import { AppColors } from '@/constants/AppColors';
+import { h, sp, w } from '@/constants/ScreenUtil';
+
+/**
+ * Colours by what they are for. Views and widgets take colours from here (or from the text
+ * styles), never as literals, so a colour changes in one place.
+ */
+export const colors = {
+  brand: AppColors.primary,
+  accent: AppColors.secondary,
+
+  text: AppColors.text,
+  textMuted: AppColors.grey,
+  textStrong: AppColors.black,
+  textHint: AppColors.hint,
+  textOnDark: AppColors.offWhite,
+  textOnColour: AppColors.lightGrey,
+  textOnBrand: AppColors.white,
+  textInactive: 'rgba(0,0,0,0.26)',
+  textSecondary: 'rgba(0,0,0,0.54)',
+  textPrimary: 'rgba(0,0,0,0.87)',
+
+  page: AppColors.white,
+  surface: AppColors.white,
+  surfaceMuted: AppColors.lightGrey,
+  surfaceWarm: '#FFF8EC',
+  surfaceBrandSoft: '#FFE3B9',
+  borderWarm: '#FCE3B6',
+  dotWarm: '#FDE9C4',
+  pressedWarm: '#FFF4E0',
+  pressedOnDark: 'rgba(255,255,255,0.38)',
+
+  border: 'rgba(0,0,0,0.08)',
+  divider: 'rgba(0,0,0,0.12)',
+  shadow: AppColors.black,
+  transparent: 'rgba(0,0,0,0)',
+
+  /** Behind the side drawer. */
+  scrim: 'rgba(0,0,0,0.45)',
+  /** Behind dialogs and pop-ups: black at 50 %. */
+  modalBarrier: '#00000080',
+  /** The busy overlay: grey 0xFF9E9E9E at 30 %. */
+  busyBarrier: 'rgba(158,158,158,0.3)',
+
+  success: '#4CAF50',
+  danger: '#F44336',
+  successIcon: '#22C55E',
+  okButton: AppColors.okGreen,
+  gold: AppColors.gold,
+  reject: AppColors.swipeRed,
+} as const;
+
+export type ColorToken = keyof typeof colors;
+
+/** Toast backgrounds: red by default, orange for re-login and notices, green for successes. */
+export const toastColors = {
+  red: colors.danger,
+  orange: colors.brand,
+  green: colors.success,
+} as const;
+
+/** Fill colours taken in turn by story cards and profile chips, starting again after the seventh. */
+export const cycleColors = ['#FF3E3E', '#7030A0', '#299985', '#22C655', '#3B5998', '#FF5722', '#FF5252'] as const;
+
+export const cycleColor = (index: number): string => cycleColors[index % cycleColors.length];
+
+/** Spacing steps in design units, scaled like everything else. */
+const SPACE = { xxs: 2, xs: 4, s: 8, m: 12, l: 16, xl: 20, xxl: 24, xxxl: 32 } as const;
+export type SpaceStep = keyof typeof SPACE;
+
+/** A horizontal space (scaled by width) and a vertical one (scaled by height). */
+export const spaceW = (step: SpaceStep): number => w(SPACE[step]);
+export const spaceH = (step: SpaceStep): number => h(SPACE[step]);
+
+/** A named text style with another size (design units) or colour; the named style itself never changes. */
+export function textVariant(style: TextStyle, { size, color }: { size?: number; color?: string }): TextStyle {
+  return { ...style, ...(size === undefined ? {} : { fontSize: sp(size) }), ...(color ? { color } : {}) };
+}

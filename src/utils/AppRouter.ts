@@ -1,0 +1,43 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
+
+import { navigatorKey } from '@/configs/GlobalKeys';
+import type { RootStackParamList, RouteName } from '@/views/Routes';
+
+/** The parameters of a route: optional when it takes none or may go without. */
+export type RouteArgs<Name extends RouteName> = undefined extends RootStackParamList[Name]
+  ? [params?: RootStackParamList[Name]]
+  : [params: RootStackParamList[Name]];
+
+/**
+ * The page stack, for views and managers alike. Every call is checked by the compiler against the
+ * route table; calls before the navigator is up do nothing.
+ */
+export const AppRouter = {
+  push<Name extends RouteName>(name: Name, ...[params]: RouteArgs<Name>): void {
+    if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.push(name, params));
+  },
+
+  /** Replaces the top page. */
+  replace<Name extends RouteName>(name: Name, ...[params]: RouteArgs<Name>): void {
+    if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.replace(name, params));
+  },
+
+  /** Replaces the whole stack with one page. */
+  resetTo<Name extends RouteName>(name: Name, ...[params]: RouteArgs<Name>): void {
+    if (navigatorKey.isReady()) navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+  },
+
+  /** Closes the top `count` pages (at most down to the first one). */
+  pop(count = 1): void {
+    if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.dispatch(StackActions.pop(count));
+  },
+
+  canGoBack(): boolean {
+    return navigatorKey.isReady() && navigatorKey.canGoBack();
+  },
+
+  /** The name of the page on top, if the navigator is up. */
+  current(): RouteName | undefined {
+    return navigatorKey.isReady() ? (navigatorKey.getCurrentRoute()?.name as RouteName | undefined) : undefined;
+  },
+};

@@ -1,0 +1,14 @@
+import type { JourneyTimelineParams } from '@/views/rewards/JourneyTimelineView';
+import type { ScreenTable } from '@/views/ScreenTable';
+import { lazyComponent } from '@/widgets/LazyComponent';
+
+/** Rewards, journey and refer-a-friend pages. */
+export type RewardRoutes = {
+  JourneyTimelineView: JourneyTimelineParams | undefined;
+  ReferAndEarnWebView: undefined;
+};
+
+export const rewardScreens = {
+  JourneyTimelineView: lazyComponent(() => import('@/views/rewards/JourneyTimelineView'), 'JourneyTimelineView'),
+  ReferAndEarnWebView: lazyComponent(() => import('@/views/refer/ReferAndEarnWebView'), 'ReferAndEarnWebView'),
+} satisfies ScreenTable<RewardRoutes>;
