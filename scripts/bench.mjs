@@ -115,7 +115,9 @@ function bundleSize(dist) {
     .filter((name) => String(name).endsWith('.js'))
     .map((name) => join(dir, String(name)));
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const first = [...html.matchAll(/<script\b[^>]*\bsrc="\/?([^"?#]+\.js)"/g)].map((match) => join(dist, match[1]));
+  // A script tag, or (ours) the preload of a script that the page starts after its first paint.
+  const tags = /<(?:script\b[^>]*\bsrc|link\b[^>]*\bhref)="\/?([^"?#]+\.js)"/g;
+  const first = [...new Set([...html.matchAll(tags)].map((match) => join(dist, match[1])))];
   return { first: sizeOf(first), total: sizeOf(all) };
 }
 
