@@ -38,6 +38,7 @@ export function AppYellowButton({
       disabled={disabled}
       accessibilityRole={choice ? 'radio' : 'button'}
       accessibilityState={choice ? { disabled, checked } : { disabled }}
+      aria-checked={checked}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       style={({ pressed }) => [

@@ -299,7 +299,12 @@ export function InputDetailsView({ route, navigation }: ScreenProps<'InputDetail
               testID="education-field"
               style={styles.rounded}
             >
-              <AuthTextField value={educationLevel} hintText={t('hintEducation')} enabled={false} />
+              <AuthTextField
+                value={educationLevel}
+                hintText={t('hintEducation')}
+                enabled={false}
+                testID="education-text"
+              />
             </Pressable>
             <WorkAreas areas={areas} />
           </>

@@ -59,7 +59,7 @@ export function AuthTextField({
         <Text
           style={[value ? [baiRegularGreyStyle, styles.value] : baiRegularTextFieldHintStyle, styles.inert]}
           numberOfLines={1}
-          testID={testID}
+          testID={testID && (value ? testID : `${testID}-hint`)}
         >
           {value || hintText}
         </Text>

@@ -69,6 +69,7 @@ function LicenseTitleSelectBox({ label, chosen, onTap }: { label: string; chosen
       onPress={onTap}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={label}
       style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
     >

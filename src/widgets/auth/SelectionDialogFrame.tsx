@@ -94,6 +94,7 @@ export function TickRow({ label, chosen, onTap, role }: TickRowProps) {
       onPress={onTap}
       accessibilityRole={role}
       accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={label}
       style={({ pressed }) => [styles.row, { minHeight: h(44), paddingHorizontal: sp(4) }, pressed && styles.pressed]}
     >

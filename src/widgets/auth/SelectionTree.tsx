@@ -97,6 +97,7 @@ export function SelectionTreeTile<E, L>({
       onPress={() => setChosen(toggleWholeEntry(chosen, tree, list, rules, report))}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: marks.ticked }}
+      aria-checked={marks.ticked}
       accessibilityLabel={t('chooseWholeLabel', { name })}
       testID={testID && `${testID}-whole`}
       hitSlop={6}
@@ -122,6 +123,7 @@ export function SelectionTreeTile<E, L>({
             onPress={() => setChosen(toggleLeaf(chosen, leaf, tree, rules, report))}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: ticked }}
+            aria-checked={ticked}
             accessibilityLabel={label}
             style={({ pressed }) => [
               styles.row,
