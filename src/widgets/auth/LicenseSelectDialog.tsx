@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { monRegularBlackTitleTextStyle } from '@/constants/AppStrings';
-import { h, w } from '@/constants/ScreenUtil';
+import { h, screenSize, w } from '@/constants/ScreenUtil';
 import { colors, textVariant } from '@/constants/Theme';
 import { additionalDetailsManager } from '@/managers/profile/AdditionalDetailsManager';
 import { profileManager } from '@/managers/profile/ProfileManager';
@@ -12,6 +12,8 @@ import { useStream } from '@/utils/useStream';
 import { LicenceCardPicture } from './ProfileIcons';
 import {
   ConfirmButton,
+  DIALOG_MARGIN,
+  DIALOG_PADDING,
   DialogGap,
   MultipleSelectionText,
   SelectionDialogFrame,
@@ -20,6 +22,9 @@ import {
 import { useSharedSelection } from './SharedSelection';
 
 const description = (licence: License) => licence.licenseDescription;
+
+/** A third of the card's content width; cells are at least 1.8 times wider than high and grow for longer names. */
+const cellWidth = (): number => (screenSize().width - 2 * DIALOG_MARGIN() - 2 * DIALOG_PADDING()) / 3;
 
 /** Chooses any number of driving licences, in a grid of three; the choice is the shared licence list. */
 export function LicenseSelectDialog({ onClose }: { onClose: () => void }) {
@@ -71,16 +76,13 @@ function LicenseTitleSelectBox({ label, chosen, onTap }: { label: string; chosen
       accessibilityState={{ checked: chosen }}
       aria-checked={chosen}
       accessibilityLabel={label}
-      style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.cell, { minHeight: cellWidth() / 1.8 }, pressed && styles.pressed]}
     >
       <Text
         style={[
           textVariant(monRegularBlackTitleTextStyle, { size: 18, color: chosen ? colors.brand : colors.textStrong }),
           { paddingLeft: w(4) },
         ]}
-        adjustsFontSizeToFit
-        minimumFontScale={0.6}
-        numberOfLines={3}
       >
         {label}
       </Text>
@@ -95,7 +97,7 @@ export function openLicenseSelectDialog(): void {
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: '33.33%', aspectRatio: 1.8, justifyContent: 'center' },
+  cell: { width: '33.33%', justifyContent: 'center', paddingVertical: 4 },
   pressed: { backgroundColor: colors.pressedWarm },
   info: { flexDirection: 'row', alignItems: 'center' },
   infoText: { flex: 1, lineHeight: monRegularBlackTitleTextStyle.fontSize * 1.5 },

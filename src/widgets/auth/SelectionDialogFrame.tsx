@@ -31,6 +31,10 @@ export interface SelectionDialogFrameProps<T> {
   testID: string;
 }
 
+/** The card's distance from the screen's sides and its inner padding. */
+export const DIALOG_MARGIN = (): number => w(20);
+export const DIALOG_PADDING = (): number => w(16);
+
 /**
  * The white card of the choosers: the list part (at most the screen height / 2.3, scrolling
  * inside), then the parts below it, the whole at most the screen height / 1.5.
@@ -39,7 +43,7 @@ export function SelectionDialogFrame<T>({ state, rows, children, title, testID }
   const { width, height } = screenSize();
   return (
     <View
-      style={[styles.card, { width: width - 2 * w(20), maxHeight: height / 1.5, padding: w(16) }]}
+      style={[styles.card, { width: width - 2 * DIALOG_MARGIN(), maxHeight: height / 1.5, padding: DIALOG_PADDING() }]}
       testID={testID}
       role="dialog"
       aria-modal
