@@ -3,8 +3,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { setUpHarness } from './context';
 import type { KnownViolation } from './audit';
+import { setUpHarness } from './context';
 import { STATES } from '../demo-server/seed/profile';
 
 const harness = setUpHarness();
