@@ -6,6 +6,7 @@ import { w } from '@/constants/ScreenUtil';
 import { colors } from '@/constants/Theme';
 import { Logger } from '@/utils/Logger';
 
+import { fieldBox } from './AuthTextField';
 import { type DatePicker, showDatePicker } from './DatePicker';
 
 export interface AppDatePickerFieldProps {
@@ -105,7 +106,7 @@ export function AppDatePickerField({
       accessibilityRole="button"
       accessibilityLabel={text ? `${hintText}, ${text}` : hintText}
       testID={testID}
-      style={({ pressed }) => [styles.box, { height }, pressed && styles.pressed]}
+      style={({ pressed }) => [fieldBox, { height }, pressed && styles.pressed]}
     >
       <View style={styles.gap} />
       <View style={styles.text}>
@@ -125,18 +126,6 @@ export function AppDatePickerField({
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginVertical: 8,
-    borderRadius: 40,
-    backgroundColor: colors.surface,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.26,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 0 },
-    elevation: 3,
-  },
   gap: { width: 20 },
   text: { flex: 1 },
   date: { color: colors.textStrong },

@@ -37,7 +37,7 @@ export function AuthTextField({
   testID,
 }: AuthTextFieldProps) {
   return (
-    <View style={styles.box} pointerEvents={enabled ? 'auto' : 'none'}>
+    <View style={fieldBox} pointerEvents={enabled ? 'auto' : 'none'}>
       <View style={{ width: w(20) }} />
       {enabled ? (
         <TextInput
@@ -69,7 +69,8 @@ export function AuthTextField({
   );
 }
 
-const styles = StyleSheet.create({
+/** The white box with fully rounded ends and a soft shadow that the form fields share. */
+export const fieldBox = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -83,6 +84,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 0 },
     elevation: 3,
   },
+}).box;
+
+const styles = StyleSheet.create({
   input: { flex: 1, alignSelf: 'stretch', padding: 0, borderWidth: 0, color: colors.textStrong },
   inert: { flex: 1 },
   value: { color: colors.textStrong },
