@@ -81,6 +81,10 @@ const HINT_COLOUR: KnownViolation[] = ['date-picker-field-hint', 'education-text
   target,
   reason: 'the hint colour 0xFFCCCCCC is fixed for the forms',
 }));
+/** The chips' fill colours are a fixed cycle under a fixed light text. */
+const CHIP_COLOURS: KnownViolation[] = [
+  { id: 'color-contrast', target: 'work-area-chip', reason: 'the chip colours and their text colour are fixed' },
+];
 
 const waitForHome = async (page: Page) => page.getByTestId('completion-percentage').waitFor({ timeout: 20000 });
 
@@ -191,6 +195,7 @@ test('full mode from the prompt: date, education level and two areas are saved i
   await page.getByRole('button', { name: 'Pulau Pinang' }).click();
   await page.getByRole('checkbox', { name: 'George Town' }).click();
   assert.equal(await page.getByRole('checkbox', { name: 'George Town' }).getAttribute('aria-checked'), 'true');
+  await page.waitForTimeout(300);
   await harness().screenshot(page, 'area-select');
   await page.getByRole('button', { name: 'Done' }).click();
   await page.getByTestId('work-area-chips').getByText('Shah Alam').waitFor();
@@ -238,4 +243,53 @@ test('the licence, transport and skill choosers, in English and Malay', async ()
     }
     await context.close();
   }
+});
+
+test('the prompt, the wizard and its dialogs in Malay', async () => {
+  // A complete profile: no reward pop-up on the way.
+  const token = harness().state.newToken(1);
+  const { page, context } = await harness().newPage({ token, storage: { locale: 'ms' } });
+  await page.goto(harness().url);
+  await page.getByTestId('header-complete').waitFor({ timeout: 20000 });
+  await navigation(page).push('CompleteYourProfileView', { popCount: 2, actionType: 'ActionType.apply' });
+  await page.getByText('Lengkapkan profil pencari kerja anda').waitFor();
+  await harness().screenshot(page, 'prompt-ms');
+  await page.getByRole('button', { name: 'Seterusnya' }).click();
+  await page.getByText('Masukkan butiran anda').waitFor();
+  await page.getByTestId('work-area-chips').getByText('Shah Alam').waitFor();
+  await harness().audit(page, 'full wizard in Malay', CHIP_COLOURS);
+  await harness().screenshot(page, 'wizard-full-ms');
+
+  await page.getByRole('button', { name: 'Tarikh lahir, 1995-06-14' }).click();
+  await page.getByTestId('date-picker-input').waitFor();
+  await harness().audit(page, 'date picker in Malay');
+  await harness().screenshot(page, 'date-picker-ms');
+  await page.getByRole('button', { name: 'Batal' }).click();
+  await page.getByTestId('date-picker-dialog').waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: "Tahap pendidikan, Bachelor's Degree" }).click();
+  await page.getByRole('radio', { name: "Bachelor's Degree" }).waitFor();
+  await page.waitForTimeout(600);
+  assert.equal(await page.getByRole('radio', { name: "Bachelor's Degree" }).getAttribute('aria-checked'), 'true');
+  await harness().screenshot(page, 'education-dialog-ms');
+  await page.getByRole('button', { name: 'Sahkan' }).click();
+  await page.getByTestId('education-dialog').waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: 'Pilih kawasan pilihan' }).click();
+  await page.getByRole('button', { name: 'W.P. Kuala Lumpur' }).click();
+  await page.waitForTimeout(300);
+  assert.equal(
+    await page.getByRole('checkbox', { name: 'Kuala Lumpur', exact: true }).getAttribute('aria-checked'),
+    'true',
+  );
+  await harness().audit(page, 'work-area picker in Malay');
+  await harness().screenshot(page, 'area-select-ms');
+  // Leaving the picker keeps what it published; nothing was saved.
+  await page.getByRole('button', { name: 'Selesai' }).click();
+  // The skip link is the fixed English text in both languages.
+  await page.getByRole('button', { name: 'Skip for now' }).click();
+  await page.getByTestId('header-complete').waitFor();
+  assert.deepEqual(await navigation(page).routes(), ['NavBarView']);
+  assert.deepEqual(bodiesSentTo('/register-profile', token), []);
+  await context.close();
 });

@@ -377,7 +377,7 @@ function WorkAreas({ areas }: { areas: States[] | undefined }) {
       </Pressable>
       <View style={styles.chips} testID="work-area-chips">
         {names.map((name, index) => (
-          <WorkAreaChip key={`${name}-${index}`} name={name} color={cycleColor(index)} />
+          <WorkAreaChip key={`${name}-${index}`} name={name} color={cycleColor(index)} testID="work-area-chip" />
         ))}
       </View>
     </View>
