@@ -1,4 +1,5 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { useState } from 'react';
 import { Platform } from 'react-native';
 
 import { type DatePicker, type DatePickerRequest, localDay, showDatePickerDialog } from './DatePickerDialog';
@@ -19,19 +20,34 @@ function openAndroid(request: DatePickerRequest): Promise<Date | undefined> {
   });
 }
 
-/** iOS has no picker dialog of its own: its inline calendar in a dialog with Cancel and OK. */
-function openIos(request: DatePickerRequest): Promise<Date | undefined> {
-  return showDatePickerDialog(request, ({ onChange }) => (
+/** The inline calendar keeps the day the user moves to (the component is controlled). */
+function IosInlineCalendar({
+  request,
+  onChange,
+}: {
+  request: DatePickerRequest;
+  onChange: (date: Date | undefined) => void;
+}) {
+  const [value, setValue] = useState(request.initialDate);
+  return (
     <DateTimePicker
-      value={request.initialDate}
+      value={value}
       minimumDate={request.firstDate}
       maximumDate={request.lastDate}
       mode="date"
       display="inline"
       accessibilityLabel={request.label}
-      onChange={(_event, date) => onChange(date)}
+      onChange={(_event, date) => {
+        if (date) setValue(date);
+        onChange(date);
+      }}
     />
-  ));
+  );
+}
+
+/** iOS has no picker dialog of its own: its inline calendar in a dialog with Cancel and OK. */
+function openIos(request: DatePickerRequest): Promise<Date | undefined> {
+  return showDatePickerDialog(request, (props) => <IosInlineCalendar {...props} />);
 }
 
 /** The platform's date picker. */
