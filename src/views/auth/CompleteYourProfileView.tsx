@@ -46,7 +46,7 @@ export function CompleteYourProfileView({ route }: ScreenProps<'CompleteYourProf
   }, []);
 
   return (
-    <ScreenScaffold alwaysOnline testID="complete-your-profile">
+    <ScreenScaffold alwaysOnline testID="CompleteYourProfileView">
       <View style={[styles.body, { paddingHorizontal: w(20), paddingTop: h(60), paddingBottom: h(20) }]}>
         <Text style={textVariant(bannerTitleTextStyle, { size: 26 })} accessibilityRole="header">
           {t('completeJobSeekerProfile')}

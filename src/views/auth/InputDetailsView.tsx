@@ -254,7 +254,7 @@ export function InputDetailsView({ route, navigation }: ScreenProps<'InputDetail
   );
 
   return (
-    <ScreenScaffold busy={busy} keyboardHide header={appBar} testID="input-details">
+    <ScreenScaffold busy={busy} keyboardHide header={appBar} testID="InputDetailsView">
       <ScrollView
         style={styles.fill}
         contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(24) }}
