@@ -228,7 +228,7 @@ test('sign-up by phone: the code screen refuses a wrong code, resends after the 
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Rahsia123');
   await page.getByRole('textbox', { name: 'Confirm password' }).fill('Rahsia123');
   await page.getByRole('button', { name: 'Sign Up' }).click();
-  await toastSeen(page, 'Please agree to the PDPA Notice and the Terms and Conditions.');
+  await toastSeen(page, 'Please agree to the PDPA Notice and the Terms and Conditions');
   await page.getByRole('checkbox', { name: names.en.consent }).click();
   await page.getByRole('button', { name: 'Sign Up' }).click();
 

@@ -13,6 +13,7 @@ export type AuthRoutes = {
   OTPView: OTPViewParams | undefined;
   CompleteYourProfileView: CompleteYourProfileParams | undefined;
   InputDetailsView: InputDetailsParams | undefined;
+  AreaSelectPage: undefined;
 };
 
 export const authScreens = {
@@ -26,4 +27,5 @@ export const authScreens = {
     'CompleteYourProfileView',
   ),
   InputDetailsView: lazyComponent(() => import('@/views/auth/InputDetailsView'), 'InputDetailsView'),
+  AreaSelectPage: lazyComponent(() => import('@/widgets/auth/AreaSelectView'), 'AreaSelectPage'),
 } satisfies ScreenTable<AuthRoutes>;

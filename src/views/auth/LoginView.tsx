@@ -131,7 +131,6 @@ export function LoginView({ route }: Pick<ScreenProps<'LoginView'>, 'route'>) {
             testID="login-phone"
           />
         )}
-        <View style={{ height: h(15) }} />
         <PasswordField
           value={password}
           onChangeText={setPassword}

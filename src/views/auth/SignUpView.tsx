@@ -242,7 +242,6 @@ export function SignUpView({ route }: Pick<ScreenProps<'SignUpView'>, 'route'>) 
                 testID="sign-up-phone"
               />
             )}
-            <View style={{ height: h(15) }} />
             <AuthTextField
               value={name}
               onChangeText={setName}
@@ -252,9 +251,7 @@ export function SignUpView({ route }: Pick<ScreenProps<'SignUpView'>, 'route'>) 
               textContentType="name"
               testID="sign-up-name"
             />
-            <View style={{ height: h(15) }} />
             <EmailField value={email} onChangeText={setEmail} hintText={t('hintEmail')} testID="sign-up-email" />
-            <View style={{ height: h(15) }} />
             {isSocial ? null : (
               <NewPasswordFields
                 password={password}

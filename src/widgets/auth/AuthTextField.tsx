@@ -3,6 +3,7 @@ import {
   type KeyboardTypeOptions,
   Platform,
   StyleSheet,
+  Text,
   TextInput,
   type TextInputProps,
   type TextStyle,
@@ -10,70 +11,30 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { baiRegularTextStyle } from '@/constants/AppStrings';
-import { h, w } from '@/constants/ScreenUtil';
-import { colors, textVariant } from '@/constants/Theme';
+import { baiRegularGreyStyle, baiRegularTextFieldHintStyle } from '@/constants/AppStrings';
+import { w } from '@/constants/ScreenUtil';
+import { colors } from '@/constants/Theme';
 
 export interface AuthTextFieldProps {
+  /** The text, owned by the caller. */
   value: string;
   onChangeText?: (text: string) => void;
-  /** Shown while empty; also what a screen reader calls the field. */
   hintText?: string;
-  /** After the text, with a gap on each side; an empty box when absent. */
+  /** Shown after the text; an empty box when absent. */
   suffix?: ReactNode;
   keyboardType?: KeyboardTypeOptions;
-  textCapitalization?: TextInputProps['autoCapitalize'];
+  /** "words" for names. */
+  textCapitalization?: 'none' | 'sentences' | 'words' | 'characters';
   obscureText?: boolean;
   /** A password: autocorrection and suggestions stay off, shown or not. */
   password?: boolean;
+  /** False makes the field inert: it shows its text and hint but takes no focus or input. */
   enabled?: boolean;
+  /** What a screen reader calls the field; the hint unless given. */
+  accessibilityLabel?: string;
   autoComplete?: TextInputProps['autoComplete'];
   textContentType?: TextInputProps['textContentType'];
   testID?: string;
-}
-
-/** The white rounded field of the sign-in and profile forms. */
-export function AuthTextField({
-  value,
-  onChangeText,
-  hintText,
-  suffix,
-  keyboardType,
-  textCapitalization = 'none',
-  obscureText = false,
-  password = false,
-  enabled = true,
-  autoComplete,
-  textContentType,
-  testID,
-}: AuthTextFieldProps) {
-  const [focused, setFocused] = useState(false);
-  return (
-    <FieldBox focused={focused}>
-      <TextInput
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={hintText}
-        placeholderTextColor={colors.textHint}
-        accessibilityLabel={hintText}
-        keyboardType={keyboardType}
-        autoCapitalize={password ? 'none' : textCapitalization}
-        secureTextEntry={obscureText}
-        autoCorrect={!password}
-        spellCheck={!password}
-        autoComplete={autoComplete}
-        textContentType={textContentType}
-        editable={enabled}
-        accessibilityState={{ disabled: !enabled }}
-        multiline={false}
-        style={[fieldTextStyle, styles.input, withoutFocusRing]}
-        testID={testID}
-      />
-      <View style={[styles.suffix, { marginHorizontal: w(15) }]}>{suffix}</View>
-    </FieldBox>
-  );
 }
 
 /**
@@ -83,13 +44,84 @@ export function AuthTextField({
 export const withoutFocusRing: TextStyle =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
 
-/** The text of the forms' fields (and, in grey, of the phone field); its hint is the same size. */
-export const fieldTextStyle = textVariant(baiRegularTextStyle, { size: 15 });
+/** The rounded white text field of the sign-in, sign-up and profile forms. */
+export function AuthTextField({
+  value,
+  onChangeText,
+  hintText,
+  suffix,
+  keyboardType = 'default',
+  textCapitalization = 'none',
+  obscureText = false,
+  password = false,
+  enabled = true,
+  accessibilityLabel,
+  autoComplete,
+  textContentType,
+  testID,
+}: AuthTextFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const noSuggestions = obscureText || password;
+  return (
+    <View style={[fieldBox, focused && focusedBox]} pointerEvents={enabled ? 'auto' : 'none'}>
+      <View style={{ width: w(20) }} />
+      {enabled ? (
+        <TextInput
+          value={value}
+          onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          placeholder={hintText}
+          placeholderTextColor={baiRegularTextFieldHintStyle.color}
+          keyboardType={keyboardType}
+          autoCapitalize={password ? 'none' : textCapitalization}
+          secureTextEntry={obscureText}
+          autoCorrect={!noSuggestions}
+          spellCheck={!noSuggestions}
+          autoComplete={autoComplete}
+          textContentType={textContentType}
+          accessibilityLabel={accessibilityLabel ?? hintText}
+          testID={testID}
+          style={[baiRegularGreyStyle, styles.input, withoutFocusRing]}
+        />
+      ) : (
+        // Inert: the text as it stands, no focusable field (the caller's tap area names it).
+        <Text
+          style={[value ? [baiRegularGreyStyle, styles.value] : baiRegularTextFieldHintStyle, styles.inert]}
+          numberOfLines={1}
+          testID={testID && (value ? testID : `${testID}-hint`)}
+        >
+          {value || hintText}
+        </Text>
+      )}
+      <View style={[styles.suffix, { marginHorizontal: w(15) }]}>{suffix}</View>
+    </View>
+  );
+}
 
-/**
- * The field's white rounded box with its soft shadow; the phone field uses it too. A focused field
- * is edged in the brand colour (the field itself draws no focus ring).
- */
+/** The white box with fully rounded ends and a soft shadow that the form fields share. */
+export const fieldBox = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    marginVertical: 8,
+    borderRadius: 40,
+    borderWidth: 1.5,
+    borderColor: colors.transparent,
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.26,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 3,
+  },
+}).box;
+
+/** A field that has the focus is edged in the brand colour. */
+export const focusedBox: ViewStyle = { borderColor: colors.brand };
+
+/** The phone field's box: the same, with its own children. */
 export function FieldBox({
   children,
   style,
@@ -99,34 +131,12 @@ export function FieldBox({
   style?: ViewStyle;
   focused?: boolean;
 }) {
-  return (
-    <View style={[styles.box, { minHeight: h(50), paddingLeft: w(20) }, focused && styles.focused, style]}>
-      <View style={styles.row}>{children}</View>
-    </View>
-  );
+  return <View style={[fieldBox, focused && focusedBox, style]}>{children}</View>;
 }
 
 const styles = StyleSheet.create({
-  box: {
-    borderWidth: 1.5,
-    borderColor: colors.transparent,
-    backgroundColor: colors.surface,
-    borderRadius: 40,
-    justifyContent: 'center',
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.26,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 0 },
-    elevation: 3,
-  },
-  focused: { borderColor: colors.brand },
-  row: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  input: {
-    flex: 1,
-    padding: 0,
-    margin: 0,
-    alignSelf: 'stretch',
-    textAlignVertical: 'center',
-  },
-  suffix: { justifyContent: 'center', alignItems: 'center' },
+  input: { flex: 1, alignSelf: 'stretch', padding: 0, borderWidth: 0, color: colors.textStrong },
+  inert: { flex: 1 },
+  value: { color: colors.textStrong },
+  suffix: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { View } from 'react-native';
 
-import { h } from '@/constants/ScreenUtil';
 import { PasswordField } from '@/widgets/auth/PasswordField';
 
 export interface NewPasswordFieldsProps {
@@ -13,7 +11,7 @@ export interface NewPasswordFieldsProps {
   testID: string;
 }
 
-/** A new password and its confirmation, each followed by the forms' gap. */
+/** A new password and its confirmation. */
 export function NewPasswordFields({
   password,
   onPassword,
@@ -31,7 +29,6 @@ export function NewPasswordFields({
         newPassword
         testID={`${testID}-password`}
       />
-      <View style={{ height: h(15) }} />
       <PasswordField
         value={confirmation}
         onChangeText={onConfirmation}
@@ -39,7 +36,6 @@ export function NewPasswordFields({
         newPassword
         testID={`${testID}-confirmation`}
       />
-      <View style={{ height: h(15) }} />
     </>
   );
 }

@@ -2,13 +2,9 @@ import { useState } from 'react';
 
 import { baiRegularGreyStyle } from '@/constants/AppStrings';
 import { w } from '@/constants/ScreenUtil';
-import { textVariant } from '@/constants/Theme';
 import type { PhoneEntry } from '@/models/auth/PhoneEntry';
 import { FieldBox } from '@/widgets/auth/AuthTextField';
 import { InternationalPhoneNumberInput } from '@/widgets/phone_input_field/InternationalPhoneNumberInput';
-
-// Grey like the Part's style, at the size of the other fields' text.
-const phoneTextStyle = textVariant(baiRegularGreyStyle, { size: 15 });
 
 export interface PhoneTextFieldProps {
   /** The digits, held by the caller. */
@@ -33,7 +29,7 @@ export function PhoneTextField({
 }: PhoneTextFieldProps) {
   const [focused, setFocused] = useState(false);
   return (
-    <FieldBox style={{ paddingRight: w(20) }} focused={focused}>
+    <FieldBox style={{ paddingHorizontal: w(20) }} focused={focused}>
       <InternationalPhoneNumberInput
         onFocusChanged={setFocused}
         startEntry={initialValue}
@@ -41,8 +37,8 @@ export function PhoneTextField({
         onTextChanged={onTextChanged}
         onEntryChanged={onInputChanged}
         hintText={hintText}
-        numberTextStyle={phoneTextStyle}
-        countryTextStyle={phoneTextStyle}
+        numberTextStyle={baiRegularGreyStyle}
+        countryTextStyle={baiRegularGreyStyle}
         testID={testID}
       />
     </FieldBox>

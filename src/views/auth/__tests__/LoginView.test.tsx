@@ -33,11 +33,11 @@ const signedIn = {
 
 describe('the checks, in order: the first failing one toasts and nothing is sent', () => {
   test.each([
-    ['', '', 'Please enter your email address.'],
-    ['Aina@quorvia.example', 'x', 'Please enter a valid email address.'],
-    ['aina@quorvia.example ', 'x', 'Please enter a valid email address.'],
-    ['   ', 'x', 'Please enter a valid email address.'],
-    ['aina@quorvia.example', '', 'Please enter your password.'],
+    ['', '', 'Please enter your email address'],
+    ['Aina@quorvia.example', 'x', 'Please enter a valid email address'],
+    ['aina@quorvia.example ', 'x', 'Please enter a valid email address'],
+    ['   ', 'x', 'Please enter a valid email address'],
+    ['aina@quorvia.example', '', 'Please enter your password'],
   ])('e-mail %p with password %p: %s', async (email, password, toast) => {
     await open(true);
     await type('Email address', email);
@@ -49,8 +49,8 @@ describe('the checks, in order: the first failing one toasts and nothing is sent
   });
 
   test.each([
-    ['', 'x', 'Please enter your mobile number.'],
-    ['0123456789', '', 'Please enter your password.'],
+    ['', 'x', 'Please enter your mobile number'],
+    ['0123456789', '', 'Please enter your password'],
   ])('phone %p with password %p: %s', async (digits, password, toast) => {
     await open(false);
     await type('Mobile number', digits);
@@ -65,7 +65,7 @@ describe('the checks, in order: the first failing one toasts and nothing is sent
     await press('Forgot your password?');
     await type('Email address', 'aina@Quorvia.example');
     await press('Forgot your password?');
-    expect(toastTexts()).toEqual(['Please enter your email address.', 'Please enter a valid email address.']);
+    expect(toastTexts()).toEqual(['Please enter your email address', 'Please enter a valid email address']);
     expect(server.requests).toEqual([]);
   });
 });

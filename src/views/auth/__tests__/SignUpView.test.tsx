@@ -82,14 +82,14 @@ const fill = async (form: PhoneForm) => {
 
 describe('phone mode', () => {
   test.each([
-    ['an empty number and name: the number first', { mobile: '', name: '' }, 'Please enter your mobile number.'],
-    ['blank name', { name: '   ' }, 'Please enter your name.'],
-    ['no e-mail', { email: ' ' }, 'Please enter your email address.'],
-    ['a capital in the e-mail', { email: 'Siti@gmail.com' }, 'Please enter a valid email address.'],
-    ['no password', { password: '' }, 'Please enter your password.'],
-    ['no confirmation', { confirmation: '' }, 'Please confirm your password.'],
-    ['a confirmation without the trailing space', { confirmation: 'Rahsia 123' }, 'The passwords do not match.'],
-    ['no consent', { terms: false }, 'Please agree to the PDPA Notice and the Terms and Conditions.'],
+    ['an empty number and name: the number first', { mobile: '', name: '' }, 'Please enter your mobile number'],
+    ['blank name', { name: '   ' }, 'Please enter your name'],
+    ['no e-mail', { email: ' ' }, 'Please enter your email address'],
+    ['a capital in the e-mail', { email: 'Siti@gmail.com' }, 'Please enter a valid email address'],
+    ['no password', { password: '' }, 'Please enter your password'],
+    ['no confirmation', { confirmation: '' }, 'Please confirm your password'],
+    ['a confirmation without the trailing space', { confirmation: 'Rahsia 123' }, 'The passwords do not match'],
+    ['no consent', { terms: false }, 'Please agree to the PDPA Notice and the Terms and Conditions'],
   ])('%s: %s', async (_case, change, toast) => {
     await open(false);
     await fill({ ...good, ...change });
@@ -207,13 +207,13 @@ describe('social mode', () => {
   });
 
   test.each([
-    ['a blank name', { name: ' ' }, 'Please enter your name.'],
+    ['a blank name', { name: ' ' }, 'Please enter your name'],
     [
       'a trailing space in the e-mail (the social checks do not trim)',
       { email: 'nurul.izzah@gmail.com ' },
-      'Please enter a valid email address.',
+      'Please enter a valid email address',
     ],
-    ['no consent', { terms: false }, 'Please agree to the PDPA Notice and the Terms and Conditions.'],
+    ['no consent', { terms: false }, 'Please agree to the PDPA Notice and the Terms and Conditions'],
   ])('%s: %s', async (_case, change, toast) => {
     await open(true);
     const form = { name: 'Nurul Izzah', email: 'nurul.izzah@gmail.com', terms: true, ...change };

@@ -93,7 +93,7 @@ test('skip reloads the user record and opens the short wizard over this page', a
 test('an empty field: the toast, no request', async () => {
   await open(openers[3][1]);
   await verify();
-  expect(messages.toasts.map((toast) => toast.message)).toEqual(['Please enter your mobile number.']);
+  expect(messages.toasts.map((toast) => toast.message)).toEqual(['Please enter your mobile number']);
   expect(server.requests).toEqual([]);
 });
 

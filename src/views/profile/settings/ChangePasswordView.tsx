@@ -37,7 +37,6 @@ export function ChangePasswordView() {
             hintText={t('currentPassword')}
             testID="change-password-current"
           />
-          <View style={{ height: h(15) }} />
           <PasswordField
             value={password}
             onChangeText={setPassword}
@@ -45,7 +44,6 @@ export function ChangePasswordView() {
             newPassword
             testID="change-password-new"
           />
-          <View style={{ height: h(15) }} />
           <PasswordField
             value={confirmation}
             onChangeText={setConfirmation}
@@ -53,7 +51,6 @@ export function ChangePasswordView() {
             newPassword
             testID="change-password-confirmation"
           />
-          <View style={{ height: h(15) }} />
         </View>
         <View style={{ height: h(250) }} />
         <View style={{ marginHorizontal: w(20), marginVertical: h(30) }}>
