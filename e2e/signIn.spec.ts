@@ -257,8 +257,9 @@ test('sign-up by phone: the code screen refuses a wrong code, resends after the 
   await page.getByRole('alert').filter({ hasText: 'Registration successful' }).waitFor({ timeout: 10000 });
   await pressOk(page);
   await page.getByTestId('InputDetailsView').waitFor();
-  // The registration reward stays over the wizard until tapped.
-  await closeRewardPopup(page, 'Congratulations! 100 points have been added to your account.');
+  // The registration reward stays over the wizard until tapped (the wizard may add its own above it).
+  await page.getByRole('button', { name: 'Congratulations! 100 points have been added to your account.' }).waitFor();
+  await closeEveryRewardPopup(page);
   assert.ok(findUserByEmail(harness().state, email), 'the account exists');
   await context.close();
 });
