@@ -28,6 +28,7 @@ import { startLocalization } from '@/configs/Localization';
 import { AppColors } from '@/constants/AppColors';
 import { ScreenUtilInit } from '@/constants/ScreenUtilInit';
 import { colors } from '@/constants/Theme';
+import { AppRouter } from '@/utils/AppRouter';
 import { AppUtils } from '@/utils/AppUtils';
 import { Logger } from '@/utils/Logger';
 import { installWebBack } from '@/utils/SystemBack';
@@ -97,13 +98,17 @@ export async function startUp(): Promise<void> {
   exposeMessagesForBrowserTests();
 }
 
-/** Lets browser tests raise a toast or a dialog without a screen that needs one. */
+/**
+ * Lets browser tests raise a toast or a dialog without a screen that needs one, and open a page
+ * that no finished screen opens yet.
+ */
 function exposeMessagesForBrowserTests(): void {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return;
   (window as unknown as { quorviaMessages: unknown }).quorviaMessages = {
     showToast: AppUtils.showToast,
     showDialog: AppUtils.showDialog,
   };
+  (window as unknown as { quorviaPages: unknown }).quorviaPages = { push: AppRouter.push };
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -50,6 +50,13 @@ export const colors = {
   okButton: AppColors.okGreen,
   gold: AppColors.gold,
   reject: AppColors.swipeRed,
+
+  /** Journey steps: done, under way, not reachable yet (also the dimmed card and the dashed line). */
+  journeyComplete: '#25914F',
+  journeyOngoing: '#B4BF2B',
+  journeyLocked: AppColors.hint,
+  /** The soft shapes behind the journey. */
+  journeyPattern: AppColors.secondary,
 } as const;
 
 export type ColorToken = keyof typeof colors;
