@@ -79,7 +79,12 @@ export function NetworkSvgIcon({ uri, size, color, testID }: NetworkSvgIconProps
   if (xml === null) return stand;
   return (
     <View style={box} testID={testID}>
-      <SvgXml xml={tintedSvg(xml, color)} width={size} height={size} fallback={stand} onError={() => undefined} />
+      <SvgXml
+        xml={tintedSvg(xml, color)}
+        override={{ width: size, height: size }}
+        fallback={stand}
+        onError={() => undefined}
+      />
     </View>
   );
 }
