@@ -239,13 +239,11 @@ export function TimelineCard({ step, look, onTap }: { step: TimeLineData; look: 
   const label = look.state === 'open' ? undefined : STATE_LABELS[look.state];
   // No amount: nothing to earn is known yet.
   const amount = step.amount === undefined ? '-' : `${step.amount} ${look.inPoints ? t('points') : ''}`;
-  const rewardLine = `${t('rewardJourneyReward')} ${amount}`.trim();
   const labelText = label ? t(label.key) : undefined;
   return (
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={[step.actionName ?? '', labelText, rewardLine].filter(Boolean).join(', ')}
       testID="journey-card"
       style={({ pressed }) => [
         styles.card,

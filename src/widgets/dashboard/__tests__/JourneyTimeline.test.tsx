@@ -253,7 +253,7 @@ describe('drawn from the three streams', () => {
     const shell: unknown[] = [];
     const watch = navigationManager.tab.subscribe((value) => shell.push(value));
     shell.length = 0;
-    await fireEvent.press(screen.getByRole('button', { name: /^Get interviewed, Ongoing/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Get interviewed/ }));
     expect(dispatched).toEqual([StackActions.pop(1), StackActions.pop(1)]);
     expect(shell).toEqual([1]);
     await act(async () => {
