@@ -61,7 +61,7 @@ async function openReferNow(page: Page, params?: { link: string }) {
   await page.getByTestId('points-total').waitFor({ timeout: 20000 });
   await page.evaluate(
     (given) =>
-      (window as unknown as { quorviaPages: { push(name: string, params?: unknown): void } }).quorviaPages.push(
+      (window as unknown as { quorviaNavigation: { push(name: string, params?: unknown): void } }).quorviaNavigation.push(
         'ReferNow',
         given,
       ),

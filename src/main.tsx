@@ -98,17 +98,20 @@ export async function startUp(): Promise<void> {
   exposeMessagesForBrowserTests();
 }
 
-/**
- * Lets browser tests raise a toast or a dialog without a screen that needs one, and open a page
- * that no finished screen opens yet.
- */
+/** Lets browser tests raise a toast or a dialog without a screen that needs one. */
 function exposeMessagesForBrowserTests(): void {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return;
   (window as unknown as { quorviaMessages: unknown }).quorviaMessages = {
     showToast: AppUtils.showToast,
     showDialog: AppUtils.showDialog,
   };
-  (window as unknown as { quorviaPages: unknown }).quorviaPages = { push: AppRouter.push };
+  // Pages that no screen opens yet (or only at the end of a long road) can be opened directly.
+  (window as unknown as { quorviaNavigation: unknown }).quorviaNavigation = {
+    push: AppRouter.push,
+    routes: () =>
+      navigatorKey.isReady() ? (navigatorKey.getRootState()?.routes.map((route) => route.name) ?? []) : [],
+    openChooser: (name: string) => import('@/widgets/auth/Choosers').then((choosers) => choosers.openChooser(name)),
+  };
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
