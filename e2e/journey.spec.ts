@@ -5,22 +5,11 @@ import type { Page } from 'playwright-core';
 
 import type { KnownViolation } from './audit';
 import { setUpHarness } from './context';
+import { demoToken } from './demoToken';
 
 const harness = setUpHarness();
 
-const HAFIZ = { email: 'hafiz.rosli@quorvia.example', password: 'Hafiz#1234' };
-
-async function signIn(account = HAFIZ): Promise<string> {
-  const reply = await fetch(`${harness().url}api/public/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'text/plain; charset=utf-8' },
-    body: JSON.stringify(account),
-  });
-  const json = (await reply.json()) as { response?: { data?: { token?: string } } };
-  const token = json.response?.data?.token;
-  assert.ok(token);
-  return token;
-}
+const signIn = () => demoToken(harness().url);
 
 /** The state labels' colours are fixed for the app: green, olive and the locked grey on white. */
 const JOURNEY_COLOURS: KnownViolation[] = [

@@ -4,23 +4,12 @@ import { test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { setUpHarness } from './context';
+import { demoToken } from './demoToken';
 
 const harness = setUpHarness();
 
-const HAFIZ = { email: 'hafiz.rosli@quorvia.example', password: 'Hafiz#1234' };
 const JOIN = 'Join Quorvia and find your next job';
-
-async function signIn(account = HAFIZ): Promise<string> {
-  const reply = await fetch(`${harness().url}api/public/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'text/plain; charset=utf-8' },
-    body: JSON.stringify(account),
-  });
-  const json = (await reply.json()) as { response?: { data?: { token?: string } } };
-  const token = json.response?.data?.token;
-  assert.ok(token);
-  return token;
-}
+const signIn = () => demoToken(harness().url);
 
 async function ownLink(token: string): Promise<string> {
   const reply = await fetch(`${harness().url}api/public/api/referral-link`, {
@@ -61,10 +50,9 @@ async function openReferNow(page: Page, params?: { link: string }) {
   await page.getByTestId('points-total').waitFor({ timeout: 20000 });
   await page.evaluate(
     (given) =>
-      (window as unknown as { quorviaNavigation: { push(name: string, params?: unknown): void } }).quorviaNavigation.push(
-        'ReferNow',
-        given,
-      ),
+      (
+        window as unknown as { quorviaNavigation: { push(name: string, params?: unknown): void } }
+      ).quorviaNavigation.push('ReferNow', given),
     params,
   );
   await page.getByTestId('refer-now-page').waitFor({ timeout: 10000 });

@@ -1,16 +1,15 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { baiRegularGreyStyle } from '@/constants/AppStrings';
 import { h, sp, w } from '@/constants/ScreenUtil';
 import { colors } from '@/constants/Theme';
 import { UserData } from '@/models/profile/UserDataModel';
-import { AppRouter } from '@/utils/AppRouter';
 import { AppWebView } from '@/widgets/AppWebView';
-import { BackArrowIcon } from '@/widgets/Icons';
+import { PageBackButton } from '@/widgets/PageBackButton';
 import { ScreenScaffold } from '@/widgets/ScreenScaffold';
 
 /** The site's refer-and-earn page for a user id; none without a user record. */
@@ -28,15 +27,7 @@ export function ReferAndEarnWebView() {
   const url = referAndEarnUrl(ApplicationGlobal.userData);
   const header = (
     <View style={[styles.bar, { height: h(52), paddingHorizontal: w(16) }]}>
-      <Pressable
-        onPress={() => AppRouter.pop()}
-        accessibilityRole="button"
-        accessibilityLabel={t('backLabel')}
-        testID="refer-web-back"
-        hitSlop={10}
-      >
-        <BackArrowIcon size={sp(26)} color={colors.textStrong} />
-      </Pressable>
+      <PageBackButton size={sp(26)} color={colors.textStrong} testID="refer-web-back" />
     </View>
   );
   return (

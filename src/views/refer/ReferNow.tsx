@@ -10,14 +10,14 @@ import { colors, textVariant, toastColors } from '@/constants/Theme';
 import { profileManager } from '@/managers/profile/ProfileManager';
 import type { ReferralLinkModel } from '@/models/profile/ReferralLinkModel';
 import { type ApiResponse, Status } from '@/services/webservicecomponents/ApiResponse';
-import { AppRouter } from '@/utils/AppRouter';
 import { AppUtils } from '@/utils/AppUtils';
 import { Logger } from '@/utils/Logger';
 import { sharing } from '@/utils/Sharing';
 import { useStream } from '@/utils/useStream';
 import type { ScreenProps } from '@/views/Routes';
 import { FacebookIcon, TwitterIcon, WhatsAppIcon } from '@/widgets/BrandIcons';
-import { BackArrowIcon, CopyIcon } from '@/widgets/Icons';
+import { CopyIcon } from '@/widgets/Icons';
+import { PageBackButton } from '@/widgets/PageBackButton';
 import { ScreenScaffold } from '@/widgets/ScreenScaffold';
 import { StreamView } from '@/widgets/StreamView';
 
@@ -81,16 +81,9 @@ export function ReferNow({ route }: Pick<ScreenProps<'ReferNow'>, 'route'>) {
   const row = (text: string) => <LinkRow text={text} onCopy={copy} />;
   const header = (
     <View style={[styles.bar, { height: h(56), paddingHorizontal: w(16) }]}>
-      <Pressable
-        onPress={() => AppRouter.pop()}
-        accessibilityRole="button"
-        accessibilityLabel={t('backLabel')}
-        testID="refer-back"
-        hitSlop={10}
-        style={styles.side}
-      >
-        <BackArrowIcon size={w(30)} color={colors.text} />
-      </Pressable>
+      <View style={styles.side}>
+        <PageBackButton size={w(30)} testID="refer-back" />
+      </View>
       <Image
         source={require('../../../assets/images/QRV_logo.png')}
         style={{ width: w(150), height: w(150) / 3.2 }}

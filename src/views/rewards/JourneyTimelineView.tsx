@@ -1,13 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
-import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { h, w } from '@/constants/ScreenUtil';
 import { colors } from '@/constants/Theme';
-import { AppRouter } from '@/utils/AppRouter';
 import type { ScreenProps } from '@/views/Routes';
 import { JourneyTimeline } from '@/widgets/dashboard/JourneyTimeline';
-import { BackArrowIcon } from '@/widgets/Icons';
+import { PageBackButton } from '@/widgets/PageBackButton';
 import { ScreenScaffold } from '@/widgets/ScreenScaffold';
 
 export interface JourneyTimelineParams {
@@ -36,18 +34,9 @@ export function JourneyTimelineView({ route, ...given }: JourneyTimelineViewProp
 }
 
 function BackBar() {
-  const { t } = useTranslation();
   return (
     <View style={[styles.bar, { height: h(52), paddingHorizontal: w(16) }]}>
-      <Pressable
-        onPress={() => AppRouter.pop()}
-        accessibilityRole="button"
-        accessibilityLabel={t('backLabel')}
-        testID="journey-back"
-        hitSlop={10}
-      >
-        <BackArrowIcon size={w(30)} color={colors.text} />
-      </Pressable>
+      <PageBackButton size={w(30)} testID="journey-back" />
     </View>
   );
 }
