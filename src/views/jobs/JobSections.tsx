@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { type Route, TabBar, type TabBarProps, TabView } from 'react-native-tab-view';
 
 import { AppFonts } from '@/constants/AppColors';
@@ -113,9 +113,6 @@ function CategoryTabs({ categories }: { categories: readonly AllCategories[] }) 
         initialLayout={{ width: screenSize().width }}
         lazy
         renderLazyPlaceholder={() => <View />}
-        commonOptions={{
-          label: ({ route }) => <Text style={[styles.label, { fontSize: sp(14) }]}>{` ${route.title} `}</Text>,
-        }}
       />
     </View>
   );
@@ -126,14 +123,31 @@ function CategoryTabBar(props: TabBarProps<CategoryRoute>) {
     <TabBar
       {...props}
       scrollEnabled
+      // Each tab as wide as its label: the bar measures them.
+      tabStyle={styles.autoWidth}
       style={styles.tabBar}
-      tabStyle={styles.tab}
       contentContainerStyle={{ paddingHorizontal: w(10) }}
       indicatorStyle={styles.pill}
       indicatorContainerStyle={styles.pillTrack}
       activeColor={colors.textStrong}
       inactiveColor={colors.textStrong}
-      pressColor={colors.pressedWarm}
+      // One label per tab (the bar's own item draws two to cross-fade colours that are the same here).
+      renderTabBarItem={({ key, route, onPress, onLayout, navigationState }) => {
+        const selected = navigationState.routes[navigationState.index]?.key === route.key;
+        return (
+          <Pressable
+            key={key}
+            onPress={onPress}
+            onLayout={onLayout}
+            accessibilityRole="tab"
+            aria-selected={selected}
+            testID={`category-tab-${route.key}`}
+            style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
+          >
+            <Text style={[styles.label, { fontSize: sp(14) }]}>{` ${route.title} `}</Text>
+          </Pressable>
+        );
+      }}
       testID="category-tab-bar"
     />
   );
@@ -142,7 +156,9 @@ function CategoryTabBar(props: TabBarProps<CategoryRoute>) {
 const styles = StyleSheet.create({
   spinner: { alignItems: 'center', justifyContent: 'center' },
   tabBar: { backgroundColor: colors.page, elevation: 0, shadowOpacity: 0 },
-  tab: { width: 'auto', minHeight: 40, paddingHorizontal: 6 },
+  tab: { minHeight: 40, paddingHorizontal: 12, justifyContent: 'center' },
+  pressed: { opacity: 0.7 },
+  autoWidth: { width: 'auto' },
   pill: { backgroundColor: colors.tabSelected, borderRadius: 999, height: '76%', top: '12%' },
   pillTrack: { backgroundColor: colors.transparent },
   label: { color: colors.textStrong, fontFamily: AppFonts.appRegular, fontWeight: '600' },

@@ -1,7 +1,18 @@
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextStyle,
+  View,
+} from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { navScaffoldKey } from '@/configs/GlobalKeys';
@@ -289,7 +300,7 @@ function SearchBar({
         enterKeyHint="search"
         submitBehavior="blurAndSubmit"
         numberOfLines={1}
-        style={[jobCardSubtitleTextStyle, styles.input, { marginLeft: w(10) }]}
+        style={[jobCardSubtitleTextStyle, styles.input, NO_FOCUS_RING, { marginLeft: w(10) }]}
         accessibilityLabel={t('navSearch')}
         testID="job-search-field"
       />
@@ -305,6 +316,9 @@ function SearchBar({
     </View>
   );
 }
+
+// The white box is the field: the browser draws no second frame inside it ("none" is a web-only value).
+const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 /** The orange box of the deck: 410 high while there are jobs to count, else nothing; it grows and shrinks in 500 ms. */
 function DeckArea({ open, children }: { open: boolean; children: ReactNode }) {
@@ -347,7 +361,7 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     paddingRight: 4,
   },
-  input: { flex: 1, paddingVertical: 0, borderWidth: 0, outlineWidth: 0 },
+  input: { flex: 1, paddingVertical: 0, borderWidth: 0 },
   searchButton: { alignItems: 'center', justifyContent: 'center', borderRadius: 999, backgroundColor: colors.brand },
   count: { marginBottom: 8 },
   deckLoading: { alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,5 @@
 import { Image as NetworkImage } from 'expo-image';
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { Image, type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -12,6 +12,8 @@ import {
 import { h, sp, w } from '@/constants/ScreenUtil';
 import { colors, textVariant } from '@/constants/Theme';
 import { FitText } from '@/widgets/FitText';
+
+import { TopCardContext } from './SwipableStack';
 
 export interface SwipableCardProps {
   logoUrl: string;
@@ -132,9 +134,11 @@ const ICONS = {
 /** A pill with its icon over one end: the icon at the left for Reject, at the right for View. */
 function CardButton({ label, icon, onPress }: { label: string; icon: keyof typeof ICONS; onPress: () => void }) {
   const atLeft = icon === 'reject';
+  const isTop = useContext(TopCardContext);
   return (
     <Pressable
       onPress={onPress}
+      disabled={!isTop}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={`card-${icon}`}

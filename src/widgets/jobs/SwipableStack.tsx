@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { type ReactElement, createContext, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -43,6 +43,9 @@ export interface SwipableStackProps {
   onSwiped?: (index: number, direction: SwipeDirection) => void;
   testID?: string;
 }
+
+/** Whether the card being drawn is the deck's top card; the cards behind take no input. */
+export const TopCardContext = createContext(true);
 
 /** At most this many cards are built, the current one on top. */
 export const SHOWN_CARDS = 3;
@@ -444,9 +447,12 @@ function SwipablePositioned({
       <Animated.View
         style={[StyleSheet.absoluteFill, style]}
         pointerEvents={isTop ? 'auto' : 'none'}
-        testID={isTop ? 'deck-top-card' : undefined}
+        // Only the top card is there for a screen reader; the ones behind are scenery.
+        aria-hidden={!isTop}
+        importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
+        testID={isTop ? 'deck-top-card' : 'deck-card'}
       >
-        {children}
+        <TopCardContext.Provider value={isTop}>{children}</TopCardContext.Provider>
       </Animated.View>
     </GestureDetector>
   );
