@@ -41,21 +41,19 @@ export function FitText({ children, style, minSize, step = 1, textAlign, boxStyl
   const lineHeight = style.lineHeight === undefined ? undefined : (style.lineHeight * size) / largest;
   return (
     <View style={[styles.box, boxStyle]} onLayout={onBox} testID={testID}>
-      {box ? (
-        <Text
-          // Made anew at each size, so its layout is always reported.
-          key={size}
-          onLayout={onText}
-          style={[
-            style,
-            { fontSize: size, lineHeight, textAlign, width: box.width },
-            styles.measure,
-            !fitted && styles.unseen,
-          ]}
-        >
-          {children}
-        </Text>
-      ) : null}
+      <Text
+        // Made anew at each size, so its layout is always reported.
+        key={size}
+        onLayout={onText}
+        style={[
+          style,
+          { fontSize: size, lineHeight, textAlign, width: box?.width },
+          styles.measure,
+          !fitted && styles.unseen,
+        ]}
+      >
+        {children}
+      </Text>
     </View>
   );
 }

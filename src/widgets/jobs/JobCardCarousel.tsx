@@ -40,7 +40,7 @@ export function JobCardCarousel({ items, testID = 'job-carousel' }: JobCardCarou
   const shown = Math.min(current, Math.max(0, items.length - 1));
   return (
     <View style={{ paddingTop: h(15) }} testID={testID}>
-      <View style={{ height: h(160) }} onLayout={onLayout}>
+      <View style={{ height: h(160) }} onLayout={onLayout} testID={`${testID}-frame`}>
         <FlatList
           data={items}
           horizontal

@@ -1,4 +1,12 @@
-import { type ReactElement, createContext, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  type ReactElement,
+  createContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -414,7 +422,7 @@ function SwipablePositioned({
   pan: Deck['pan'];
   children: ReactElement;
 }) {
-  const gesture = useMemo(() => pan().enabled(isTop), [pan, isTop]);
+  const gesture = useMemo(() => (isTop ? pan().withTestId('deck-pan') : pan().enabled(false)), [pan, isTop]);
   const style = useAnimatedStyle(() => {
     const place = item - motion.top.value;
     const width = motion.width.value;

@@ -63,17 +63,24 @@ export function backMoveDistance(move: number, width: number, height: number): n
 const MAX_SEARCH_STEPS = 1000;
 
 /**
- * The sideways move at which even the turned card has cleared one deck width, to within one
- * logical pixel, starting the search at `move`.
+ * The moves tried in search of the one at which even the turned card has cleared one deck width,
+ * to within one logical pixel, starting at `move`; the last is the answer.
  */
-export function remainingDistance(move: number, width: number, height: number): number {
+export function assistSearch(move: number, width: number, height: number): number[] {
+  const moves = [move];
   let current = move;
   for (let step = 0; step < MAX_SEARCH_STEPS; step++) {
     const gap = width - (current - backMoveDistance(current, width, height));
-    if (!(gap >= 1)) return current;
+    if (!(gap >= 1)) break;
     current += gap;
+    moves.push(current);
   }
-  return current;
+  return moves;
+}
+
+export function remainingDistance(move: number, width: number, height: number): number {
+  const moves = assistSearch(move, width, height);
+  return moves[moves.length - 1];
 }
 
 /** Pixels still to travel after a release (or from rest, for `next`) before the card is out of sight. */
@@ -138,6 +145,7 @@ const cubicAt = (a: number, b: number, m: number): number => {
 export function cubic(a: number, b: number, c: number, d: number): (t: number) => number {
   return (t: number): number => {
     'worklet';
+    if (t <= 0 || t >= 1) return t <= 0 ? 0 : 1;
     let start = 0;
     let end = 1;
     let mid = 0.5;
