@@ -171,6 +171,15 @@ test('jobs tab: the deck springs back, rejects left, opens right, and its button
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByTestId('jobs-count').waitFor();
   assert.equal(await topTitle(page), deck[4].product_name);
+
+  // The header's links.
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await page.getByTestId('FilterJobs').waitFor();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Saved Jobs' }).click();
+  await page.getByTestId('SavedJobs').waitFor();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('jobs-count').waitFor();
   await context.close();
 });
 

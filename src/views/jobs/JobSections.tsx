@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { type Route, TabBar, type TabBarProps, TabView } from 'react-native-tab-view';
@@ -32,7 +32,8 @@ function SectionSpinner({ testID }: { testID: string }) {
 }
 
 /** The featured jobs, one row per page; left out while the user types a search. */
-export function FeaturedSection({ hidden }: { hidden: boolean }) {
+// Memoised: the tab is built again at each start and end of a drag, which changes nothing here.
+export const FeaturedSection = memo(function FeaturedSection({ hidden }: { hidden: boolean }) {
   const state = useStream(jobsManager.featuredJobsData);
   return (
     <StreamView state={state} road="toast" empty={null} loading={<SectionSpinner testID="featured-loading" />}>
@@ -44,7 +45,7 @@ export function FeaturedSection({ hidden }: { hidden: boolean }) {
       }}
     </StreamView>
   );
-}
+});
 
 function FeaturedJobs({ jobs, logoBaseUrl }: { jobs: readonly Featured[]; logoBaseUrl: string | undefined }) {
   const { t } = useTranslation();
@@ -77,14 +78,14 @@ function FeaturedJobs({ jobs, logoBaseUrl }: { jobs: readonly Featured[]; logoBa
 }
 
 /** The category tabs: all jobs first, then one tab per category, each page its own paged list. */
-export function CategorySection() {
+export const CategorySection = memo(function CategorySection() {
   const state = useStream(jobsManager.allCategoriesData);
   return (
     <StreamView state={state} road="toast" empty={null} loading={<SectionSpinner testID="categories-loading" />}>
       {(model) => <CategoryTabs categories={model?.response?.data?.categories ?? []} />}
     </StreamView>
   );
-}
+});
 
 interface CategoryRoute extends Route {
   key: string;
