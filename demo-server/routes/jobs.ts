@@ -25,6 +25,8 @@ const MEDIA = '/demo-media/jobs';
 /** Category lists come a few jobs at a time, so every category pages through more than one page. */
 const PER_PAGE = 3;
 const DAY = 24 * 60 * 60 * 1000;
+/** Seeded jobs count their dates back from when the demo back end started, so each reply gives the same dates. */
+const SEEDED_AT = Date.now();
 
 interface Application {
   jobId: number;
@@ -90,7 +92,7 @@ const ringgit = (amount: number) => `RM${amount.toLocaleString('en-MY')}`;
 function itemHead(job: DemoJob, asIds: boolean): Record<string, unknown> {
   const employer = companyById(job.companyId)!;
   const city = cityOf(job.cityId);
-  const posted = Date.now() - job.postedDaysAgo * DAY;
+  const posted = SEEDED_AT - job.postedDaysAgo * DAY;
   return {
     id: job.id,
     status: 'active',
@@ -327,7 +329,7 @@ export function register(router: Router, state: DemoState): void {
     const user = userOf(request);
     const employer = companyById(job.companyId)!;
     const city = cityOf(job.cityId);
-    const created = stamp(Date.now() - job.postedDaysAgo * DAY);
+    const created = stamp(SEEDED_AT - job.postedDaysAgo * DAY);
     return ok({
       logo_baseurl: mediaBase(request),
       saved: savedBy(user).includes(job.id),

@@ -132,6 +132,15 @@ test('every category pages through several pages, three jobs at a time, until th
   expect(category.jobs!.every((job) => job.category === 3)).toBe(true);
 });
 
+test("a job's dates are the same in every reply", async () => {
+  const datesOf = async () =>
+    ((await get('/job-details/1204')) as { response: { data: { job: Record<string, unknown> } } }).response.data.job;
+  const first = await datesOf();
+  await new Promise((resolve) => setTimeout(resolve, 1100));
+  const again = await datesOf();
+  for (const key of ['created_at', 'updated_at', 'expire_date']) expect(again[key]).toEqual(first[key]);
+});
+
 test('a page that is not a whole number from 1 is refused', async () => {
   for (const page of ['0', '-1', '1.5', 'two']) {
     const reply = (await post(`/job-by-category?page=${page}`, { id: 'all' })) as { response: { status: boolean } };
