@@ -115,7 +115,9 @@ function bundleSize(dist) {
     .filter((name) => String(name).endsWith('.js'))
     .map((name) => join(dir, String(name)));
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const first = [...html.matchAll(/<script\b[^>]*\bsrc="\/?([^"?#]+\.js)"/g)].map((match) => join(dist, match[1]));
+  // A script tag, or (ours) the preload of a script that the page starts after its first paint.
+  const tags = /<(?:script\b[^>]*\bsrc|link\b[^>]*\bhref)="\/?([^"?#]+\.js)"/g;
+  const first = [...new Set([...html.matchAll(tags)].map((match) => join(dist, match[1])))];
   return { first: sizeOf(first), total: sizeOf(all) };
 }
 
@@ -266,6 +268,7 @@ async function main() {
 
   const version = browser.version();
   const results = { app: [], blank: [] };
+  let lighthouse = '';
   const sections = [];
   try {
     for (let run = 1; run <= RUNS; run++) {
@@ -275,6 +278,14 @@ async function main() {
     }
     const { benchJobsTab } = await import('./benchJobs.mjs');
     sections.push(await benchJobsTab({ browser, url: app.url, login, runs: RUNS, table, log }));
+    const { lighthouseTable } = await import('./lighthouse.mjs');
+    lighthouse = await lighthouseTable({
+      chromiumPath,
+      appUrl: app.url,
+      blankUrl: blank.url,
+      token: await login(),
+      log,
+    });
   } finally {
     await browser.close();
     app.server.close();
@@ -325,6 +336,7 @@ async function main() {
   ];
   console.log(`\nQuorvia web build, median of ${RUNS} runs (Chromium ${version})\n`);
   console.log(table(rows));
+  console.log(`\n${lighthouse}`);
   for (const section of sections) console.log(`\n${section}`);
 }
 

@@ -25,8 +25,6 @@ const MEDIA = '/demo-media/jobs';
 /** Category lists come a few jobs at a time, so every category pages through more than one page. */
 const PER_PAGE = 3;
 const DAY = 24 * 60 * 60 * 1000;
-/** Seeded jobs count their dates back from when the demo back end started, so each reply gives the same dates. */
-const SEEDED_AT = Date.now();
 
 interface Application {
   jobId: number;
@@ -86,13 +84,16 @@ const slugOf = (job: DemoJob): string =>
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '')}-${job.id}`;
+/** Posting dates count back from when the back end started, so a job reads the same on every request. */
+const STARTED = Date.now();
+
 const ringgit = (amount: number) => `RM${amount.toLocaleString('en-MY')}`;
 
 /** Keys 1 to 44 of every job item; the list replies send type and category as ids. */
 function itemHead(job: DemoJob, asIds: boolean): Record<string, unknown> {
   const employer = companyById(job.companyId)!;
   const city = cityOf(job.cityId);
-  const posted = SEEDED_AT - job.postedDaysAgo * DAY;
+  const posted = STARTED - job.postedDaysAgo * DAY;
   return {
     id: job.id,
     status: 'active',
@@ -329,7 +330,7 @@ export function register(router: Router, state: DemoState): void {
     const user = userOf(request);
     const employer = companyById(job.companyId)!;
     const city = cityOf(job.cityId);
-    const created = stamp(SEEDED_AT - job.postedDaysAgo * DAY);
+    const created = stamp(STARTED - job.postedDaysAgo * DAY);
     return ok({
       logo_baseurl: mediaBase(request),
       saved: savedBy(user).includes(job.id),
