@@ -12,6 +12,7 @@ export type ProfileRoutes = {
   ChangePasswordView: undefined;
   TermsAndConditions: undefined;
   Pdpa: undefined;
+  EditProfile: undefined;
 };
 
 export const profileScreens = {
@@ -23,4 +24,5 @@ export const profileScreens = {
   ChangePasswordView: lazyComponent(() => import('@/views/profile/settings/ChangePasswordView'), 'ChangePasswordView'),
   TermsAndConditions: lazyComponent(() => import('@/views/profile/TermsAndConditions'), 'TermsAndConditions'),
   Pdpa: lazyComponent(() => import('@/views/profile/TermsAndConditions'), 'Pdpa'),
+  EditProfile: lazyComponent(() => import('@/views/profile/EditProfile'), 'EditProfile'),
 } satisfies ScreenTable<ProfileRoutes>;
