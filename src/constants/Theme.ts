@@ -50,6 +50,14 @@ export const colors = {
   okButton: AppColors.okGreen,
   gold: AppColors.gold,
   reject: AppColors.swipeRed,
+
+  /** The on/off switch: its track when off, and the thumb's two shadows. */
+  switchTrackOff: AppColors.hint,
+  switchThumbShadow: 'rgba(0,0,0,0.15)',
+  switchThumbShadowNear: 'rgba(0,0,0,0.06)',
+  /** Page tabs: the label of a tab not shown, and the rule under the bar and between list entries. */
+  tabInactive: AppColors.hint,
+  rule: AppColors.hint,
 } as const;
 
 export type ColorToken = keyof typeof colors;
