@@ -6,10 +6,15 @@ export type ProfileRoutes = {
   NotificationsView: undefined;
   SettingsView: undefined;
   HelpCenterView: undefined;
+  NotificationsSettingsView: undefined;
 };
 
 export const profileScreens = {
   NotificationsView: lazyComponent(() => import('@/views/profile/NotificationsView'), 'NotificationsView'),
   SettingsView: lazyComponent(() => import('@/views/profile/settings/SettingsView'), 'SettingsView'),
   HelpCenterView: lazyComponent(() => import('@/views/profile/settings/HelpCenterView'), 'HelpCenterView'),
+  NotificationsSettingsView: lazyComponent(
+    () => import('@/views/profile/settings/NotificationsSettingsView'),
+    'NotificationsSettingsView',
+  ),
 } satisfies ScreenTable<ProfileRoutes>;
