@@ -33,7 +33,7 @@ export function PageTabBar({ tabs, selected, onSelect }: PageTabBarProps) {
               key={tab.labelKey}
               onPress={() => onSelect(index)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               testID={tab.testID}
               style={styles.tab}
             >

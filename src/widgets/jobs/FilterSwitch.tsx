@@ -272,7 +272,8 @@ export function FilterSwitch({
         accessible
         accessibilityRole="switch"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ checked: value, disabled: !interactive }}
+        aria-checked={value}
+        aria-disabled={!interactive}
         accessibilityActions={interactive ? [{ name: 'activate' }] : undefined}
         onAccessibilityAction={interactive ? onAccessibilityAction : undefined}
         collapsable={false}

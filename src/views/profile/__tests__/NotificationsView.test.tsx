@@ -61,7 +61,7 @@ test('global messages first, private ones on the second tab, in reply order; tab
   expect(screen.getByRole('header', { name: 'Notifications' })).toBeTruthy();
   expect(screen.getByText(' Global ')).toBeTruthy();
   expect(screen.getByText(' Private ')).toBeTruthy();
-  expect(screen.getByRole('tab', { name: ' Global ' }).props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByRole('tab', { name: ' Global ' })).toBeSelected();
   const entries = screen.getAllByTestId('inbox-entry');
   expect(entries).toHaveLength(2);
   expect(within(entries[0]).getByText('Jobs fair')).toBeTruthy();
@@ -71,11 +71,11 @@ test('global messages first, private ones on the second tab, in reply order; tab
   // The second page is built but hidden until its tab is tapped.
   expect(screen.queryByText('Welcome')).toBeNull();
   await act(async () => fireEvent.press(screen.getByRole('tab', { name: ' Private ' })));
-  expect(screen.getByRole('tab', { name: ' Private ' }).props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByRole('tab', { name: ' Private ' })).toBeSelected();
   expect(screen.getByText('You earned 50 points')).toBeTruthy();
   expect(screen.queryByText('Jobs fair')).toBeNull();
   await act(async () => rewardsManager.notificationsData.next(reply));
-  expect(screen.getByRole('tab', { name: ' Private ' }).props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByRole('tab', { name: ' Private ' })).toBeSelected();
   expect(screen.getByText('Welcome')).toBeTruthy();
 });
 

@@ -87,7 +87,7 @@ describe('tap', () => {
     expect(log).toEqual([true]);
     await settle();
     expect(thumbLeft()).toBeCloseTo(ON_LEFT);
-    expect(screen.getByRole('switch').props.accessibilityState).toEqual({ checked: true, disabled: false });
+    expect(screen.getByRole('switch', { checked: true })).toBeEnabled();
   });
 
   test('a caller that ignores the request leaves the thumb where it was', async () => {
@@ -166,7 +166,8 @@ describe('without a handler', () => {
     await render(<FilterSwitch value accessibilityLabel="Notifications" testID={id} />);
     const node = screen.getByRole('switch', { name: 'Notifications' });
     expect(node.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ opacity: 0.5 })]));
-    expect(node.props.accessibilityState).toEqual({ checked: true, disabled: true });
+    expect(node).toBeChecked();
+    expect(node).toBeDisabled();
     expect(node.props.accessibilityActions).toBeUndefined();
     await act(async () => {
       tap();
@@ -181,9 +182,10 @@ test('accessibility: a switch with its state and a tap action that toggles', asy
   const log: boolean[] = [];
   await render(<Holder start log={log} />);
   const node = screen.getByRole('switch', { name: 'Hide rejected jobs' });
-  expect(node.props.accessibilityState).toEqual({ checked: true, disabled: false });
+  expect(node).toBeChecked();
+  expect(node).toBeEnabled();
   expect(node.props.accessibilityActions).toEqual([{ name: 'activate' }]);
   await act(async () => node.props.onAccessibilityAction({ nativeEvent: { actionName: 'activate' } }));
   expect(log).toEqual([false]);
-  expect(screen.getByRole('switch').props.accessibilityState.checked).toBe(false);
+  expect(screen.getByRole('switch')).not.toBeChecked();
 });

@@ -59,7 +59,9 @@ describe('settings list', () => {
 });
 
 describe('notification setting', () => {
-  const switchState = () => screen.getByRole('switch', { name: 'Allow notifications' }).props.accessibilityState;
+  const switchState = () => ({
+    checked: screen.getByRole('switch', { name: 'Allow notifications' }).props['aria-checked'],
+  });
   const flip = () =>
     act(async () =>
       screen
