@@ -2,8 +2,9 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppFonts } from '@/constants/AppColors';
+import { bannerTitleTextStyle } from '@/constants/AppStrings';
 import { h, sp, w } from '@/constants/ScreenUtil';
-import { colors } from '@/constants/Theme';
+import { colors, textVariant } from '@/constants/Theme';
 import type { TextKey } from '@/locales';
 
 export interface PageTab {
@@ -12,19 +13,24 @@ export interface PageTab {
 }
 
 export interface PageTabBarProps {
+  /** The page's title, drawn large above the bar. */
+  headingKey: TextKey;
   tabs: readonly PageTab[];
   selected: number;
   onSelect: (index: number) => void;
 }
 
 /**
- * The labelled tabs over a page's tab pages: no indicator line, the colour alone marks the tab shown,
+ * The title and the labelled tabs over a page's tab pages: no indicator line, the colour alone marks the tab shown,
  * and a rule under the bar. Only a tap on a label changes the tab.
  */
-export function PageTabBar({ tabs, selected, onSelect }: PageTabBarProps) {
+export function PageTabBar({ headingKey, tabs, selected, onSelect }: PageTabBarProps) {
   const { t } = useTranslation();
   return (
     <View style={{ marginHorizontal: w(20), marginBottom: h(10) }}>
+      <Text style={[heading, { marginBottom: h(10) }]} accessibilityRole="header">
+        {t(headingKey)}
+      </Text>
       <View style={styles.bar} accessibilityRole="tablist">
         {tabs.map((tab, index) => {
           const active = index === selected;
@@ -51,6 +57,8 @@ export function PageTabBar({ tabs, selected, onSelect }: PageTabBarProps) {
     </View>
   );
 }
+
+const heading = textVariant(bannerTitleTextStyle, { size: 26 });
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row' },

@@ -3,12 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  baiRegularSmallTextStyle,
-  baiRegularTextStyle,
-  bannerTitleRegularTextStyle,
-  bannerTitleTextStyle,
-} from '@/constants/AppStrings';
+import { baiRegularSmallTextStyle, baiRegularTextStyle, bannerTitleRegularTextStyle } from '@/constants/AppStrings';
 import { h, w } from '@/constants/ScreenUtil';
 import { colors, textVariant } from '@/constants/Theme';
 import { rewardsManager } from '@/managers/rewards/RewardsManager';
@@ -63,14 +58,7 @@ function InboxPage({ inbox }: { inbox: NotificationsListModel | undefined }) {
         />
         <View style={styles.leading} />
       </View>
-      <Text
-        style={[textVariant(bannerTitleTextStyle, { size: 26 }), { marginHorizontal: w(20) }]}
-        accessibilityRole="header"
-      >
-        {t('notificationsTitle')}
-      </Text>
-      <View style={{ height: h(10) }} />
-      <PageTabBar tabs={TABS} selected={selected} onSelect={setSelected} />
+      <PageTabBar headingKey="notificationsTitle" tabs={TABS} selected={selected} onSelect={setSelected} />
       {lists.map((list, index) => (
         // Both pages stay built; only the one selected shows.
         <View key={TABS[index].labelKey} style={[styles.tabPage, index !== selected && styles.hidden]}>

@@ -1,12 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { navScaffoldKey } from '@/configs/GlobalKeys';
-import { bannerTitleTextStyle } from '@/constants/AppStrings';
-import { h, w } from '@/constants/ScreenUtil';
-import { textVariant } from '@/constants/Theme';
 import { AppRouter } from '@/utils/AppRouter';
 import { ContactUsTab } from '@/views/profile/settings/ContactUsTab';
 import { FaqTab } from '@/views/profile/settings/FaqTab';
@@ -21,7 +17,6 @@ const TABS: readonly PageTab[] = [
 
 /** The help page: the site's FAQ and the contact form, switched by their labels only. */
 export function HelpCenterView() {
-  const { t } = useTranslation();
   const [selected, setSelected] = useState(0);
   // Each tab is built when first shown and then kept, so the loaded FAQ and a typed message survive a switch.
   const [opened, setOpened] = useState<readonly boolean[]>([true, false]);
@@ -37,14 +32,7 @@ export function HelpCenterView() {
   return (
     <ScreenScaffold header={header} testID="help-center-view">
       <StatusBar style="dark" />
-      <Text
-        style={[textVariant(bannerTitleTextStyle, { size: 26 }), { marginHorizontal: w(20) }]}
-        accessibilityRole="header"
-      >
-        {t('helpCentre')}
-      </Text>
-      <View style={{ height: h(10) }} />
-      <PageTabBar tabs={TABS} selected={selected} onSelect={select} />
+      <PageTabBar headingKey="helpCentre" tabs={TABS} selected={selected} onSelect={select} />
       {pages.map((tabPage, index) =>
         opened[index] ? (
           <View key={tabPage.key} style={[styles.tabPage, index !== selected && styles.hidden]}>
