@@ -58,6 +58,12 @@ export const colors = {
   /** Page tabs: the label of a tab not shown, and the rule under the bar and between list entries. */
   tabInactive: AppColors.hint,
   rule: AppColors.hint,
+  /** The upper half of a swipe card. */
+  swipeCardTop: '#F1545F',
+  /** The selected category tab's pill. */
+  tabSelected: '#FFD99F',
+  /** Carousel dots of the pages not shown: brand orange at 42 %. */
+  brandFaded: 'rgba(248,173,57,0.42)',
 } as const;
 
 export type ColorToken = keyof typeof colors;
