@@ -51,6 +51,13 @@ export const colors = {
   gold: AppColors.gold,
   reject: AppColors.swipeRed,
 
+  /** Journey steps: done, under way, not reachable yet (also the dimmed card and the dashed line). */
+  journeyComplete: '#25914F',
+  journeyOngoing: '#B4BF2B',
+  journeyLocked: AppColors.hint,
+  /** The soft shapes behind the journey. */
+  journeyPattern: AppColors.secondary,
+
   /** The on/off switch: its track when off, and the thumb's two shadows. */
   switchTrackOff: AppColors.hint,
   switchThumbShadow: 'rgba(0,0,0,0.15)',

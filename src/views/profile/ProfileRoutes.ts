@@ -7,6 +7,7 @@ export type ProfileRoutes = {
   SettingsView: undefined;
   HelpCenterView: undefined;
   NotificationsSettingsView: undefined;
+  EditProfile: undefined;
 };
 
 export const profileScreens = {
@@ -17,4 +18,5 @@ export const profileScreens = {
     () => import('@/views/profile/settings/NotificationsSettingsView'),
     'NotificationsSettingsView',
   ),
+  EditProfile: lazyComponent(() => import('@/views/profile/EditProfile'), 'EditProfile'),
 } satisfies ScreenTable<ProfileRoutes>;
