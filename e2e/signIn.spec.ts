@@ -458,3 +458,31 @@ for (const language of ['en', 'ms'] as const) {
     await social.context.close();
   });
 }
+
+test('password change from the settings: a wrong current password is refused; the new one ends the session and works', async () => {
+  const { page, context } = await harness().newPage();
+  await signIn(page, harness(), DEMO_ACCOUNTS.aina);
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Change Password' }).click();
+  await page.getByTestId('change-password').waitFor();
+  await look(page, 'signin-change-password-en');
+  await page.getByRole('textbox', { name: 'Current password' }).fill('not-her-password');
+  await page.getByRole('textbox', { name: 'New password' }).fill('Baharu#2026');
+  await page.getByRole('textbox', { name: 'Confirm new password' }).fill('Baharu#2026');
+  await page.getByRole('button', { name: 'Save Password' }).click();
+  await page.getByRole('alert').filter({ hasText: 'Your old password is incorrect.' }).waitFor();
+  await pressOk(page);
+  await page.getByRole('textbox', { name: 'Current password' }).fill(DEMO_ACCOUNTS.aina.password);
+  await page.getByRole('button', { name: 'Save Password' }).click();
+  await page.getByRole('alert').filter({ hasText: 'Password updated successfully.' }).waitFor();
+  await page.getByTestId('LoginOptions').waitFor({ timeout: 5000 });
+  await toastSeen(page, 'Password changed. Please log in with your new password.');
+  assert.equal(await page.evaluate(() => localStorage.getItem('token')), null);
+  await page.getByRole('button', { name: 'Login with Email' }).click();
+  await page.getByRole('textbox', { name: 'Email address' }).fill(DEMO_ACCOUNTS.aina.email);
+  await page.getByRole('textbox', { name: 'Password' }).fill('Baharu#2026');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByTestId('nav-bar-view').waitFor({ timeout: 10000 });
+  await context.close();
+});

@@ -12,6 +12,7 @@ export type ProfileRoutes = {
   ChangePasswordView: undefined;
   TermsAndConditions: undefined;
   Pdpa: undefined;
+  NotificationsSettingsView: undefined;
   EditProfile: undefined;
 };
 
@@ -24,5 +25,9 @@ export const profileScreens = {
   ChangePasswordView: lazyComponent(() => import('@/views/profile/settings/ChangePasswordView'), 'ChangePasswordView'),
   TermsAndConditions: lazyComponent(() => import('@/views/profile/TermsAndConditions'), 'TermsAndConditions'),
   Pdpa: lazyComponent(() => import('@/views/profile/TermsAndConditions'), 'Pdpa'),
+  NotificationsSettingsView: lazyComponent(
+    () => import('@/views/profile/settings/NotificationsSettingsView'),
+    'NotificationsSettingsView',
+  ),
   EditProfile: lazyComponent(() => import('@/views/profile/EditProfile'), 'EditProfile'),
 } satisfies ScreenTable<ProfileRoutes>;
