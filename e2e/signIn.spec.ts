@@ -467,13 +467,13 @@ test('password change from the settings: a wrong current password is refused; th
   await page.getByRole('button', { name: 'Change Password' }).click();
   await page.getByTestId('change-password').waitFor();
   await look(page, 'signin-change-password-en');
-  await page.getByRole('textbox', { name: 'Current password' }).fill('not-her-password');
-  await page.getByRole('textbox', { name: 'New password' }).fill('Baharu#2026');
+  await page.getByRole('textbox', { name: 'Current password', exact: true }).fill('not-her-password');
+  await page.getByRole('textbox', { name: 'New password', exact: true }).fill('Baharu#2026');
   await page.getByRole('textbox', { name: 'Confirm new password' }).fill('Baharu#2026');
   await page.getByRole('button', { name: 'Save Password' }).click();
   await page.getByRole('alert').filter({ hasText: 'Your old password is incorrect.' }).waitFor();
   await pressOk(page);
-  await page.getByRole('textbox', { name: 'Current password' }).fill(DEMO_ACCOUNTS.aina.password);
+  await page.getByRole('textbox', { name: 'Current password', exact: true }).fill(DEMO_ACCOUNTS.aina.password);
   await page.getByRole('button', { name: 'Save Password' }).click();
   await page.getByRole('alert').filter({ hasText: 'Password updated successfully.' }).waitFor();
   await page.getByTestId('LoginOptions').waitFor({ timeout: 5000 });
@@ -484,5 +484,18 @@ test('password change from the settings: a wrong current password is refused; th
   await page.getByRole('textbox', { name: 'Password' }).fill('Baharu#2026');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await page.getByTestId('nav-bar-view').waitFor({ timeout: 10000 });
+  await context.close();
+});
+
+test('the password change page in Malay, seen and audited', async () => {
+  const token = harness().state.newToken(2);
+  const { page, context } = await harness().newPage({ token, storage: { locale: 'ms' } });
+  await page.goto(harness().url);
+  await page.getByTestId('nav-bar-view').waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await page.getByRole('button', { name: 'Tetapan' }).click();
+  await page.getByRole('button', { name: 'Tukar Kata Laluan' }).click();
+  await page.getByTestId('change-password').waitFor();
+  await look(page, 'signin-change-password-ms');
   await context.close();
 });
