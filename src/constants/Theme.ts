@@ -50,6 +50,16 @@ export const colors = {
   okButton: AppColors.okGreen,
   gold: AppColors.gold,
   reject: AppColors.swipeRed,
+
+  /** Rewards: a badge of unlimited stock, points earned, points spent, a used voucher. */
+  rewardUnlimited: '#22C655',
+  pointsEarned: '#22C655',
+  pointsSpent: '#FF0000',
+  voucherUsed: AppColors.swipeRed,
+  /** Grip bars of sheets and the muted texts of the transaction history. */
+  greyDark: '#636363',
+  /** Darkens a picture under a transparent app bar: black at 12 %. */
+  pictureShade: 'rgba(0,0,0,0.12)',
 } as const;
 
 export type ColorToken = keyof typeof colors;
