@@ -676,26 +676,31 @@ const esc = (text: string): string =>
 
 const FONT = 'DejaVu Sans, Arial, sans-serif';
 
-/** A voucher card: the category colour, the merchant and the offer. */
+/**
+ * A voucher card: the category colour, the merchant and the offer, kept inside the middle square so
+ * that a square crop (the catalogue cards) still shows all of it.
+ */
 export function rewardSvg(reward: DemoReward): string {
   const color = categoryOf(reward).color;
   const merchant = reward.merchant.replace(/ Sdn Bhd$/, '');
+  const headlineSize = Math.min(72, Math.floor(380 / (0.62 * reward.headline.length)));
+  const merchantSize = Math.min(26, Math.floor(300 / (0.6 * merchant.length)));
   return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400">
   <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
     <stop offset="0" stop-color="${color}"/><stop offset="1" stop-color="#F8AD39"/>
   </linearGradient></defs>
   <rect width="600" height="400" fill="url(#g)"/>
-  <circle cx="520" cy="60" r="140" fill="#FFFFFF" opacity="0.12"/>
-  <circle cx="40" cy="380" r="110" fill="#FFFFFF" opacity="0.10"/>
-  <rect x="40" y="40" width="84" height="84" rx="20" fill="#FFFFFF" opacity="0.95"/>
-  <text x="82" y="98" text-anchor="middle" font-family="${FONT}" font-size="44" font-weight="700" fill="${color}">${esc(
+  <circle cx="540" cy="40" r="150" fill="#FFFFFF" opacity="0.12"/>
+  <circle cx="60" cy="380" r="120" fill="#FFFFFF" opacity="0.10"/>
+  <rect x="260" y="46" width="80" height="80" rx="20" fill="#FFFFFF" opacity="0.95"/>
+  <text x="300" y="102" text-anchor="middle" font-family="${FONT}" font-size="42" font-weight="700" fill="${color}">${esc(
     merchant[0] ?? '?',
   )}</text>
-  <text x="144" y="92" font-family="${FONT}" font-size="28" font-weight="700" fill="#FFFFFF">${esc(merchant)}</text>
-  <text x="40" y="250" font-family="${FONT}" font-size="76" font-weight="800" fill="#FFFFFF">${esc(reward.headline)}</text>
-  <text x="40" y="320" font-family="${FONT}" font-size="26" fill="#FFFFFF" opacity="0.9">${esc(
-    categoryOf(reward).name,
-  )} · ${points(reward.points)} points</text>
+  <text x="300" y="172" text-anchor="middle" font-family="${FONT}" font-size="${merchantSize}" font-weight="700" fill="#FFFFFF">${esc(merchant)}</text>
+  <text x="300" y="262" text-anchor="middle" font-family="${FONT}" font-size="${headlineSize}" font-weight="800" fill="#FFFFFF">${esc(reward.headline)}</text>
+  <text x="300" y="318" text-anchor="middle" font-family="${FONT}" font-size="22" fill="#FFFFFF" opacity="0.92">${esc(
+    `${points(reward.points)} points`,
+  )}</text>
 </svg>`;
 }
 

@@ -106,8 +106,15 @@ function SheetOverlay({
         onClose={onClosed}
         backdropComponent={backdrop}
         handleComponent={null}
-        backgroundStyle={{ backgroundColor, borderTopLeftRadius: topRadius, borderTopRightRadius: topRadius }}
+        backgroundComponent={({ style }) => (
+          <View
+            pointerEvents="none"
+            style={[style, { backgroundColor, borderTopLeftRadius: topRadius, borderTopRightRadius: topRadius }]}
+          />
+        )}
         accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={label}
       >
         <BottomSheetScrollView
           testID={testID}
@@ -132,7 +139,7 @@ export interface SheetListProps {
 /** A picker's entries, one centred line each; the chosen one in bold. */
 export function SheetList({ entries, selected, onSelect, testID }: SheetListProps) {
   return (
-    <View testID={testID} style={{ paddingVertical: h(10) }} accessibilityRole="list">
+    <View testID={testID} style={{ paddingVertical: h(10) }}>
       {entries.map((entry, index) => (
         <Pressable
           key={`${index}-${entry}`}

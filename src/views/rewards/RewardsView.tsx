@@ -1,7 +1,16 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+  useWindowDimensions,
+} from 'react-native';
 import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
@@ -54,6 +63,10 @@ const TABS: { key: string; labelKey: TextKey }[] = [
   { key: 'wallet', labelKey: 'myRewardsTab' },
   { key: 'transactions', labelKey: 'transactionTab' },
 ];
+
+// In the browser a clipped box still scrolls to show a focused or scrolled-to part of the pages beside
+// the shown one, shifting the pager off its page; a box that clips without scrolling cannot.
+const PAGER_STYLE = Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : undefined;
 
 /** Month and year as the loyalty API takes them: "3" and "2026". */
 const monthNumber = (monthName: string) => String(ApplicationGlobal.months.indexOf(monthName) + 1);
@@ -186,6 +199,7 @@ export function RewardsView() {
         onIndexChange={setIndex}
         renderScene={renderScene}
         initialLayout={{ width: layout.width }}
+        style={PAGER_STYLE}
         renderTabBar={() => <InnerTabBar index={index} onSelect={setIndex} onJourney={openJourney} />}
       />
     </ScreenScaffold>

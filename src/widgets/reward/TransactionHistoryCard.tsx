@@ -29,6 +29,7 @@ export function TransactionHistoryCard({ name, pointsText, dateText, onTap, test
       <Text style={[textVariant(baiBoldTextStyle, { size: 16 }), styles.name]}>{name}</Text>
       <View style={[styles.end, { marginLeft: w(12) }]}>
         <Text
+          testID="transaction-points"
           style={textVariant(baiRegularTextStyle, {
             size: 15,
             color: earned ? colors.pointsEarned : colors.pointsSpent,
