@@ -17,6 +17,7 @@ const KNOWN: KnownViolation[] = [
   // The home shell's bottom bar: its tab list and label colour belong to the shell.
   { id: 'aria-required-parent', target: 'data-testid="tab-', reason: "the shell's bottom bar" },
   { id: 'color-contrast', target: 'data-testid="tab-', reason: "the shell's bottom bar labels" },
+  { id: 'color-contrast', target: '.r-jwli3a', reason: "the shared dialog's OK label, white on its green" },
   { id: 'color-contrast', target: 'reward-badge', reason: 'card badges are white on brand orange or green' },
   { id: 'color-contrast', target: 'transaction-points', reason: 'points are green 0xFF22C655 or red 0xFFFF0000' },
   { id: 'color-contrast', target: 'transaction-band', reason: 'the date band is white on brand orange' },
@@ -233,11 +234,11 @@ test('claiming a reward spends its price, fills the wallet and the history; othe
   await page.getByTestId('year-button').click();
   await sheetEntry(page, lastYear).click();
   await page.getByTestId('year-button').getByText(lastYear).waitFor();
+  await page.getByTestId('picker-list').waitFor({ state: 'detached' });
   const chosen = lastQuery('merchantTransactionHistoryNew.php');
   assert.equal(chosen?.get('year'), lastYear);
   const sent = harness().state.requests.length;
   await pullDown(page, 'transactions-list');
-  await page.getByTestId('transactions-loading').or(page.getByTestId('transactions-header')).first().waitFor();
   await page.getByTestId('month-button').getByText(month).waitFor();
   const pulled = lastQuery('merchantTransactionHistoryNew.php');
   assert.ok(harness().state.requests.length > sent);

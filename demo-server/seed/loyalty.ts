@@ -683,7 +683,7 @@ const FONT = 'DejaVu Sans, Arial, sans-serif';
 export function rewardSvg(reward: DemoReward): string {
   const color = categoryOf(reward).color;
   const merchant = reward.merchant.replace(/ Sdn Bhd$/, '');
-  const headlineSize = Math.min(72, Math.floor(380 / (0.62 * reward.headline.length)));
+  const headlineSize = Math.min(72, Math.floor(330 / (0.66 * reward.headline.length)));
   const merchantSize = Math.min(26, Math.floor(300 / (0.6 * merchant.length)));
   return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400">
   <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
