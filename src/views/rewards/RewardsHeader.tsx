@@ -46,11 +46,11 @@ export function RewardsHeader({ count, onFilter, testID }: RewardsHeaderProps) {
             const total = model?.response?.data?.totalPoint ?? 0;
             return (
               <View testID="header-points">
-                <Text>
+                <Text testID="points-line">
                   <Text style={boldStyle}>{total}</Text>
                   <Text style={regularStyle}>{` ${t(pointWord(total))} ${t('available')}`}</Text>
                 </Text>
-                <Text>
+                <Text testID="count-line">
                   <Text style={boldStyle}>{count}</Text>
                   <Text style={regularStyle}>{` ${t(countWord(count))} ${t('available')}`}</Text>
                 </Text>

@@ -58,7 +58,10 @@ function TransactionContent({ model }: { model: TransactionHistoryDetailsModel |
       </View>
       <ScrollView>
         <View style={[styles.band, { paddingVertical: h(24), paddingHorizontal: w(20) }]}>
-          <Text style={[bandStyle, styles.centred]} testID="transaction-band">{`${t('transactionOn')}\n${model?.date ?? ''}`}</Text>
+          <Text
+            style={[bandStyle, styles.centred]}
+            testID="transaction-band"
+          >{`${t('transactionOn')}\n${model?.date ?? ''}`}</Text>
         </View>
         <View style={{ paddingHorizontal: w(20), paddingTop: h(20) }}>
           {ROWS.map((row) => (
