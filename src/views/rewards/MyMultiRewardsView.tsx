@@ -1,4 +1,3 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -25,9 +24,8 @@ export const isUsed = (voucher: MultiWallet) => voucher.validity?.toLowerCase() 
 /** The vouchers of one wallet entry, as its opener has just loaded them. */
 export function MyMultiRewardsView({ route }: Pick<ScreenProps<'MyMultiRewardsView'>, 'route'>) {
   const { cid, type } = route.params;
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  // Only the bar's back arrow leaves this page.
-  useEffect(() => addBackHandler(() => navigation.isFocused()), [navigation]);
+  // Only the bar's back arrow leaves this page: the system back is taken while it is on top.
+  useEffect(() => addBackHandler(() => AppRouter.current() === 'MyMultiRewardsView'), []);
   const state = useStream(rewardsManager.myMultiRewardsListData);
   const refresh = useCallback(
     () => startWithoutWaiting(() => rewardsManager.fetchMyMultiRewardsList(cid, type)),
