@@ -166,3 +166,30 @@ const styles = StyleSheet.create({
   centre: { textAlign: 'center' },
   pressed: { opacity: 0.6 },
 });
+
+/**
+ * A sheet of entries on brand orange: a tap runs the entry's action first, then closes the sheet.
+ * `listID` names the list for tests (the sheet itself is `listID` + "-sheet").
+ */
+export function showPickerSheet(
+  entries: string[],
+  onChoose: (index: number) => void,
+  { selected, listID, label }: { selected?: string; listID: string; label: string },
+): void {
+  showBottomSheet({
+    label,
+    backgroundColor: colors.brand,
+    testID: `${listID}-sheet`,
+    content: (close) => (
+      <SheetList
+        entries={entries}
+        selected={selected}
+        testID={listID}
+        onSelect={(index) => {
+          onChoose(index);
+          close();
+        }}
+      />
+    ),
+  });
+}

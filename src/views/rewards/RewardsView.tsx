@@ -27,7 +27,7 @@ import { AppRouter } from '@/utils/AppRouter';
 import { useStream } from '@/utils/useStream';
 import { JourneyTimelineView } from '@/views/rewards/JourneyTimelineView';
 import { AppBarView } from '@/widgets/AppBarView';
-import { SheetList, showBottomSheet } from '@/widgets/AppBottomSheet';
+import { showPickerSheet } from '@/widgets/AppBottomSheet';
 import { useScaffold } from '@/widgets/PageFrame';
 import { ScreenScaffold } from '@/widgets/ScreenScaffold';
 import { startWithoutWaiting } from '@/widgets/StreamView';
@@ -73,21 +73,7 @@ const monthNumber = (monthName: string) => String(ApplicationGlobal.months.index
 
 /** A filter sheet on brand orange; a tap starts the entry's request, then closes the sheet. */
 export function rewardsFilterView(titles: string[], onChoose: (index: number) => void): void {
-  showBottomSheet({
-    label: i18n.t('filterSheetLabel'),
-    backgroundColor: colors.brand,
-    testID: 'filter-sheet',
-    content: (close) => (
-      <SheetList
-        entries={titles}
-        testID="filter-list"
-        onSelect={(index) => {
-          onChoose(index);
-          close();
-        }}
-      />
-    ),
-  });
+  showPickerSheet(titles, onChoose, { listID: 'filter-list', label: i18n.t('filterSheetLabel') });
 }
 
 /** The rewards tab of the home shell: journey, catalogue, wallet and points history. */

@@ -11,7 +11,7 @@ import type { TransactionHistoryData, TransactionHistoryListModel } from '@/mode
 import { AppRouter } from '@/utils/AppRouter';
 import { dayText, readIsoDay } from '@/utils/DateText';
 import { useStream } from '@/utils/useStream';
-import { SheetList, showBottomSheet } from '@/widgets/AppBottomSheet';
+import { showPickerSheet } from '@/widgets/AppBottomSheet';
 import { CalendarIcon } from '@/widgets/Icons';
 import { RefreshableList } from '@/widgets/RefreshableList';
 import { TransactionHistoryCard } from '@/widgets/reward/TransactionHistoryCard';
@@ -26,24 +26,9 @@ export const flatTransactions = (model: TransactionHistoryListModel | undefined)
 
 const buttonStyle = textVariant(baiBoldTextStyle, { size: 16, color: colors.greyDark });
 
-/** A picker sheet on brand orange; a tap applies the choice, then closes the sheet. */
+/** A picker sheet on brand orange, the current choice in bold; a tap applies the choice, then closes the sheet. */
 export function openStartNodeBottomSheet(entries: string[], selected: string, onChoose: (index: number) => void): void {
-  showBottomSheet({
-    label: i18n.t('filterSheetLabel'),
-    backgroundColor: colors.brand,
-    testID: 'picker-sheet',
-    content: (close) => (
-      <SheetList
-        entries={entries}
-        selected={selected}
-        testID="picker-list"
-        onSelect={(index) => {
-          onChoose(index);
-          close();
-        }}
-      />
-    ),
-  });
+  showPickerSheet(entries, onChoose, { selected, listID: 'picker-list', label: i18n.t('filterSheetLabel') });
 }
 
 export interface TransactionHistoryTabProps {
