@@ -177,7 +177,7 @@ export function RewardsView() {
   };
 
   return (
-    <ScreenScaffold busy={isLoading} safeTop={!frame} testID="rewards-page">
+    <ScreenScaffold busy={isLoading} safeTop={!frame} testID="RewardsView">
       <StatusBar style="dark" />
       <AppBarView onMenuTap={() => navScaffoldKey.current?.openDrawer()} />
       <TabView
