@@ -60,6 +60,12 @@ export const colors = {
   greyDark: '#636363',
   /** Darkens a picture under a transparent app bar: black at 12 %. */
   pictureShade: 'rgba(0,0,0,0.12)',
+  /** The upper half of a swipe card. */
+  swipeCardTop: '#F1545F',
+  /** The selected category tab's pill. */
+  tabSelected: '#FFD99F',
+  /** Carousel dots of the pages not shown: brand orange at 42 %. */
+  brandFaded: 'rgba(248,173,57,0.42)',
 } as const;
 
 export type ColorToken = keyof typeof colors;
