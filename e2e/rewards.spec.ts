@@ -14,9 +14,7 @@ const HAFIZ = { email: 'hafiz.rosli@quorvia.example', password: 'Hafiz#1234' };
 // Colour pairs the app's look fixes, kept with the reason.
 const KNOWN: KnownViolation[] = [
   { id: 'color-contrast', target: 'inner-tab', reason: 'unselected inner-tab labels are light grey 0xFFCCCCCC' },
-  // The home shell's bottom bar: its tab list and label colour belong to the shell.
-  { id: 'aria-required-parent', target: 'data-testid="tab-', reason: "the shell's bottom bar" },
-  { id: 'color-contrast', target: 'data-testid="tab-', reason: "the shell's bottom bar labels" },
+  { id: 'color-contrast', target: 'data-testid="tab-', reason: "the shell's unselected bottom-bar labels" },
   { id: 'color-contrast', target: '.r-jwli3a', reason: "the shared dialog's OK label, white on its green" },
   { id: 'color-contrast', target: 'reward-badge', reason: 'card badges are white on brand orange or green' },
   { id: 'color-contrast', target: 'transaction-points', reason: 'points are green 0xFF22C655 or red 0xFFFF0000' },
