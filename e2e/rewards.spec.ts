@@ -5,11 +5,11 @@ import type { Page } from 'playwright-core';
 
 import type { KnownViolation } from './audit';
 import { setUpHarness } from './context';
+import { HAFIZ, demoToken } from './demoToken';
 
 const harness = setUpHarness();
 
 const NURUL = { email: 'nurul.aina@quorvia.example', password: 'Aina@2024' };
-const HAFIZ = { email: 'hafiz.rosli@quorvia.example', password: 'Hafiz#1234' };
 
 // Colour pairs the app's look fixes, kept with the reason.
 const KNOWN: KnownViolation[] = [
@@ -21,20 +21,8 @@ const KNOWN: KnownViolation[] = [
   { id: 'color-contrast', target: 'transaction-band', reason: 'the date band is white on brand orange' },
 ];
 
-async function tokenOf(account: { email: string; password: string }): Promise<string> {
-  const reply = await fetch(`${harness().url}api/public/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'text/plain; charset=utf-8' },
-    body: JSON.stringify(account),
-  });
-  const json = (await reply.json()) as { response?: { data?: { token?: string } } };
-  const token = json.response?.data?.token;
-  assert.ok(token);
-  return token;
-}
-
 async function openRewards(account: { email: string; password: string }, locale?: string) {
-  const token = await tokenOf(account);
+  const token = await demoToken(harness().url, account);
   const { page, context } = await harness().newPage({ token, storage: locale ? { locale } : undefined });
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: harness().url });
   await page.goto(harness().url);

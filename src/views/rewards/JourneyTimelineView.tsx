@@ -1,34 +1,46 @@
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
 
-import { baiRegularGreyStyle, cardTitleTextStyle } from '@/constants/AppStrings';
-import { h, sp, w } from '@/constants/ScreenUtil';
+import { h, w } from '@/constants/ScreenUtil';
 import { colors } from '@/constants/Theme';
-import { PlaceholderPage } from '@/widgets/PlaceholderPage';
+import type { ScreenProps } from '@/views/Routes';
+import { JourneyTimeline } from '@/widgets/dashboard/JourneyTimeline';
+import { PageBackButton } from '@/widgets/PageBackButton';
+import { ScreenScaffold } from '@/widgets/ScreenScaffold';
 
-/** Shown inside the rewards tab, and whether a tapped step switches tabs in place. */
 export interface JourneyTimelineParams {
+  /** Inside the rewards page, without a bar of its own. */
   embedded?: boolean;
+  /** Step taps switch the rewards page's inner tab in place instead of closing the page. */
   inRewardsTab?: boolean;
 }
 
-/** The rewards-journey timeline. */
-export function JourneyTimelineView(props: JourneyTimelineParams & { route?: { params?: JourneyTimelineParams } }) {
-  const { t } = useTranslation();
-  const embedded = props.embedded ?? props.route?.params?.embedded ?? false;
-  if (embedded) {
-    return (
-      <View style={[styles.card, { margin: w(20), padding: w(22) }]} testID="JourneyTimelineView-embedded">
-        <Text style={cardTitleTextStyle}>{t('rewardsJourneyTitle')}</Text>
-        <Text style={[baiRegularGreyStyle, { fontSize: sp(14), lineHeight: sp(21), marginTop: h(10) }]}>
-          {t('pageComingSoon')}
-        </Text>
-      </View>
-    );
-  }
-  return <PlaceholderPage title={t('rewardsJourneyTitle')} testID="JourneyTimelineView" />;
+export type JourneyTimelineViewProps = JourneyTimelineParams &
+  Partial<Pick<ScreenProps<'JourneyTimelineView'>, 'route'>>;
+
+/**
+ * The rewards journey: a page of its own with a back arrow (pushed, both flags false), or the
+ * rewards page's first inner tab (`<JourneyTimelineView embedded inRewardsTab />`).
+ */
+export function JourneyTimelineView({ route, ...given }: JourneyTimelineViewProps) {
+  const { embedded = false, inRewardsTab = false } = route?.params ?? given;
+  if (embedded) return <JourneyTimeline inRewardsTab={inRewardsTab} testID="journey-embedded" />;
+  return (
+    <ScreenScaffold header={<BackBar />} testID="journey-page">
+      <StatusBar style="dark" />
+      <JourneyTimeline inRewardsTab={inRewardsTab} />
+    </ScreenScaffold>
+  );
+}
+
+function BackBar() {
+  return (
+    <View style={[styles.bar, { height: h(52), paddingHorizontal: w(16) }]}>
+      <PageBackButton size={w(30)} testID="journey-back" />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.surfaceWarm, borderRadius: 16, borderWidth: 1, borderColor: colors.borderWarm },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.transparent },
 });

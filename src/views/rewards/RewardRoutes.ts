@@ -1,3 +1,4 @@
+import type { ReferNowParams } from '@/views/refer/ReferNow';
 import type { JourneyTimelineParams } from '@/views/rewards/JourneyTimelineView';
 import type { ScreenTable } from '@/views/ScreenTable';
 import { lazyComponent } from '@/widgets/LazyComponent';
@@ -14,6 +15,7 @@ export type RewardRoutes = {
   MyRewardDetailsView: { id: string | undefined; type: string | undefined };
   /** One entry of the points history. */
   TransactionDetailsScreen: { id: string | undefined; type: string | undefined };
+  ReferNow: ReferNowParams | undefined;
 };
 
 export const rewardScreens = {
@@ -26,4 +28,5 @@ export const rewardScreens = {
     () => import('@/views/rewards/TransactionDetailsScreen'),
     'TransactionDetailsScreen',
   ),
+  ReferNow: lazyComponent(() => import('@/views/refer/ReferNow'), 'ReferNow'),
 } satisfies ScreenTable<RewardRoutes>;

@@ -2,7 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import Svg, { Path, Rect, SvgXml } from 'react-native-svg';
+import { SvgXml } from 'react-native-svg';
 
 import { AppFonts } from '@/constants/AppColors';
 import {
@@ -16,6 +16,7 @@ import type { MyRewardDetails } from '@/models/rewards/MyRewardDetailsModel';
 import { AppUtils } from '@/utils/AppUtils';
 import { Logger } from '@/utils/Logger';
 import { HtmlText } from '@/widgets/HtmlText';
+import { CopyIcon } from '@/widgets/Icons';
 
 import { buildBarcode } from './Barcode';
 
@@ -85,7 +86,7 @@ export function VoucherCodeSheet({ voucher }: { voucher: MyRewardDetails }) {
             <View style={styles.line} testID="code-line">
               <Text style={textVariant(baiBold14BlackTextStyle, { color: colors.text })}>{`${t('code')} ${code}`}</Text>
               <View style={{ width: w(6) }} />
-              <CopyIcon size={sp(16)} />
+              <CopyIcon size={sp(16)} color={colors.text} />
             </View>
           ) : null}
         </Pressable>
@@ -98,15 +99,6 @@ export function VoucherCodeSheet({ voucher }: { voucher: MyRewardDetails }) {
         )}
       </View>
     </View>
-  );
-}
-
-function CopyIcon({ size }: { size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" accessible={false} aria-hidden>
-      <Rect x={8} y={8} width={12} height={13} rx={2} stroke={colors.text} strokeWidth={2} />
-      <Path d="M16 8V5a2 2 0 0 0-2-2H6a2 2 0 0 0-2 2v10a2 2 0 0 0 2 2h2" stroke={colors.text} strokeWidth={2} />
-    </Svg>
   );
 }
 
