@@ -27,6 +27,8 @@ import { flatTransactions, offeredYears } from '@/views/rewards/TransactionHisto
 import { OverlayHost } from '@/widgets/OverlayHost';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/BottomSheetMock'));
+// The journey page is tested on its own; here it only takes its place as the first page.
+jest.mock('@/views/rewards/JourneyTimelineView', () => ({ JourneyTimelineView: () => null }));
 jest.mock('@/widgets/OfflineWrapper', () => ({ OfflineWrapper: ({ children }: { children: unknown }) => children }));
 
 const metrics = { frame: { x: 0, y: 0, width: 392, height: 735 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
