@@ -5,7 +5,6 @@ import { preferences } from '@/configs/Preferences';
 import { inFrame, setUpScreenTests, settle } from '@/testing/ScreenKit';
 import { testRoute } from '@/testing/testRoute';
 import { LoginView } from '@/views/auth/LoginView';
-import { preloadLazyComponents } from '@/widgets/LazyComponent';
 
 jest.mock('expo-secure-store', () => require('@/testing/ScreenKit').secureStoreMock());
 jest.mock('@/widgets/OfflineWrapper', () => ({ OfflineWrapper: ({ children }: { children: unknown }) => children }));
@@ -14,7 +13,6 @@ const API = '/api/public/api';
 const { server, messages, moves, logs } = setUpScreenTests();
 
 const open = async (isEmail: boolean) => {
-  await preloadLazyComponents();
   await render(inFrame(<LoginView route={testRoute('LoginView', { isEmail })} />));
 };
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);

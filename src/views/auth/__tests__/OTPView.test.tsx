@@ -8,7 +8,6 @@ import { inFrame, setUpScreenTests, settle, until } from '@/testing/ScreenKit';
 import { testRoute } from '@/testing/testRoute';
 import { type OTPViewParams, afterVerification, codeCheckFor, resendFor } from '@/views/auth/OtpRoads';
 import { OTPView } from '@/views/auth/OTPView';
-import { preloadLazyComponents } from '@/widgets/LazyComponent';
 
 jest.mock('expo-secure-store', () => require('@/testing/ScreenKit').secureStoreMock());
 jest.mock('@/widgets/OfflineWrapper', () => ({ OfflineWrapper: ({ children }: { children: unknown }) => children }));
@@ -63,7 +62,6 @@ beforeEach(() => {
 });
 
 const open = async (params: OTPViewParams) => {
-  await preloadLazyComponents();
   await render(inFrame(<OTPView route={testRoute('OTPView', params)} />));
 };
 const opener = (name: string) => openers.find(([opened]) => opened === name)![1];

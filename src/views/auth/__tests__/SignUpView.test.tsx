@@ -8,7 +8,6 @@ import { ActionType } from '@/managers/jobs/JobsManager';
 import { inFrame, setUpScreenTests, settle, until } from '@/testing/ScreenKit';
 import { testRoute } from '@/testing/testRoute';
 import { SignUpView } from '@/views/auth/SignUpView';
-import { preloadLazyComponents } from '@/widgets/LazyComponent';
 
 jest.mock('expo-secure-store', () => require('@/testing/ScreenKit').secureStoreMock());
 jest.mock('@/widgets/OfflineWrapper', () => ({ OfflineWrapper: ({ children }: { children: unknown }) => children }));
@@ -41,7 +40,6 @@ beforeEach(() => {
 });
 
 const open = async (isSocial: boolean) => {
-  await preloadLazyComponents();
   const view = await render(inFrame(<SignUpView route={testRoute('SignUpView', { isSocial })} />));
   await settle();
   return view;
