@@ -77,12 +77,19 @@ export function styledBlocks(html: string | null | undefined): StyledBlock[] {
   };
   const add = (text: string) => {
     current ??= { tag: tags[tags.length - 1] ?? 'div', depth: lists.length, runs: [] };
-    current.runs.push({
+    const run: StyledRun = {
       text,
       ...(open.bold > 0 ? { bold: true } : {}),
       ...(open.italic > 0 ? { italic: true } : {}),
       ...(open.underline > 0 ? { underline: true } : {}),
-    });
+    };
+    const last = current.runs[current.runs.length - 1];
+    // The parser cuts text at character references: pieces of one format stay one run.
+    if (last && last.bold === run.bold && last.italic === run.italic && last.underline === run.underline) {
+      last.text += text;
+    } else {
+      current.runs.push(run);
+    }
   };
 
   const parser = new Parser(
