@@ -10,10 +10,10 @@ import { JobAppliedView } from '@/views/jobs/JobAppliedView';
 
 const metrics = { frame: { x: 0, y: 0, width: 392, height: 735 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-const data = (job: object = {}) =>
+const data = (job: Record<string, unknown> = {}) =>
   JobDetailsModel.fromJson(envelope({ logo_baseurl: LOGO_BASE, job: jobRecord(job) })).response!.data!;
 
-const page = (job?: object) => (
+const page = (job?: Record<string, unknown>) => (
   <SafeAreaProvider initialMetrics={metrics}>
     <JobAppliedView route={testRoute('JobAppliedView', { jobDetailsData: data(job) })} />
   </SafeAreaProvider>
