@@ -57,6 +57,7 @@ export function JobAppliedView({ route }: Pick<ScreenProps<'JobAppliedView'>, 'r
             contentFit="contain"
             style={{ width: w(30), height: w(30) }}
             accessible={false}
+            aria-hidden
           />
         </Pressable>
         <Image

@@ -77,6 +77,9 @@ const succeeded = (reply: GeneralResponseModel | undefined): boolean => reply?.r
 const messageOf = (reply: GeneralResponseModel | undefined): string | undefined =>
   reply?.response?.message || undefined;
 
+/** The dialogs' OK button only closes them; what follows runs when they go, however they go. */
+const closeOnly = () => undefined;
+
 /** Starts a load once the given time has passed; it runs even if the page has gone by then. */
 const later = (load: () => unknown) => setTimeout(() => startWithoutWaiting(load), LIST_REFRESH_MS);
 
@@ -196,14 +199,14 @@ export function JobDetails({ route }: Pick<ScreenProps<'JobDetails'>, 'route'>) 
       refetch();
       if (mounted.current) {
         if (succeeded(reply)) {
-          AppUtils.showDialog(messageOf(reply) ?? t('jobApplied'), undefined, true, {
+          AppUtils.showDialog(messageOf(reply) ?? t('jobApplied'), closeOnly, true, {
             autoHide: APPLIED_HIDE_MS,
             onDismiss: () => {
               if (mounted.current) AppRouter.push('JobAppliedView', { jobDetailsData: job });
             },
           });
         } else {
-          AppUtils.showDialog(messageOf(reply) ?? t('somethingWentWrong'), undefined, false);
+          AppUtils.showDialog(messageOf(reply) ?? t('somethingWentWrong'), closeOnly, false);
         }
       }
       later(() => jobsManager.appliedJobs());
@@ -214,7 +217,7 @@ export function JobDetails({ route }: Pick<ScreenProps<'JobDetails'>, 'route'>) 
   /** Shows why the action cannot go on yet, then opens the page that puts it right. */
   const sendOff = useCallback(
     (message: string, open: () => void) => {
-      AppUtils.showDialog(message, undefined, false, {
+      AppUtils.showDialog(message, closeOnly, false, {
         onDismiss: () => {
           if (!mounted.current) return;
           flow.current = jobsManager.startActionFlow(jobId);
@@ -288,7 +291,7 @@ export function JobDetails({ route }: Pick<ScreenProps<'JobDetails'>, 'route'>) 
               ? t('jobUnsaved')
               : (messageOf(reply) ?? t('jobSaved'))
             : (messageOf(reply) ?? t('somethingWentWrong'));
-          AppUtils.showDialog(message, undefined, ok);
+          AppUtils.showDialog(message, closeOnly, ok);
         }
         later(() => jobsManager.savedJobs());
       })();
@@ -387,7 +390,7 @@ const htmlTagStyles = () => {
   return { li: size, p: size };
 };
 
-function Heading({ children, color }: { children: ReactNode; color: string }) {
+function Heading({ children, color, testID }: { children: ReactNode; color: string; testID: string }) {
   return (
     <Text
       style={[
@@ -395,6 +398,7 @@ function Heading({ children, color }: { children: ReactNode; color: string }) {
         { marginLeft: w(20), marginTop: h(10), marginRight: w(20), marginBottom: h(6) },
       ]}
       accessibilityRole="header"
+      testID={testID}
     >
       {children}
     </Text>
@@ -466,9 +470,13 @@ function JobDetailsBody({
         <AboutJob data={data} />
         {player ? <JobVideoSection player={player} /> : null}
         <JobGallerySection imageUrls={gallery} />
-        <Heading color={colors.headingResponsibilities}>{t('responsibilitiesTitle')}</Heading>
+        <Heading color={colors.headingResponsibilities} testID="heading-responsibilities">
+          {t('responsibilitiesTitle')}
+        </Heading>
         <JobText html={job.description2} testID="job-responsibilities" />
-        <Heading color={colors.headingRequirements}>{t('jobRequirements')}</Heading>
+        <Heading color={colors.headingRequirements} testID="heading-requirements">
+          {t('jobRequirements')}
+        </Heading>
         <JobText html={job.description} testID="job-requirements" />
         <View style={{ height: h(150) }} />
       </ScrollView>
@@ -484,6 +492,7 @@ function JobDetailsBody({
             style={{ height: h(20), width: h(20) }}
             contentFit="contain"
             accessible={false}
+            aria-hidden
           />
           <Text style={[styles.pillText, { fontSize: sp(16) }]}>{t('scrollToTop')}</Text>
         </Pressable>
@@ -567,7 +576,13 @@ function BarButton({
       style={({ pressed }) => [styles.barButton, { height: 44 }, pressed && styles.barButtonPressed]}
     >
       <View style={{ height: h(4) }} />
-      <Image source={icon as number} style={{ height: h(20), width: h(20) }} contentFit="contain" accessible={false} />
+      <Image
+        source={icon as number}
+        style={{ height: h(20), width: h(20) }}
+        contentFit="contain"
+        accessible={false}
+        aria-hidden
+      />
       <View style={{ height: h(2) }} />
       <Text style={[styles.barLabel, { fontSize: sp(11) }]} numberOfLines={1}>
         {label}

@@ -89,29 +89,38 @@ export function CategoryJobListTile({
           contentFit="contain"
           style={styles.fill}
           accessible={false}
+          aria-hidden
         />
       </View>
       <View style={styles.texts}>
-        <Text style={categoryJobListTitleTextStyle} numberOfLines={lines}>
+        <Text style={categoryJobListTitleTextStyle} numberOfLines={lines} testID={`${testID}-title`}>
           {title ?? ''}
         </Text>
-        <Text style={categoryJobListSubtitleTextStyle} numberOfLines={lines}>
+        <Text style={categoryJobListSubtitleTextStyle} numberOfLines={lines} testID={`${testID}-company`}>
           {companyName ?? ''}
         </Text>
         <View style={[styles.line, { marginTop: h(6) }]}>
           <PinIcon size={sp(14)} />
-          <Text style={[categoryJobListDescriptionTextStyle, styles.shrink]} numberOfLines={lines}>
+          <Text
+            style={[categoryJobListDescriptionTextStyle, styles.shrink]}
+            numberOfLines={lines}
+            testID={`${testID}-location`}
+          >
             {` ${location}`}
           </Text>
         </View>
         <View style={styles.line}>
           <MoneyIcon size={sp(14)} />
-          <Text style={categoryJobListDescriptionTextStyle}>{` ${salary}`}</Text>
+          <Text style={categoryJobListDescriptionTextStyle} testID={`${testID}-salary`}>{` ${salary}`}</Text>
         </View>
         {markers.length > 0 ? (
           <View style={[styles.line, { marginTop: h(6), gap: w(6) }]}>
             {markers.map((key) => (
-              <Text key={key} style={[styles.marker, categoryJobListSubtitleTextStyle, { paddingHorizontal: w(8) }]}>
+              <Text
+                key={key}
+                testID={`${testID}-marker`}
+                style={[styles.marker, categoryJobListSubtitleTextStyle, { paddingHorizontal: w(8) }]}
+              >
                 {t(key)}
               </Text>
             ))}

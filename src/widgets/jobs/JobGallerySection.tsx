@@ -23,7 +23,11 @@ export function JobGallerySection({ imageUrls }: JobGallerySectionProps) {
   return (
     <View style={{ height: h(230), marginBottom: h(20) }} testID="job-gallery">
       <View style={styles.heading}>
-        <Text style={textVariant(cardTitleTextStyle, { color: colors.headingGallery })} accessibilityRole="header">
+        <Text
+          style={textVariant(cardTitleTextStyle, { color: colors.headingGallery })}
+          accessibilityRole="header"
+          testID="gallery-heading"
+        >
           GALLERY
         </Text>
         <View style={styles.grow} />
@@ -54,6 +58,7 @@ export function JobGallerySection({ imageUrls }: JobGallerySectionProps) {
               contentFit="cover"
               style={styles.fill}
               accessible={false}
+              aria-hidden
             />
           </Pressable>
         )}
