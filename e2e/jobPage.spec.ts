@@ -140,7 +140,7 @@ test('a job with video and gallery: header, pager at the second picture, save an
 
   // Back to job search: the confirmation and the job page close and the jobs tab is shown.
   await page.getByRole('button', { name: 'Return to job search' }).click();
-  await page.getByRole('tab', { name: 'Jobs', selected: true }).waitFor({ timeout: 5000 });
+  await page.getByTestId('JobView').waitFor({ timeout: 5000 });
   assert.deepEqual(await routes(page), ['NavBarView']);
   await harness().screenshot(page, 'jobs-tab-after-apply');
 

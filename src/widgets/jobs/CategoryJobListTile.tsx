@@ -119,7 +119,7 @@ export function CategoryJobListTile({
               <Text
                 key={key}
                 testID={`${testID}-marker`}
-                style={[styles.marker, categoryJobListSubtitleTextStyle, { paddingHorizontal: w(8) }]}
+                style={[categoryJobListSubtitleTextStyle, styles.marker, { paddingHorizontal: w(8) }]}
               >
                 {t(key)}
               </Text>
@@ -139,5 +139,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   shrink: { flexShrink: 1 },
-  marker: { borderRadius: 10, overflow: 'hidden', backgroundColor: colors.pressedOnDark },
+  marker: { borderRadius: 10, overflow: 'hidden', backgroundColor: colors.surface, color: colors.text },
 });
