@@ -129,6 +129,7 @@ test('a job with video and gallery: header, pager at the second picture, save an
   await page.getByRole('button', { name: 'Apply now' }).click();
   await page.getByText('Success!', { exact: true }).waitFor({ timeout: 5000 });
   await page.getByText('Your application for Kitchen Helper has been sent to Warung Pak Abu Holdings.').waitFor();
+  await page.waitForTimeout(600);
   await harness().screenshot(page, 'job-page-applied-dialog');
   const opened = Date.now();
   await page.getByTestId('job-applied-text').waitFor({ timeout: 5000 });
@@ -223,6 +224,7 @@ test('an unverified phone: the dialogs lead to the phone entry for applying and 
   await openJob(page, PLAIN_JOB);
   await page.getByRole('button', { name: 'Apply now' }).click();
   await page.getByText('Error!', { exact: true }).waitFor();
+  await page.waitForTimeout(800);
   await harness().screenshot(page, 'apply-road-verify-dialog');
   await closeDialog(page, 'Error!', 'Please verify your phone number before applying for this job.');
   await page.getByTestId('EnterNumberView').waitFor();
@@ -246,6 +248,7 @@ test('in Malay: the job page, its dialog and the confirmation', async () => {
   await harness().screenshot(page, 'job-page-media-ms');
   await page.getByRole('button', { name: 'Simpan', exact: true }).click();
   await page.getByText('Success!', { exact: true }).waitFor();
+  await page.waitForTimeout(800);
   await harness().screenshot(page, 'job-page-saved-dialog-ms');
   await page.getByTestId('dialog-ok').click();
   await page.getByRole('button', { name: 'Disimpan', exact: true }).waitFor();
