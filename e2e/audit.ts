@@ -49,3 +49,10 @@ export async function auditPage(page: Page, known: readonly KnownViolation[] = [
     }))
     .filter((violation) => violation.targets.length > 0);
 }
+
+/** The job page's section headings are given their colours, light on white as they are. */
+export const JOB_PAGE_COLOURS: readonly KnownViolation[] = [
+  'heading-responsibilities',
+  'heading-requirements',
+  'gallery-heading',
+].map((target) => ({ id: 'color-contrast', target, reason: 'the job page fixes its section heading colours' }));

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import type { KnownViolation } from './audit';
+import { JOB_PAGE_COLOURS, type KnownViolation } from './audit';
 import { setUpHarness } from './context';
 
 const harness = setUpHarness();
@@ -71,11 +71,6 @@ async function closeDialog(page: Page, title: 'Success!' | 'Error!', message: st
   await dialog.waitFor({ state: 'detached', timeout: 5000 });
 }
 
-/** The section headings' colours are fixed for the job page, light on white as they are. */
-const HEADING_COLOURS: KnownViolation[] = ['heading-responsibilities', 'heading-requirements', 'gallery-heading'].map(
-  (target) => ({ id: 'color-contrast', target, reason: 'the job page fixes its section heading colours' }),
-);
-
 /** The job row's texts: light 0xFFF2F2F2 on each company's colour. */
 const ROW_COLOURS: KnownViolation[] = [
   { id: 'color-contrast', target: 'job-applied-row', reason: 'row texts in 0xFFF2F2F2 on the job colour' },
@@ -92,10 +87,19 @@ const sent = (method: string, path: string, userId?: number) =>
 
 test('a job with video and gallery: header, pager at the second picture, save and unsave, apply and the confirmation', async () => {
   const { page, context } = await openApp(READY, { fakeVideo: true });
+  // From the jobs tab: a featured job's row opens its page.
+  await page.getByTestId('tab-1').click();
+  const featured = page.getByTestId('featured-tile').first();
+  await featured.waitFor({ timeout: 15000 });
+  await featured.click();
+  await page.getByTestId('job-title-card').waitFor({ timeout: 15000 });
+  await harness().screenshot(page, 'job-page-from-jobs-tab');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('featured-section').waitFor();
   await openJob(page, RICH_JOB);
   await page.getByTestId('job-title-card').getByText('Warung Pak Abu Holdings').waitFor();
   await page.getByTestId('job-video').waitFor();
-  await harness().audit(page, 'job page', HEADING_COLOURS);
+  await harness().audit(page, 'job page', JOB_PAGE_COLOURS);
   await harness().screenshot(page, 'job-page-top');
 
   await page.getByTestId('job-gallery').scrollIntoViewIfNeeded();
@@ -157,7 +161,7 @@ test('a job without video or gallery, and a second job page over the first', asy
   await openJob(page, PLAIN_JOB);
   assert.equal(await page.getByTestId('job-gallery').count(), 0);
   assert.equal(await page.getByTestId('job-video').count(), 0);
-  await harness().audit(page, 'job page without media', HEADING_COLOURS);
+  await harness().audit(page, 'job page without media', JOB_PAGE_COLOURS);
   await harness().screenshot(page, 'job-page-plain');
 
   await page.getByRole('button', { name: 'Apply now' }).click();
@@ -242,7 +246,7 @@ test('in Malay: the job page, its dialog and the confirmation', async () => {
   const { page, context } = await openApp(READY, { locale: 'ms', fakeVideo: true });
   await openJob(page, { id: 1214, title: 'Delivery Rider' });
   await page.getByRole('button', { name: 'Mohon sekarang' }).waitFor();
-  await harness().audit(page, 'job page in Malay', HEADING_COLOURS);
+  await harness().audit(page, 'job page in Malay', JOB_PAGE_COLOURS);
   await harness().screenshot(page, 'job-page-ms');
   await page.getByTestId('job-gallery').scrollIntoViewIfNeeded();
   await harness().screenshot(page, 'job-page-media-ms');

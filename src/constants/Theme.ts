@@ -60,6 +60,12 @@ export const colors = {
   buttonDone: '#9E9E9E',
   /** Behind full-screen photos and video. */
   mediaBackdrop: AppColors.black,
+  /** The upper half of a swipe card. */
+  swipeCardTop: '#F1545F',
+  /** The selected category tab's pill. */
+  tabSelected: '#FFD99F',
+  /** Carousel dots of the pages not shown: brand orange at 42 %. */
+  brandFaded: 'rgba(248,173,57,0.42)',
 } as const;
 
 export type ColorToken = keyof typeof colors;

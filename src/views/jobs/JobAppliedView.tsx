@@ -9,11 +9,10 @@ import { h, w } from '@/constants/ScreenUtil';
 import { colors } from '@/constants/Theme';
 import { navigationManager } from '@/managers/home/NavigationManager';
 import type { JobDetailsData } from '@/models/jobs/JobDetailsModel';
-import { locationText, mediaUrl, salaryText } from '@/models/jobs/JobTexts';
 import { AppRouter } from '@/utils/AppRouter';
 import type { ScreenProps } from '@/views/Routes';
 import { AppYellowButton } from '@/widgets/AppYellowButton';
-import { CategoryJobListTile } from '@/widgets/jobs/CategoryJobListTile';
+import { CategoryJobListTile, jobTileProps } from '@/widgets/jobs/CategoryJobListTile';
 
 export interface JobAppliedParams {
   /** The job as its page showed it when the application went out. */
@@ -76,15 +75,7 @@ export function JobAppliedView({ route }: Pick<ScreenProps<'JobAppliedView'>, 'r
           <View style={{ height: h(15) }} />
           {job ? (
             <CategoryJobListTile
-              colorCode={job.colorCode}
-              logoUrl={mediaUrl(data.logoBaseurl, job.companylogo) ?? ''}
-              title={job.productName}
-              companyName={job.companyName}
-              location={locationText(job.city, job.state, job.country)}
-              salary={salaryText(job.salaryMin, job.salaryMax)}
-              isFeatured={job.featured === '1'}
-              isUrgent={job.urgent === '1'}
-              isHighlighted={job.highlight === '1'}
+              {...jobTileProps(job, data.logoBaseurl, job.companylogo)}
               onTap={() => AppRouter.push('JobDetails', { jobId: job.id as number })}
               ellipsis={false}
               testID="job-applied-row"

@@ -2,6 +2,7 @@ import type { CategoryDetailsParams } from '@/views/jobs/CategoryDetails';
 import type { CompanyDetailsParams } from '@/views/jobs/CompanyDetails';
 import type { JobAppliedParams } from '@/views/jobs/JobAppliedView';
 import type { JobDetailsParams } from '@/views/jobs/JobDetails';
+import type { JobSearchResultParams } from '@/views/jobs/JobSearchResult';
 import type { SavedJobsParams } from '@/views/jobs/SavedJobs';
 import type { ScreenTable } from '@/views/ScreenTable';
 import type { GalleryPhotoViewParams } from '@/widgets/jobs/GalleryPhotoViewWrapper';
@@ -15,6 +16,8 @@ export type JobRoutes = {
   JobAppliedView: JobAppliedParams;
   GalleryPhotoViewWrapper: GalleryPhotoViewParams;
   CompanyDetails: CompanyDetailsParams;
+  FilterJobs: undefined;
+  JobSearchResult: JobSearchResultParams;
 };
 
 export const jobScreens = {
@@ -27,4 +30,6 @@ export const jobScreens = {
     'GalleryPhotoViewWrapper',
   ),
   CompanyDetails: lazyComponent(() => import('@/views/jobs/CompanyDetails'), 'CompanyDetails'),
+  FilterJobs: lazyComponent(() => import('@/views/jobs/FilterJobs'), 'FilterJobs'),
+  JobSearchResult: lazyComponent(() => import('@/views/jobs/JobSearchResult'), 'JobSearchResult'),
 } satisfies ScreenTable<JobRoutes>;

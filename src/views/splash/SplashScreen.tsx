@@ -8,6 +8,7 @@ import { AppFonts } from '@/constants/AppColors';
 import { sp } from '@/constants/ScreenUtil';
 import { colors } from '@/constants/Theme';
 import { AppRouter } from '@/utils/AppRouter';
+import { hideLaunchScreen } from '@/utils/LaunchScreen';
 import { Logger } from '@/utils/Logger';
 import { getPackageInfo, versionText } from '@/views/splash/PackageInfo';
 
@@ -19,6 +20,11 @@ export function SplashScreen() {
   const { width, height } = useWindowDimensions();
   const [version, setVersion] = useState('1.0.0');
   const mounted = useRef(true);
+  // The web page's launch screen stays over the splash until both its pictures are drawn.
+  const picturesLeft = useRef(2);
+  const pictureDone = () => {
+    if (--picturesLeft.current === 0) hideLaunchScreen();
+  };
 
   useEffect(() => {
     mounted.current = true;
@@ -50,6 +56,7 @@ export function SplashScreen() {
     return () => {
       mounted.current = false;
       clearTimeout(timer);
+      hideLaunchScreen();
     };
   }, []);
 
@@ -59,6 +66,8 @@ export function SplashScreen() {
         source={require('../../../assets/images/splash_screen.png')}
         style={[StyleSheet.absoluteFill, { width, height }]}
         resizeMode="cover"
+        onLoad={pictureDone}
+        onError={pictureDone}
       />
       <View style={[styles.band, { top: height / 14, height: height / 8 }]}>
         <Image
@@ -66,6 +75,8 @@ export function SplashScreen() {
           style={{ width: width / 1.6, height: width / 1.6 / LOGO_RATIO }}
           resizeMode="contain"
           accessibilityLabel="Quorvia"
+          onLoad={pictureDone}
+          onError={pictureDone}
         />
         <Text style={[styles.version, { fontSize: sp(11) }]} testID="splash-version">
           {version}

@@ -1,16 +1,17 @@
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import {
+  baiRegularBlackTextStyle,
   categoryJobListDescriptionTextStyle,
   categoryJobListSubtitleTextStyle,
   categoryJobListTitleTextStyle,
 } from '@/constants/AppStrings';
 import { h, sp, w } from '@/constants/ScreenUtil';
-import { colors } from '@/constants/Theme';
+import { colors, textVariant } from '@/constants/Theme';
 import type { TextKey } from '@/locales';
-import { tileColor } from '@/models/jobs/JobTexts';
+import { locationText, mediaUrl, salaryText, tileColor } from '@/models/jobs/JobTexts';
 
 import { MoneyIcon, PinIcon } from './JobIcons';
 
@@ -28,7 +29,9 @@ export interface CategoryJobListTileProps {
   logoUrl: string;
   title?: string;
   companyName?: string;
+  /** Built by the caller from the job's city, state and country. */
   location: string;
+  /** Built by the caller, "RM2.5k - RM3.0k". */
   salary: string;
   isFeatured: boolean;
   isUrgent: boolean;
@@ -41,7 +44,12 @@ export interface CategoryJobListTileProps {
   testID?: string;
 }
 
-/** The card of one job in a job list: logo, title, company, location, salary and its markers. */
+/** No space around the row at all. */
+export const NO_MARGIN: TileMargin = { left: 0, top: 0, right: 0, bottom: 0 };
+
+const defaultMargin = (): TileMargin => ({ left: 0, top: 0, right: 0, bottom: h(30) });
+
+/** The card of one job in every job list: logo, title, company, location, salary and its markers. */
 export function CategoryJobListTile({
   colorCode,
   logoUrl,
@@ -57,12 +65,12 @@ export function CategoryJobListTile({
   ellipsis,
   testID = 'job-tile',
 }: CategoryJobListTileProps) {
-  const { t } = useTranslation();
+  const space = margin ?? defaultMargin();
   const outer: ViewStyle = {
-    marginLeft: margin?.left ?? 0,
-    marginTop: margin?.top ?? 0,
-    marginRight: margin?.right ?? 0,
-    marginBottom: margin?.bottom ?? h(30),
+    marginLeft: space.left ?? 0,
+    marginTop: space.top ?? 0,
+    marginRight: space.right ?? 0,
+    marginBottom: space.bottom ?? 0,
   };
   const lines = ellipsis ? 1 : undefined;
   const markers: TextKey[] = [
@@ -72,72 +80,117 @@ export function CategoryJobListTile({
   ];
   return (
     <Pressable
-      accessibilityRole="button"
       onPress={onTap}
+      accessibilityRole="button"
       testID={testID}
-      style={({ pressed }) => [
-        styles.card,
-        outer,
-        { backgroundColor: tileColor(colorCode), padding: w(15) },
-        pressed && styles.pressed,
-      ]}
+      android_ripple={{ color: colors.pressedOnDark, borderless: false }}
+      style={({ pressed }) => [outer, pressed && Platform.OS !== 'android' && styles.pressed]}
     >
-      <View style={[styles.logo, { width: w(60), height: w(60), marginRight: w(15) }]}>
-        <Image
-          source={{ uri: logoUrl }}
-          cachePolicy="disk"
-          contentFit="contain"
-          style={styles.fill}
-          accessible={false}
-          aria-hidden
-        />
-      </View>
-      <View style={styles.texts}>
-        <Text style={categoryJobListTitleTextStyle} numberOfLines={lines} testID={`${testID}-title`}>
-          {title ?? ''}
-        </Text>
-        <Text style={categoryJobListSubtitleTextStyle} numberOfLines={lines} testID={`${testID}-company`}>
-          {companyName ?? ''}
-        </Text>
-        <View style={[styles.line, { marginTop: h(6) }]}>
-          <PinIcon size={sp(14)} />
-          <Text
-            style={[categoryJobListDescriptionTextStyle, styles.shrink]}
-            numberOfLines={lines}
-            testID={`${testID}-location`}
-          >
-            {` ${location}`}
+      <View
+        style={[
+          styles.card,
+          { backgroundColor: tileColor(colorCode), paddingHorizontal: w(15), paddingVertical: h(15) },
+        ]}
+        testID={`${testID}-card`}
+      >
+        <View style={styles.logoShare}>
+          <Image
+            source={{ uri: logoUrl }}
+            cachePolicy="disk"
+            contentFit="contain"
+            style={styles.logo}
+            accessible={false}
+            aria-hidden
+          />
+        </View>
+        <View style={styles.texts}>
+          <Text style={categoryJobListTitleTextStyle} numberOfLines={lines}>
+            {title ?? ''}
           </Text>
-        </View>
-        <View style={styles.line}>
-          <MoneyIcon size={sp(14)} />
-          <Text style={categoryJobListDescriptionTextStyle} testID={`${testID}-salary`}>{` ${salary}`}</Text>
-        </View>
-        {markers.length > 0 ? (
-          <View style={[styles.line, { marginTop: h(6), gap: w(6) }]}>
-            {markers.map((key) => (
-              <Text
-                key={key}
-                testID={`${testID}-marker`}
-                style={[categoryJobListSubtitleTextStyle, styles.marker, { paddingHorizontal: w(8) }]}
-              >
-                {t(key)}
-              </Text>
-            ))}
+          <View style={{ height: h(6) }} />
+          <Text style={categoryJobListSubtitleTextStyle} numberOfLines={lines}>
+            {companyName ?? ''}
+          </Text>
+          <View style={{ height: h(13) }} />
+          <View style={styles.line}>
+            <PinIcon size={sp(16)} />
+            <Text style={[categoryJobListDescriptionTextStyle, styles.lineText]} numberOfLines={lines}>
+              {location}
+            </Text>
           </View>
-        ) : null}
+          <View style={{ height: h(4) }} />
+          <View style={styles.line}>
+            <MoneyIcon size={sp(16)} />
+            <Text style={[categoryJobListDescriptionTextStyle, styles.lineText]}>{salary}</Text>
+          </View>
+        </View>
       </View>
+      {markers.length > 0 ? (
+        <View style={[styles.markers, { top: -h(11), right: w(10) }]} testID={`${testID}-markers`}>
+          {markers.map((key) => (
+            <TypeBadge key={key} labelKey={key} />
+          ))}
+        </View>
+      ) : null}
     </Pressable>
   );
 }
 
+/** One marker pill. */
+export function TypeBadge({ labelKey }: { labelKey: TextKey }) {
+  const { t } = useTranslation();
+  return (
+    <View
+      style={[styles.badge, { paddingHorizontal: w(15), paddingVertical: h(4), marginHorizontal: w(5) }]}
+      testID="job-marker"
+    >
+      <Text style={textVariant(baiRegularBlackTextStyle, { size: 12, color: colors.textStrong })}>{t(labelKey)}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', borderRadius: 20 },
+  card: { borderRadius: 20, flexDirection: 'row', alignItems: 'center' },
+  logoShare: { flex: 3, marginRight: 10, aspectRatio: 1 },
+  logo: { width: '100%', height: '100%' },
+  texts: { flex: 8, alignItems: 'flex-start' },
+  line: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  lineText: { flex: 1, marginLeft: 4 },
+  markers: { position: 'absolute', flexDirection: 'row', justifyContent: 'flex-end' },
+  badge: { backgroundColor: colors.brand, borderRadius: 50 },
   pressed: { opacity: 0.85 },
-  logo: { backgroundColor: colors.surface, borderRadius: 12, overflow: 'hidden', padding: 4 },
-  fill: { width: '100%', height: '100%' },
-  texts: { flex: 1 },
-  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  shrink: { flexShrink: 1 },
-  marker: { borderRadius: 10, overflow: 'hidden', backgroundColor: colors.surface, color: colors.text },
 });
+
+/** The fields of a job record that its row shows, whichever reply it came in. */
+export interface TileJob {
+  colorCode?: string;
+  productName?: string;
+  companyName?: string;
+  city?: string;
+  state?: string;
+  country?: string;
+  salaryMin?: number;
+  salaryMax?: number;
+  featured?: string;
+  urgent?: string;
+  highlight?: string;
+}
+
+/** A row's texts from a job record, the reply's logo base and the job's logo file name. */
+export function jobTileProps(
+  job: TileJob,
+  logoBaseUrl: string | undefined,
+  logoFile: string | undefined,
+): Omit<CategoryJobListTileProps, 'onTap' | 'margin' | 'ellipsis' | 'testID'> {
+  return {
+    colorCode: job.colorCode,
+    logoUrl: mediaUrl(logoBaseUrl, logoFile) ?? '',
+    title: job.productName,
+    companyName: job.companyName,
+    location: locationText(job.city, job.state, job.country),
+    salary: salaryText(job.salaryMin, job.salaryMax),
+    isFeatured: job.featured === '1',
+    isUrgent: job.urgent === '1',
+    isHighlighted: job.highlight === '1',
+  };
+}
