@@ -132,12 +132,12 @@ test('a job with video and gallery: header, pager at the second picture, save an
   // Apply: the server's message for 1.8 s, then the confirmation page.
   await page.getByRole('button', { name: 'Apply now' }).click();
   await page.getByText('Success!', { exact: true }).waitFor({ timeout: 5000 });
+  const opened = Date.now();
   await page.getByText('Your application for Kitchen Helper has been sent to Warung Pak Abu Holdings.').waitFor();
   await page.waitForTimeout(600);
   await harness().screenshot(page, 'job-page-applied-dialog');
-  const opened = Date.now();
   await page.getByTestId('job-applied-text').waitFor({ timeout: 5000 });
-  assert.ok(Date.now() - opened >= 1500, 'the success dialog closes itself after 1.8 s');
+  assert.ok(Date.now() - opened >= 1600, 'the success dialog closes itself after 1.8 s');
   await page.getByTestId('job-applied-row').getByText(RICH_JOB.title).waitFor();
   await page.waitForTimeout(300);
   await harness().audit(page, 'application confirmation', ROW_COLOURS);
