@@ -5,14 +5,20 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { JOB_PAGE_COLOURS, type KnownViolation } from './audit';
 import { setUpHarness } from './context';
+import { demoToken } from './demoToken';
 
 const harness = setUpHarness();
 const API = '/api/public/api';
 
-/** Demo accounts for the job page's roads (demo-server/seed/users.ts). */
+/** Demo accounts for the job page's roads (demo-server/seed/users.ts), by user id. */
 const READY = 4;
 const UNVERIFIED_PHONE = 5;
 const INCOMPLETE_PROFILE = 6;
+const ACCOUNTS: Record<number, { email: string; password: string }> = {
+  [READY]: { email: 'siti.aisyah@quorvia.example', password: 'Aisyah@2024' },
+  [UNVERIFIED_PHONE]: { email: 'arjun.selvam@quorvia.example', password: 'Arjun@2024' },
+  [INCOMPLETE_PROFILE]: { email: 'meiling.lim@quorvia.example', password: 'MeiLing@2024' },
+};
 /** Kitchen Helper: a video and three pictures. Retail Sales Assistant: neither. */
 const RICH_JOB = { id: 1202, title: 'Kitchen Helper' };
 const PLAIN_JOB = { id: 1209, title: 'Retail Sales Assistant' };
@@ -31,7 +37,7 @@ async function openApp(
   userId: number,
   { locale, fakeVideo = false }: { locale?: string; fakeVideo?: boolean } = {},
 ): Promise<{ page: Page; context: BrowserContext }> {
-  const token = harness().state.newToken(userId);
+  const token = await demoToken(harness().url, ACCOUNTS[userId]);
   const opened = await harness().newPage({ token, storage: locale ? { locale } : undefined });
   if (fakeVideo)
     await opened.context.addInitScript(() => ((globalThis as { __demoVideo?: string }).__demoVideo = 'fake'));
@@ -163,6 +169,16 @@ test('a job without video or gallery, and a second job page over the first', asy
   assert.equal(await page.getByTestId('job-video').count(), 0);
   await harness().audit(page, 'job page without media', JOB_PAGE_COLOURS);
   await harness().screenshot(page, 'job-page-plain');
+
+  // Refer: the refer page shares the job's own link.
+  await page.getByRole('button', { name: 'Refer' }).click();
+  await page
+    .getByTestId('referral-link-text')
+    .getByText(/^Sinar Elektrik Retail Sdn Bhd is hiring/)
+    .waitFor({ timeout: 10000 });
+  await harness().screenshot(page, 'job-page-refer');
+  await page.getByTestId('refer-back').click();
+  await page.getByRole('button', { name: 'Apply now' }).waitFor();
 
   await page.getByRole('button', { name: 'Apply now' }).click();
   await page.getByTestId('job-applied-text').waitFor({ timeout: 8000 });

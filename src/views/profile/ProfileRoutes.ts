@@ -8,6 +8,7 @@ export type ProfileRoutes = {
   SettingsView: undefined;
   HelpCenterView: undefined;
   EnterNumberView: EnterNumberParams | undefined;
+  EditProfile: undefined;
 };
 
 export const profileScreens = {
@@ -15,4 +16,5 @@ export const profileScreens = {
   SettingsView: lazyComponent(() => import('@/views/profile/settings/SettingsView'), 'SettingsView'),
   HelpCenterView: lazyComponent(() => import('@/views/profile/settings/HelpCenterView'), 'HelpCenterView'),
   EnterNumberView: lazyComponent(() => import('@/views/profile/EnterNumberView'), 'EnterNumberView'),
+  EditProfile: lazyComponent(() => import('@/views/profile/EditProfile'), 'EditProfile'),
 } satisfies ScreenTable<ProfileRoutes>;
