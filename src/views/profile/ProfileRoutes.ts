@@ -8,6 +8,7 @@ export type ProfileRoutes = {
   SettingsView: undefined;
   HelpCenterView: undefined;
   EnterNumberView: EnterNumberParams | undefined;
+  NotificationsSettingsView: undefined;
   EditProfile: undefined;
 };
 
@@ -16,5 +17,9 @@ export const profileScreens = {
   SettingsView: lazyComponent(() => import('@/views/profile/settings/SettingsView'), 'SettingsView'),
   HelpCenterView: lazyComponent(() => import('@/views/profile/settings/HelpCenterView'), 'HelpCenterView'),
   EnterNumberView: lazyComponent(() => import('@/views/profile/EnterNumberView'), 'EnterNumberView'),
+  NotificationsSettingsView: lazyComponent(
+    () => import('@/views/profile/settings/NotificationsSettingsView'),
+    'NotificationsSettingsView',
+  ),
   EditProfile: lazyComponent(() => import('@/views/profile/EditProfile'), 'EditProfile'),
 } satisfies ScreenTable<ProfileRoutes>;
