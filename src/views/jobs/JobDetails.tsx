@@ -32,7 +32,7 @@ import { AppUtils } from '@/utils/AppUtils';
 import { Logger } from '@/utils/Logger';
 import type { ScreenProps } from '@/views/Routes';
 import { CustomBackButton } from '@/widgets/CustomBackButton';
-import { HtmlStyledText } from '@/widgets/HtmlStyledText';
+import { HtmlText } from '@/widgets/HtmlText';
 import { JobGallerySection } from '@/widgets/jobs/JobGallerySection';
 import { JobHeaderView } from '@/widgets/jobs/JobHeaderView';
 import { type JobVideoPlayer, createJobVideoPlayer } from '@/widgets/jobs/JobVideoPlayer';
@@ -385,10 +385,8 @@ function MessagePage({ message }: { message?: string }) {
   );
 }
 
-const htmlTagStyles = () => {
-  const size = { fontSize: sp(Platform.OS === 'android' ? 16 : 14) };
-  return { li: size, p: size };
-};
+// Lists and paragraphs at sp16 on Android and sp14 elsewhere, like the descriptions' own elements.
+const htmlStyle = () => ({ ...styles.htmlDefault, fontSize: sp(Platform.OS === 'android' ? 16 : 14) });
 
 function Heading({ children, color, testID }: { children: ReactNode; color: string; testID: string }) {
   return (
@@ -408,7 +406,7 @@ function Heading({ children, color, testID }: { children: ReactNode; color: stri
 function JobText({ html, testID }: { html?: string; testID: string }) {
   return (
     <View style={{ marginHorizontal: w(20), marginVertical: h(8) }}>
-      <HtmlStyledText html={html} style={styles.htmlDefault} tagStyles={htmlTagStyles()} testID={testID} />
+      <HtmlText html={html} style={htmlStyle()} testID={testID} />
     </View>
   );
 }
@@ -598,7 +596,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   threeQuarters: { flex: 3 },
   quarter: { flex: 1 },
-  htmlDefault: { fontSize: 14, color: colors.textPrimary },
+  htmlDefault: { color: colors.textPrimary },
   floating: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'stretch' },
   pill: {
     alignSelf: 'center',
