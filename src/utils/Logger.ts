@@ -1,6 +1,6 @@
 /**
- * The app's one log sink. Secrets are masked here as a last line of defence, so a token or
- * password inside a logged reply body never reaches the console.
+ * The app's one log sink. Secrets are masked here as a last line of defence, so a token, a
+ * password or a one-time code inside a logged reply body never reaches the console.
  *
  * Development builds and tests print every line. A release build prints none: reply bodies, the
  * user record and error texts that quote a reply would otherwise reach the device log, where
@@ -8,7 +8,7 @@
  * demo sets EXPO_PUBLIC_DEVELOPMENT_LOGS=1 to keep the lines.
  */
 const SECRET_KEYS =
-  /("(?:[A-Za-z_]*token|[A-Za-z_]*Token|password|confirmPassword|newPassword|oldPassword|googleId|facebookId|appleId|secretKey)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/g;
+  /("(?:[A-Za-z_]*token|[A-Za-z_]*Token|password|password_confirmation|confirmPassword|newPassword|oldPassword|otp|googleId|facebookId|appleId|secretKey)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/g;
 
 let secrets: string[] = [];
 

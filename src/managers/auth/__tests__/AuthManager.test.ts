@@ -408,6 +408,23 @@ describe('login and the session write', () => {
     expect(all).not.toContain('tok-secret-777');
     expect(all).not.toContain('P@ssw0rd-99');
   });
+
+  // Some back ends echo the code or the fields they refuse; the log keeps their keys, not their values.
+  test.each([
+    ['a code echoed as text', () => manager.getRegisterOtp({ email: 'a@b.my', phone: '60123' }), { otp: '4821' }],
+    ['a code echoed as a number', () => manager.verifyOtp({ otp: '4821' }), { otp: 4821 }],
+    [
+      'a refused confirmation quoted back',
+      () => manager.resetPassword({ oldPassword: 'x', password: 'y', password_confirmation: 'Secret#4821' }),
+      { password_confirmation: 'Secret#4821' },
+    ],
+  ])('%s never reaches the log', async (_case, call, data) => {
+    server.otherwise({ body: envelope(false, 'Refused', data) });
+    await call();
+    const all = logs.join('\n');
+    expect(all).toContain('Refused');
+    expect(all).not.toMatch(/4821/);
+  });
 });
 
 describe('social sign-in', () => {
