@@ -76,6 +76,36 @@ describe.each(pages)('the social sign-ins of the %s', (_page, page, google, face
     expect(moves).toEqual([]);
   });
 
+  test('each button signs in through its own provider', async () => {
+    const os = Platform.OS;
+    const operations = {
+      signInWithFacebook: jest.spyOn(authManager, 'signInWithFacebook').mockResolvedValue(newAccount),
+      signInWithGoogle: jest.spyOn(authManager, 'signInWithGoogle').mockResolvedValue(existing),
+      signInWithApple: jest.spyOn(authManager, 'signInWithApple').mockResolvedValue(existing),
+    };
+    const calls = () => Object.values(operations).map((operation) => operation.mock.calls.length);
+    try {
+      Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true });
+      await render(inFrame(page()));
+      await fireEvent.press(screen.getByRole('button', { name: facebook }));
+      await settle();
+      expect(calls()).toEqual([1, 0, 0]);
+      await fireEvent.press(screen.getByRole('button', { name: google }));
+      await settle();
+      expect(calls()).toEqual([1, 1, 0]);
+      await fireEvent.press(screen.getByRole('button', { name: /Apple/ }));
+      await settle();
+      expect(calls()).toEqual([1, 1, 1]);
+      expect(moves).toEqual([
+        ['replace', 'SignUpView', { isSocial: true }],
+        ['resetTo', 'NavBarView', undefined],
+        ['resetTo', 'NavBarView', undefined],
+      ]);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    }
+  });
+
   test('Apple is offered on iOS only', async () => {
     const os = Platform.OS;
     const apple = /Apple/;
