@@ -9,7 +9,7 @@ import BottomSheet, {
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { baiRegularGreyStyle, baiRegularTextStyle, cardTitleTextStyle } from '@/constants/AppStrings';
@@ -27,6 +27,10 @@ export interface CountryPickerSheetProps {
 }
 
 const SNAP_POINTS = ['92%'];
+
+// The sheet's own field moves the sheet above a phone's keyboard; a browser has none, and that
+// field throws on every blur there (the web's text input keeps no record of the focused field).
+const SearchInput = Platform.OS === 'web' ? TextInput : BottomSheetTextInput;
 
 // The sheet's own parts are drawing only: the title, the search field and the rows are what a
 // screen reader is given.
@@ -109,7 +113,7 @@ export function CountryPickerSheet({ countries, selected, onPicked, onClose }: C
             </Pressable>
           </View>
           <View style={[styles.search, { marginHorizontal: w(20), paddingHorizontal: w(16), height: h(40) }]}>
-            <BottomSheetTextInput
+            <SearchInput
               value={query}
               onChangeText={setQuery}
               placeholder={t('searchCountry')}
