@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import type { KnownViolation } from './audit';
 import { setUpHarness } from './context';
 import { DEMO_ACCOUNTS, signIn } from './signIn';
-import { findUserByEmail } from '../demo-server/seed/users';
+import { findUserByEmail, usersOf } from '../demo-server/seed/users';
 
 const harness = setUpHarness();
 const API = '/api/public/api';
@@ -323,6 +323,49 @@ test('an abandoned social sign-up deletes its new account and returns to the pag
   await context.close();
 });
 
+test('the demo provider: a cancelled Facebook login says so, a new Facebook account opens the form, a known Google account goes home', async () => {
+  const { page, context } = await openApp();
+  const facebookId = `${Date.now()}${++unique}`;
+  await page.evaluate(() => {
+    const demo = (window as unknown as { __demoSocial: { facebook: { next: unknown } } }).__demoSocial;
+    demo.facebook.next = { kind: 'cancel' };
+  });
+  const facebookCalls = () => apiCalls().filter((call) => call === 'POST /facebook-signin').length;
+  const before = facebookCalls();
+  await page.getByRole('button', { name: 'Sign in with Facebook' }).click();
+  await toastSeen(page, 'Facebook login failed! Please try after sometime.');
+  assert.equal(await page.getByTestId('LoginOptions').count(), 1);
+  assert.equal(facebookCalls(), before, 'a cancelled login sends nothing');
+
+  await page.evaluate((id) => {
+    const demo = (window as unknown as { __demoSocial: { facebook: { next: unknown } } }).__demoSocial;
+    demo.facebook.next = { kind: 'account', account: { token: `demo-facebook.${id}`, userId: id } };
+  }, facebookId);
+  await page.getByRole('button', { name: 'Sign in with Facebook' }).click();
+  await page.getByTestId('sign-up-view').waitFor();
+  assert.equal(facebookCalls(), before + 1);
+  await closeRewardPopup(page, 'Sign up today and receive 100 points!');
+  assert.equal(await page.getByRole('textbox', { name: 'Mobile number' }).count(), 0);
+  // Leaving the unfinished form takes the new account with it.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('get-started').waitFor();
+  await page.waitForFunction(() => localStorage.getItem('token') === null, undefined, { timeout: 5000 });
+  const facebookUser = () =>
+    [...usersOf(harness().state).users.values()].find((user) => user.facebookId === facebookId);
+  assert.equal(facebookUser(), undefined, 'the account is gone');
+
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await page.evaluate((email) => {
+    const demo = (window as unknown as { __demoSocial: { google: { next: unknown } } }).__demoSocial;
+    demo.google.next = { kind: 'account', account: { email, idToken: `demo-google.${email}` } };
+  }, DEMO_ACCOUNTS.hafiz.email);
+  await page.getByRole('button', { name: 'Sign in with Google' }).click();
+  await page.getByTestId('nav-bar-view').waitFor({ timeout: 10000 });
+  assert.ok(await page.evaluate(() => localStorage.getItem('token')));
+  assert.equal(await page.getByTestId('LoginOptions').count(), 0, 'no sign-in page stays under the home shell');
+  await context.close();
+});
+
 test('forgotten password by phone: the code, the new password, the login options, then the new password works', async () => {
   const { page, context } = await openApp();
   await page.getByRole('button', { name: 'Login with Phone Number' }).click();
@@ -369,6 +412,8 @@ for (const language of ['en', 'ms'] as const) {
 
   test(`every sign-in page, seen and audited (${language})`, async () => {
     const { page, context } = await openApp(language);
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
     await look(page, `signin-login-options-${language}`);
 
     await page.getByRole('button', { name: say.loginWithEmail }).click();
@@ -385,6 +430,7 @@ for (const language of ['en', 'ms'] as const) {
     await look(page, `signin-country-sheet-${language}`);
     await page.getByRole('button', { name: 'Maldives +960' }).click();
     await page.getByRole('button', { name: say.country.replace('+60, Malaysia', '+960, Maldives') }).waitFor();
+    assert.deepEqual(pageErrors, [], 'searching the country sheet and leaving its field throws nothing');
     await page.getByRole('button', { name: say.otherWay }).click();
 
     await page.getByRole('link', { name: say.signUpLink }).click();
