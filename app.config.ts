@@ -28,6 +28,7 @@ const config: ExpoConfig = {
     appleServiceId: env('EXPO_PUBLIC_APPLE_SERVICE_ID'),
     appleRedirectUri: env('EXPO_PUBLIC_APPLE_REDIRECT_URI'),
     socialProvider: env('EXPO_PUBLIC_SOCIAL_PROVIDER'),
+    mapTileBaseUrl: env('EXPO_PUBLIC_MAP_TILE_BASE_URL'),
   },
 };
 

@@ -11,7 +11,8 @@ type Extra = Partial<
     | 'facebookAppId'
     | 'appleServiceId'
     | 'appleRedirectUri'
-    | 'socialProvider',
+    | 'socialProvider'
+    | 'mapTileBaseUrl',
     string
   >
 >;
@@ -35,6 +36,10 @@ export const Settings = {
   },
   loyaltySigningKey(): string {
     return extra().loyaltySigningKey ?? '';
+  },
+  /** Scheme and host of the map-tile server, or "" when the build names none. */
+  mapTileBase(): string {
+    return withoutTrailingSlash(extra().mapTileBaseUrl ?? '');
   },
   value(name: keyof Extra): string {
     return extra()[name] ?? '';

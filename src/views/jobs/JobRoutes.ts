@@ -12,6 +12,7 @@ export type JobRoutes = {
   JobDetails: JobDetailsParams;
   FilterJobs: undefined;
   JobSearchResult: JobSearchResultParams;
+  AppliedJobsHistoryView: undefined;
 };
 
 export const jobScreens = {
@@ -20,4 +21,5 @@ export const jobScreens = {
   JobDetails: lazyComponent(() => import('@/views/jobs/JobDetails'), 'JobDetails'),
   FilterJobs: lazyComponent(() => import('@/views/jobs/FilterJobs'), 'FilterJobs'),
   JobSearchResult: lazyComponent(() => import('@/views/jobs/JobSearchResult'), 'JobSearchResult'),
+  AppliedJobsHistoryView: lazyComponent(() => import('@/views/jobs/AppliedJobsHistoryView'), 'AppliedJobsHistoryView'),
 } satisfies ScreenTable<JobRoutes>;
