@@ -12,6 +12,7 @@ type Extra = Partial<
     | 'appleServiceId'
     | 'appleRedirectUri'
     | 'socialProvider'
+    | 'contactEmail'
     | 'mapTileBaseUrl',
     string
   >
@@ -36,6 +37,10 @@ export const Settings = {
   },
   loyaltySigningKey(): string {
     return extra().loyaltySigningKey ?? '';
+  },
+  /** The help centre's address: the text and the recipient of its mail link. */
+  contactEmail(): string {
+    return extra().contactEmail ?? '';
   },
   /** Scheme and host of the map-tile server, or "" when the build names none. */
   mapTileBase(): string {
