@@ -153,6 +153,9 @@ function SavedJobsList({
   );
 }
 
+/** How long after a slide a release over the card is still part of it. */
+const SLIDE_TAP_GUARD_MS = 400;
+
 /** Markers stand out above the row's top edge; the sliding row keeps room for them. */
 const MARKER_ROOM = () => h(12);
 
@@ -171,6 +174,20 @@ function SlidableTile({
   const row = useRef<SwipeableMethods>(null);
   const [width, setWidth] = useState(0);
   const panel = width / 4;
+  // A slide ends with a release over the card: that is not a tap on it, nor is a tap on an open row.
+  const opened = useRef(false);
+  const slidAt = useRef(0);
+  const slid = () => {
+    slidAt.current = Date.now();
+  };
+  const onTap = () => {
+    if (Date.now() - slidAt.current < SLIDE_TAP_GUARD_MS) return;
+    if (opened.current) {
+      row.current?.close();
+      return;
+    }
+    if (job.id !== undefined) AppRouter.push('JobDetails', { jobId: job.id });
+  };
   return (
     <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)} testID={`saved-job-${job.id}`}>
       <ReanimatedSwipeable
@@ -179,8 +196,18 @@ function SlidableTile({
         rightThreshold={panel / 2}
         overshootRight={false}
         containerStyle={{ paddingTop: MARKER_ROOM() }}
-        onSwipeableWillOpen={() => row.current && openRows.add(row.current)}
-        onSwipeableClose={() => row.current && openRows.delete(row.current)}
+        onSwipeableOpenStartDrag={slid}
+        onSwipeableCloseStartDrag={slid}
+        onSwipeableWillOpen={() => {
+          opened.current = true;
+          slid();
+          if (row.current) openRows.add(row.current);
+        }}
+        onSwipeableClose={() => {
+          opened.current = false;
+          slid();
+          if (row.current) openRows.delete(row.current);
+        }}
         renderRightActions={() => (
           <View style={[styles.panel, { width: panel }]} testID="saved-job-actions">
             <Pressable
@@ -202,9 +229,7 @@ function SlidableTile({
         <CategoryJobListTile
           {...jobTileProps(job, logoBaseUrl, job.companyLogo)}
           ellipsis
-          onTap={() => {
-            if (job.id !== undefined) AppRouter.push('JobDetails', { jobId: job.id });
-          }}
+          onTap={onTap}
           testID="job-tile"
         />
       </ReanimatedSwipeable>
