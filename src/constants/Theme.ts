@@ -69,6 +69,11 @@ export const colors = {
   swipeCardTop: '#F1545F',
   /** The selected category tab's pill. */
   tabSelected: '#FFD99F',
+  /** Section headings of the company page. */
+  headingBenefits: '#C2185B',
+  headingJobs: '#00796B',
+  headingWhyJoin: '#6C2EA6',
+  headingCulture: '#1565C0',
   /** The company page's map card: the pin, the maps-app icon's land, the grey outline of its button. */
   mapPin: '#EA4335',
   mapLand: '#34A853',

@@ -1,4 +1,5 @@
 import type { CategoryDetailsParams } from '@/views/jobs/CategoryDetails';
+import type { CompanyDetailsParams } from '@/views/jobs/CompanyDetails';
 import type { JobDetailsParams } from '@/views/jobs/JobDetails';
 import type { JobSearchResultParams } from '@/views/jobs/JobSearchResult';
 import type { SavedJobsParams } from '@/views/jobs/SavedJobs';
@@ -13,6 +14,7 @@ export type JobRoutes = {
   FilterJobs: undefined;
   JobSearchResult: JobSearchResultParams;
   AppliedJobsHistoryView: undefined;
+  CompanyDetails: CompanyDetailsParams;
 };
 
 export const jobScreens = {
@@ -22,4 +24,5 @@ export const jobScreens = {
   FilterJobs: lazyComponent(() => import('@/views/jobs/FilterJobs'), 'FilterJobs'),
   JobSearchResult: lazyComponent(() => import('@/views/jobs/JobSearchResult'), 'JobSearchResult'),
   AppliedJobsHistoryView: lazyComponent(() => import('@/views/jobs/AppliedJobsHistoryView'), 'AppliedJobsHistoryView'),
+  CompanyDetails: lazyComponent(() => import('@/views/jobs/CompanyDetails'), 'CompanyDetails'),
 } satisfies ScreenTable<JobRoutes>;
