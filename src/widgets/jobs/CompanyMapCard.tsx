@@ -60,6 +60,7 @@ function MapButtonFace() {
  * "mapTitle" button, the whole card one button that opens the maps; without one, the line alone.
  */
 export function CompanyMapCard({ place, centre, onOpenMaps }: CompanyMapCardProps) {
+  const { t } = useTranslation();
   const frame = { marginHorizontal: w(20), marginVertical: h(10) };
   if (!centre) {
     return (
@@ -72,6 +73,8 @@ export function CompanyMapCard({ place, centre, onOpenMaps }: CompanyMapCardProp
     <Pressable
       onPress={onOpenMaps}
       accessibilityRole="button"
+      // Its visible texts, in the order they show.
+      accessibilityLabel={`${place} ${t('mapTitle')}`}
       testID="company-map-card"
       style={({ pressed }) => [frame, styles.card, { height: h(140) }, pressed && styles.pressed]}
     >

@@ -6,7 +6,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { navigatorKey } from '@/configs/GlobalKeys';
 import { authManager } from '@/managers/auth/AuthManager';
-import { jobsManager } from '@/managers/jobs/JobsManager';
 import { LOGO_BASE, company, envelope, listItem } from '@/models/jobs/__fixtures__/jobReplies';
 import { LoopbackServer } from '@/testing/LoopbackServer';
 import { testRoute } from '@/testing/testRoute';
@@ -145,7 +144,7 @@ describe('the map card', () => {
     await render(page());
     expect(await screen.findByTestId('company-map')).toHaveTextContent('3.139,101.6869 @14');
     expect(screen.getByText('Open in Maps')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: /Kuala Lumpur, Wilayah Persekutuan, Malaysia Open in Maps$/ }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Kuala Lumpur, Wilayah Persekutuan, Malaysia Open in Maps' }));
     await waitFor(() => expect(openUrl).toHaveBeenCalledTimes(1));
     expect(canOpen).toHaveBeenCalledWith('comgooglemaps://?center=3.139,101.6869');
     expect(openUrl).toHaveBeenCalledWith('comgooglemaps://?center=3.139,101.6869');
