@@ -1,13 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { baiRegularTextStyle, cardTitleTextStyle, jobCardTitleTextStyle } from '@/constants/AppStrings';
 import { h, sp, w } from '@/constants/ScreenUtil';
-import { colors, textVariant } from '@/constants/Theme';
-import { textContent } from '@/managers/dashboard/HtmlText';
+import { colors } from '@/constants/Theme';
 import { jobsManager } from '@/managers/jobs/JobsManager';
 import type { CategoryDetailsData } from '@/models/jobs/CategoryDetailsModel';
 import type { CompanyDetailsData } from '@/models/jobs/CompanyDetailsModel';
@@ -15,10 +11,14 @@ import { locationText, mediaUrl } from '@/models/jobs/JobTexts';
 import { AppRouter } from '@/utils/AppRouter';
 import { coordinateText, launchMap, mapCentre, readLocation, showsMap } from '@/utils/MapLocation';
 import type { ScreenProps } from '@/views/Routes';
-import { CustomBackButton } from '@/widgets/CustomBackButton';
 import { CategoryJobListTile, jobTileProps } from '@/widgets/jobs/CategoryJobListTile';
 import { CompanyMapCard } from '@/widgets/jobs/CompanyMapCard';
+import { JobGallerySection } from '@/widgets/jobs/JobGallerySection';
+import { JobHeaderView } from '@/widgets/jobs/JobHeaderView';
+import { JobVideoSection } from '@/widgets/jobs/JobVideoSection';
+import { Heading, PageHtml } from '@/widgets/jobs/PageText';
 import { ScrollToTopPill, useScrollToTop } from '@/widgets/jobs/ScrollToTop';
+import { usePageVideo } from '@/widgets/jobs/usePageVideo';
 import { ScreenScaffold } from '@/widgets/ScreenScaffold';
 import { StreamView, startWithoutWaiting, usePageStream } from '@/widgets/StreamView';
 
@@ -61,12 +61,17 @@ export function CompanyDetails({ route }: Pick<ScreenProps<'CompanyDetails'>, 'r
 function CompanyPage({ data, jobs }: { data: CompanyDetailsData; jobs: CategoryDetailsData | undefined }) {
   const { t } = useTranslation();
   const { scroll, onScroll, toTop } = useScrollToTop();
+  const video = usePageVideo(mediaUrl(data.logoBaseurl, data.jobVideo?.companyVideo));
   const company = data.company;
   const jobList = jobs?.jobs ?? [];
+  const gallery = (data.jobGallery ?? [])
+    .map((item) => mediaUrl(data.logoBaseurl, item.companyImg))
+    .filter((url): url is string => url !== undefined);
   const place = locationText(company?.city, company?.state, company?.country);
   const position = readLocation(company?.location);
   const centre = showsMap(company?.location) ? mapCentre(position) : undefined;
   const openMaps = () => {
+    video.pause();
     void launchMap(
       position.latitude === undefined ? undefined : coordinateText(position.latitude),
       position.longitude === undefined ? undefined : coordinateText(position.longitude),
@@ -75,20 +80,29 @@ function CompanyPage({ data, jobs }: { data: CompanyDetailsData; jobs: CategoryD
   return (
     <View style={styles.page}>
       <ScrollView ref={scroll} onScroll={onScroll} scrollEventThrottle={16} testID="company-scroll">
-        <CompanyHeader
-          name={company?.name}
-          jobCount={jobs?.total ?? jobList.length}
+        <JobHeaderView
+          title={company?.name ?? ''}
+          salaryText={`${jobs?.total ?? jobList.length} jobs opportunity`}
+          isJob={false}
           logoUrl={mediaUrl(data.logoBaseurl, company?.logo)}
         />
         <View style={{ height: h(5) }} />
+        {video.player ? <JobVideoSection player={video.player} /> : null}
+        <JobGallerySection imageUrls={gallery} />
         <CompanyMapCard place={place} centre={centre} onOpenMaps={openMaps} />
         {filled(company?.benefits) ? (
-          <Section heading={t('benefitsTitle')} color={colors.headingBenefits} testID="company-benefits">
-            <CompanyText html={company.benefits} />
-          </Section>
+          <>
+            <Heading color={colors.headingBenefits} testID="heading-benefits">
+              {t('benefitsTitle')}
+            </Heading>
+            <PageHtml html={company.benefits} testID="company-benefits" />
+          </>
         ) : null}
         {jobList.length > 0 ? (
-          <Section heading={t('jobOpportunity')} color={colors.headingJobs} testID="company-jobs-section">
+          <View testID="company-jobs-section">
+            <Heading color={colors.headingJobs} testID="heading-jobs" style={{ margin: sp(20) }}>
+              {t('jobOpportunity')}
+            </Heading>
             {jobList.map((job, index) => (
               <CategoryJobListTile
                 key={`${job.id ?? 'job'}-${index}`}
@@ -96,22 +110,29 @@ function CompanyPage({ data, jobs }: { data: CompanyDetailsData; jobs: CategoryD
                 ellipsis={false}
                 margin={{ left: w(20), right: w(20), top: 0, bottom: h(20) }}
                 onTap={() => {
+                  video.pause();
                   if (job.id !== undefined) AppRouter.push('JobDetails', { jobId: job.id });
                 }}
                 testID="job-tile"
               />
             ))}
-          </Section>
+          </View>
         ) : null}
         {filled(company?.whyJoinUs) ? (
-          <Section heading={t('whyJoinUs')} color={colors.headingWhyJoin} testID="company-why-join">
-            <CompanyText html={company.whyJoinUs} />
-          </Section>
+          <>
+            <Heading color={colors.headingWhyJoin} testID="heading-why-join">
+              {t('whyJoinUs')}
+            </Heading>
+            <PageHtml html={company.whyJoinUs} testID="company-why-join" />
+          </>
         ) : null}
         {filled(company?.companyCulture) ? (
-          <Section heading={t('companyCulture')} color={colors.headingCulture} testID="company-culture">
-            <CompanyText html={company.companyCulture} />
-          </Section>
+          <>
+            <Heading color={colors.headingCulture} testID="heading-culture">
+              {t('companyCulture')}
+            </Heading>
+            <PageHtml html={company.companyCulture} testID="company-culture" />
+          </>
         ) : null}
         {/* Room for the floating button. */}
         <View style={{ height: h(60) }} testID="company-end" />
@@ -123,50 +144,7 @@ function CompanyPage({ data, jobs }: { data: CompanyDetailsData; jobs: CategoryD
   );
 }
 
-function CompanyHeader({ name, jobCount }: { name?: string; jobCount: number; logoUrl?: string }) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.header, { paddingTop: insets.top + h(10), paddingHorizontal: w(20) }]}>
-      <CustomBackButton color={colors.textOnBrand} onPressed={() => AppRouter.pop()} />
-      <Text style={[jobCardTitleTextStyle, { marginTop: h(16) }]} accessibilityRole="header">
-        {name ?? ''}
-      </Text>
-      <Text style={baiRegularTextStyle}>{`${jobCount} jobs opportunity`}</Text>
-    </View>
-  );
-}
-
-function Section({
-  heading,
-  color,
-  testID,
-  children,
-}: {
-  heading: string;
-  color: string;
-  testID: string;
-  children: ReactNode;
-}) {
-  return (
-    <View testID={testID}>
-      <Text style={[textVariant(cardTitleTextStyle, { color }), { padding: sp(20) }]} accessibilityRole="header">
-        {heading}
-      </Text>
-      {children}
-    </View>
-  );
-}
-
-function CompanyText({ html }: { html: string }) {
-  return (
-    <View style={{ marginHorizontal: w(20), marginVertical: h(8) }}>
-      <Text style={baiRegularTextStyle}>{textContent(html, 'body')}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  header: { backgroundColor: colors.brand, paddingBottom: 20 },
   floating: { position: 'absolute', left: 0, right: 0, bottom: 10, alignItems: 'center' },
 });

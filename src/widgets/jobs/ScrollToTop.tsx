@@ -1,7 +1,7 @@
+import { Image } from 'expo-image';
 import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Pressable, type ScrollView, StyleSheet, Text } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { AppFonts } from '@/constants/AppColors';
 import { h, sp, w } from '@/constants/ScreenUtil';
@@ -30,20 +30,6 @@ export function useScrollToTop() {
   return { scroll, onScroll, toTop };
 }
 
-function ArrowUpIcon({ size }: { size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" accessible={false} aria-hidden>
-      <Path
-        d="M12 19.5V5M5.5 11.5L12 5l6.5 6.5"
-        stroke={colors.text}
-        strokeWidth={2.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
-
 /** The orange "scrollToTop" pill that floats over a long page. */
 export function ScrollToTopPill({ onPress }: { onPress: () => void }) {
   const { t } = useTranslation();
@@ -54,7 +40,13 @@ export function ScrollToTopPill({ onPress }: { onPress: () => void }) {
       testID="scroll-to-top"
       style={({ pressed }) => [styles.pill, { paddingHorizontal: w(25) }, pressed && styles.pressed]}
     >
-      <ArrowUpIcon size={h(20)} />
+      <Image
+        source={require('../../../assets/images/arrow-up.png')}
+        style={{ height: h(20), width: h(20) }}
+        contentFit="contain"
+        accessible={false}
+        aria-hidden
+      />
       <Text style={[styles.text, { fontSize: sp(16) }]}>{t('scrollToTop')}</Text>
     </Pressable>
   );

@@ -11,6 +11,8 @@ import { LoopbackServer } from '@/testing/LoopbackServer';
 import { testRoute } from '@/testing/testRoute';
 import { type ToastRequest, toastRequests } from '@/utils/AppUtils';
 import { CompanyDetails } from '@/views/jobs/CompanyDetails';
+import { type FakeVideoPlayer, createFakeVideoPlayer } from '@/widgets/jobs/FakeVideoPlayer';
+import { setVideoPlayerFactory } from '@/widgets/jobs/JobVideoPlayer';
 
 jest.mock('@/widgets/OfflineWrapper', () => ({
   OfflineWrapper: ({ children }: { children: unknown }) => children,
@@ -197,4 +199,38 @@ test('an earlier visit to another company never shows: the page waits for its ow
   expect(screen.queryByText('Mydin Mart')).toBeNull();
   await screen.findByRole('header', { name: 'Kopi Buletin Sdn Bhd' });
   await act(async () => undefined);
+});
+
+test('the video plays in its section, pauses before the maps or a job open, and goes with the page; the gallery shows the photos', async () => {
+  const players: FakeVideoPlayer[] = [];
+  const before = setVideoPlayerFactory((url) => {
+    const player = createFakeVideoPlayer(url, { canPlay: true });
+    players.push(player);
+    return player;
+  });
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+  try {
+    server.on(`GET ${API}/company-details/31`, {
+      body: companyReply(
+        {},
+        {
+          jobGallery: [1, 2].map((n) => ({ id: n, company_id: 31, company_img: `gallery/company-31-${n}.svg` })),
+          jobVideo: { id: 1, company_id: 31, company_video: 'videos/kopi.mp4' },
+        },
+      ),
+    });
+    server.on(`GET ${API}/job-by-company/31`, { body: jobsReply([BARISTA]) });
+    const view = await render(page());
+    expect(await screen.findByTestId('job-video')).toBeTruthy();
+    expect(players.map((player) => player.url)).toEqual([`${LOGO_BASE}videos/kopi.mp4`]);
+    expect(screen.getAllByRole('button', { name: /^Photo \d of 2$/ })).toHaveLength(2);
+    await fireEvent.press(screen.getByRole('button', { name: /Open in Maps$/ }));
+    expect(players[0].paused).toBe(1);
+    await fireEvent.press(screen.getByText('Barista'));
+    expect(players[0].paused).toBe(2);
+    await act(async () => view.unmount());
+    expect(players[0].released).toBe(true);
+  } finally {
+    setVideoPlayerFactory(before);
+  }
 });
