@@ -20,40 +20,18 @@ export interface CompanyMapCardProps {
   onOpenMaps: () => void;
 }
 
-/** The place line: a pin and the city, state and country. */
-function PlaceLine({ place }: { place: string }) {
+/** The pin in front of the place line. */
+function Pin() {
   return (
-    <View style={styles.line}>
+    <>
       <MapPinIcon size={h(20)} />
       <View style={{ width: w(10) }} />
-      <Text style={[mapLocationTextStyle, styles.lineText]} testID="company-place">
-        {place}
-      </Text>
-    </View>
+    </>
   );
 }
 
-/** The look of the "mapTitle" button: Apple's maps on an iPhone, the maps app elsewhere. */
-function MapButtonFace() {
-  const { t } = useTranslation();
-  const ios = Platform.OS === 'ios';
-  return (
-    <View
-      style={[
-        styles.button,
-        { height: h(25), paddingHorizontal: w(12) },
-        ios ? styles.buttonIos : { borderWidth: sp(1), borderColor: colors.mapButtonOutline },
-      ]}
-      testID="map-button"
-    >
-      {ios ? <AppleIcon size={h(15)} /> : <MapAppIcon size={h(16)} />}
-      <View style={{ width: w(6) }} />
-      <Text style={mapButtonTextStyle} numberOfLines={1}>
-        {t('mapTitle')}
-      </Text>
-    </View>
-  );
-}
+/** The icon of the "mapTitle" button: Apple's maps on an iPhone, the maps app elsewhere. */
+const buttonIcon = (ios: boolean) => (ios ? <AppleIcon size={h(15)} /> : <MapAppIcon size={h(16)} />);
 
 /**
  * The company's place: with a position, a small still map beside the place line and the
@@ -62,19 +40,27 @@ function MapButtonFace() {
 export function CompanyMapCard({ place, centre, onOpenMaps }: CompanyMapCardProps) {
   const { t } = useTranslation();
   const frame = { marginHorizontal: w(20), marginVertical: h(10) };
+  const placeText = (
+    <Text style={[mapLocationTextStyle, styles.lineText]} testID="company-place">
+      {place}
+    </Text>
+  );
   if (!centre) {
     return (
       <View style={[frame, styles.plain, { height: h(30) }]} testID="company-map-card">
-        <PlaceLine place={place} />
+        <View style={styles.line}>
+          <Pin />
+          {placeText}
+        </View>
       </View>
     );
   }
+  const ios = Platform.OS === 'ios';
+  // Named by its texts, the place and the button's label, as they show.
   return (
     <Pressable
       onPress={onOpenMaps}
       accessibilityRole="button"
-      // Its visible texts, in the order they show.
-      accessibilityLabel={`${place} ${t('mapTitle')}`}
       testID="company-map-card"
       style={({ pressed }) => [frame, styles.card, { height: h(140) }, pressed && styles.pressed]}
     >
@@ -83,9 +69,25 @@ export function CompanyMapCard({ place, centre, onOpenMaps }: CompanyMapCardProp
       </View>
       <View style={{ width: w(20) }} />
       <View style={styles.textShare}>
-        <PlaceLine place={place} />
+        <View style={styles.line}>
+          <Pin />
+          {placeText}
+        </View>
         <View style={{ height: h(20) }} />
-        <MapButtonFace />
+        <View
+          style={[
+            styles.button,
+            { height: h(25), paddingHorizontal: w(12) },
+            ios ? styles.buttonIos : { borderWidth: sp(1), borderColor: colors.mapButtonOutline },
+          ]}
+          testID="map-button"
+        >
+          {buttonIcon(ios)}
+          <View style={{ width: w(6) }} />
+          <Text style={mapButtonTextStyle} numberOfLines={1}>
+            {t('mapTitle')}
+          </Text>
+        </View>
       </View>
     </Pressable>
   );

@@ -87,6 +87,7 @@ test('asks for the company and its jobs by id, spins until both have come, then 
     `GET ${API}/company-details/31`,
     `GET ${API}/job-by-company/31`,
   ]);
+  expect(server.requests.map((request) => request.headers.authorization)).toEqual(['Bearer token-9', 'Bearer token-9']);
   expect(screen.getByText('12 jobs opportunity')).toBeTruthy();
   expect(sections()).toEqual(['company-benefits', 'company-jobs-section', 'company-why-join', 'company-culture']);
   expect(screen.getByText('Free drinks on shift')).toBeTruthy();
@@ -146,7 +147,7 @@ describe('the map card', () => {
     await render(page());
     expect(await screen.findByTestId('company-map')).toHaveTextContent('3.139,101.6869 @14');
     expect(screen.getByText('Open in Maps')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Kuala Lumpur, Wilayah Persekutuan, Malaysia Open in Maps' }));
+    await fireEvent.press(screen.getByRole('button', { name: /Kuala Lumpur, Wilayah Persekutuan, Malaysia Open in Maps$/ }));
     await waitFor(() => expect(openUrl).toHaveBeenCalledTimes(1));
     expect(canOpen).toHaveBeenCalledWith('comgooglemaps://?center=3.139,101.6869');
     expect(openUrl).toHaveBeenCalledWith('comgooglemaps://?center=3.139,101.6869');
