@@ -132,6 +132,8 @@ test('company page in Malay, and a company without a position: the place line al
   assert.equal(await page.getByTestId('company-map').count(), 0);
   assert.equal(await page.getByRole('button', { name: /Buka di Peta$/ }).count(), 0);
   await harness().audit(page, 'company page without a position (Malay)', ROW_COLOURS);
+  await scrollDown(page, 700);
+  await page.getByTestId('company-place').waitFor();
   await harness().screenshot(page, 'company-no-map-ms');
   await context.close();
 });
