@@ -1,17 +1,16 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { baiRegularSmallTextStyle, baiRegularTextStyle, bannerTitleRegularTextStyle } from '@/constants/AppStrings';
 import { h, w } from '@/constants/ScreenUtil';
 import { colors, textVariant } from '@/constants/Theme';
 import { jobsManager } from '@/managers/jobs/JobsManager';
 import type { AppliedJobs, AppliedJobsData } from '@/models/jobs/AppliedJobsModel';
-import { AppRouter } from '@/utils/AppRouter';
 import { useStream } from '@/utils/useStream';
-import { BackArrowIcon } from '@/widgets/Icons';
 import { InterviewOfferPicture } from '@/widgets/jobs/JobScreenIcons';
+import { PageBackButton } from '@/widgets/PageBackButton';
 import { ScreenScaffold } from '@/widgets/ScreenScaffold';
 import { StreamView } from '@/widgets/StreamView';
 
@@ -48,16 +47,9 @@ function AppliedJobsPage({ data }: { data: AppliedJobsData | undefined }) {
   return (
     <View style={styles.page}>
       <View style={[styles.bar, { height: h(56), paddingHorizontal: w(12) }]}>
-        <Pressable
-          onPress={() => AppRouter.pop()}
-          accessibilityRole="button"
-          accessibilityLabel={t('backLabel')}
-          hitSlop={8}
-          testID="applied-jobs-back"
-          style={styles.back}
-        >
-          <BackArrowIcon size={w(30)} />
-        </Pressable>
+        <View style={styles.back}>
+          <PageBackButton size={w(30)} testID="applied-jobs-back" />
+        </View>
         <Image
           source={require('../../../assets/images/QRV_logo.png')}
           style={{ width: w(150), height: w(150) / LOGO_RATIO }}
