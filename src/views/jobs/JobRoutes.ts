@@ -1,3 +1,4 @@
+import type { AlternateFilterJobsParams } from '@/views/jobs/AlternateFilterJobs';
 import type { CategoryDetailsParams } from '@/views/jobs/CategoryDetails';
 import type { JobDetailsParams } from '@/views/jobs/JobDetails';
 import type { JobSearchResultParams } from '@/views/jobs/JobSearchResult';
@@ -12,6 +13,7 @@ export type JobRoutes = {
   JobDetails: JobDetailsParams;
   FilterJobs: undefined;
   JobSearchResult: JobSearchResultParams;
+  AlternateFilterJobs: AlternateFilterJobsParams;
 };
 
 export const jobScreens = {
@@ -20,4 +22,5 @@ export const jobScreens = {
   JobDetails: lazyComponent(() => import('@/views/jobs/JobDetails'), 'JobDetails'),
   FilterJobs: lazyComponent(() => import('@/views/jobs/FilterJobs'), 'FilterJobs'),
   JobSearchResult: lazyComponent(() => import('@/views/jobs/JobSearchResult'), 'JobSearchResult'),
+  AlternateFilterJobs: lazyComponent(() => import('@/views/jobs/AlternateFilterJobs'), 'AlternateFilterJobs'),
 } satisfies ScreenTable<JobRoutes>;

@@ -17,6 +17,7 @@ import { colors, textVariant } from '@/constants/Theme';
 import { jobsManager } from '@/managers/jobs/JobsManager';
 import type { Jobs } from '@/models/jobs/CategoryDetailsModel';
 import { AppRouter } from '@/utils/AppRouter';
+import type { JsonObject } from '@/utils/JsonReader';
 import { Logger } from '@/utils/Logger';
 import { unFocus } from '@/widgets/KeyboardHideView';
 import { StreamView, usePageStream } from '@/widgets/StreamView';
@@ -41,10 +42,37 @@ const openJob = (jobId: number | undefined) => {
 };
 
 /**
+ * The scroll listener of a paged list: at the end of the list, while the latest reply names a
+ * further page and none is loading, it asks for the next page of `body()` without the loading state.
+ */
+export function useNextPages(paging: CategoryPages, body: () => JsonObject, onChange: () => void) {
+  return useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+      if (!atEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)) return;
+      Logger.log('Reached bottom');
+      const page = paging.startMore();
+      if (page === undefined) return;
+      const round = paging.round;
+      onChange();
+      jobsManager
+        .fetchJobsByCategory(body(), { page, withLoader: false })
+        .catch((error: unknown) => Logger.log(`Error: ${String(error)}`))
+        .finally(() => {
+          paging.moreEnded(round);
+          onChange();
+        });
+    },
+    [paging, body, onChange],
+  );
+}
+
+/**
  * The jobs of one category, page after page as the user scrolls to the end. It shows only the
  * replies to its own requests, whatever other lists load meanwhile.
  */
 export function JobsList({ id }: JobsListProps) {
+  const { t } = useTranslation();
   const body = useMemo(() => ({ id }), [id]);
   const [paging] = useState(() => new CategoryPages());
   const [, changed] = useReducer((count: number) => count + 1, 0);
@@ -53,43 +81,40 @@ export function JobsList({ id }: JobsListProps) {
     return jobsManager.fetchJobsByCategory(body);
   });
   if (paging.accept(state)) Logger.log(`${paging.jobs.length} jobs in ${id}`);
-
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-      if (!atEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)) return;
-      Logger.log('Reached bottom');
-      const page = paging.startMore();
-      if (page === undefined) return;
-      changed();
-      jobsManager
-        .fetchJobsByCategory(body, { page, withLoader: false })
-        .catch((error: unknown) => Logger.log(`Error: ${String(error)}`))
-        .finally(() => {
-          paging.moreEnded();
-          changed();
-        });
-    },
-    [paging, body],
+  const onScroll = useNextPages(
+    paging,
+    useCallback(() => body, [body]),
+    changed,
   );
 
   return (
     <StreamView state={state} testID={`jobs-list-${id}`}>
-      {() => <Rows paging={paging} onScroll={onScroll} id={id} />}
+      {() =>
+        paging.jobs.length === 0 ? (
+          <View style={styles.empty} testID={`jobs-list-${id}-empty`}>
+            <Text style={textVariant(baiRegularGreyStyle, { size: 14 })}>{t('noJobsInCategory')}</Text>
+          </View>
+        ) : (
+          <JobRows paging={paging} onScroll={onScroll} padding={w(15)} testID={`jobs-list-${id}`} />
+        )
+      }
     </StreamView>
   );
 }
 
-function Rows({
+/** The rows of a paged list, virtualised, with the spinner row while a further page loads. */
+export function JobRows({
   paging,
   onScroll,
-  id,
+  padding,
+  testID,
 }: {
   paging: CategoryPages;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  id: string;
+  /** Space at the left and right of the rows. */
+  padding: number;
+  testID: string;
 }) {
-  const { t } = useTranslation();
   const { jobs, logoBaseUrl, isLoadingMore } = paging;
   const renderItem = useCallback(
     ({ item }: { item: Jobs }) => (
@@ -101,13 +126,6 @@ function Rows({
     ),
     [logoBaseUrl],
   );
-  if (jobs.length === 0) {
-    return (
-      <View style={styles.empty} testID={`jobs-list-${id}-empty`}>
-        <Text style={textVariant(baiRegularGreyStyle, { size: 14 })}>{t('noJobsInCategory')}</Text>
-      </View>
-    );
-  }
   return (
     <FlatList
       data={jobs}
@@ -121,11 +139,11 @@ function Rows({
       maxToRenderPerBatch={6}
       windowSize={5}
       removeClippedSubviews={Platform.OS === 'android'}
-      contentContainerStyle={{ paddingVertical: h(20), paddingHorizontal: w(15) }}
+      contentContainerStyle={{ paddingVertical: h(20), paddingHorizontal: padding }}
       ListFooterComponent={
         isLoadingMore ? <ActivityIndicator color={colors.brand} testID="jobs-list-more" /> : <View />
       }
-      testID={`jobs-list-${id}`}
+      testID={testID}
     />
   );
 }
