@@ -1,5 +1,5 @@
 import type { ScreenProps } from '@/views/Routes';
-import { JobFilterScreen } from '@/widgets/jobs/JobFilterScreen';
+import { JobFilterScreen, type LeavingNavigation } from '@/widgets/jobs/JobFilterScreen';
 
 export interface AlternateFilterJobsParams {
   /** The filtered request of the page that opened the screen, run as apply closes it. */
@@ -10,8 +10,7 @@ export interface AlternateFilterJobsParams {
 export function AlternateFilterJobs({
   route,
   navigation,
-}: Pick<ScreenProps<'AlternateFilterJobs'>, 'route'> &
-  Partial<Pick<ScreenProps<'AlternateFilterJobs'>, 'navigation'>>) {
+}: Pick<ScreenProps<'AlternateFilterJobs'>, 'route'> & { navigation?: LeavingNavigation }) {
   return (
     <JobFilterScreen
       full={false}

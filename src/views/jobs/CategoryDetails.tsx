@@ -55,7 +55,7 @@ export function CategoryDetails({ route }: Pick<ScreenProps<'CategoryDetails'>, 
   const state = body === opening ? first : filtered;
   if (paging.accept(state)) Logger.log(`${paging.jobs.length}`);
 
-  const onScroll = useNextPages(
+  const onEnd = useNextPages(
     paging,
     useCallback(() => bodyNow.current, []),
     changed,
@@ -96,7 +96,7 @@ export function CategoryDetails({ route }: Pick<ScreenProps<'CategoryDetails'>, 
                 <Text style={textVariant(baiRegularGreyStyle, { size: 14 })}>{t('noJobsInCategory')}</Text>
               </View>
             ) : (
-              <JobRows paging={paging} onScroll={onScroll} padding={w(20)} testID="category-details-list" />
+              <JobRows paging={paging} onEnd={onEnd} padding={w(20)} testID="category-details-list" />
             )}
           </View>
         )}

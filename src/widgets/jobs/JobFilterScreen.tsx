@@ -144,7 +144,10 @@ export function JobFilterScreen({ full, onApply, navigation, testID }: JobFilter
                       testID="hide-rejected-switch"
                     />
                   </View>
-                  <Text style={[baiRegularSmallTextStyle, { color: colors.textHint, marginTop: h(4) }]}>
+                  <Text
+                    style={[baiRegularSmallTextStyle, { color: colors.textHint, marginTop: h(4) }]}
+                    testID="hide-rejected-explanation"
+                  >
                     {t('hideRejectedExplanation')}
                   </Text>
                 </View>

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useReducer, useState } from 'react';
+import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -42,29 +42,24 @@ const openJob = (jobId: number | undefined) => {
 };
 
 /**
- * The scroll listener of a paged list: at the end of the list, while the latest reply names a
- * further page and none is loading, it asks for the next page of `body()` without the loading state.
+ * What a paged list does at the end of its rows: while the latest reply names a further page and
+ * none is loading, it asks for the next page of `body()`, without the loading state.
  */
-export function useNextPages(paging: CategoryPages, body: () => JsonObject, onChange: () => void) {
-  return useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-      if (!atEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)) return;
-      Logger.log('Reached bottom');
-      const page = paging.startMore();
-      if (page === undefined) return;
-      const round = paging.round;
-      onChange();
-      jobsManager
-        .fetchJobsByCategory(body(), { page, withLoader: false })
-        .catch((error: unknown) => Logger.log(`Error: ${String(error)}`))
-        .finally(() => {
-          paging.moreEnded(round);
-          onChange();
-        });
-    },
-    [paging, body, onChange],
-  );
+export function useNextPages(paging: CategoryPages, body: () => JsonObject, onChange: () => void): () => void {
+  return useCallback(() => {
+    Logger.log('Reached bottom');
+    const page = paging.startMore();
+    if (page === undefined) return;
+    const round = paging.round;
+    onChange();
+    jobsManager
+      .fetchJobsByCategory(body(), { page, withLoader: false })
+      .catch((error: unknown) => Logger.log(`Error: ${String(error)}`))
+      .finally(() => {
+        paging.moreEnded(round);
+        onChange();
+      });
+  }, [paging, body, onChange]);
 }
 
 /**
@@ -81,7 +76,7 @@ export function JobsList({ id }: JobsListProps) {
     return jobsManager.fetchJobsByCategory(body);
   });
   if (paging.accept(state)) Logger.log(`${paging.jobs.length} jobs in ${id}`);
-  const onScroll = useNextPages(
+  const onEnd = useNextPages(
     paging,
     useCallback(() => body, [body]),
     changed,
@@ -95,22 +90,25 @@ export function JobsList({ id }: JobsListProps) {
             <Text style={textVariant(baiRegularGreyStyle, { size: 14 })}>{t('noJobsInCategory')}</Text>
           </View>
         ) : (
-          <JobRows paging={paging} onScroll={onScroll} padding={w(15)} testID={`jobs-list-${id}`} />
+          <JobRows paging={paging} onEnd={onEnd} padding={w(15)} testID={`jobs-list-${id}`} />
         )
       }
     </StreamView>
   );
 }
 
-/** The rows of a paged list, virtualised, with the spinner row while a further page loads. */
+/**
+ * The rows of a paged list, virtualised, with the spinner row while a further page loads. The end
+ * is reached by scrolling to it, or at once when the rows do not fill the list's box.
+ */
 export function JobRows({
   paging,
-  onScroll,
+  onEnd,
   padding,
   testID,
 }: {
   paging: CategoryPages;
-  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onEnd: () => void;
   /** Space at the left and right of the rows. */
   padding: number;
   testID: string;
@@ -126,8 +124,25 @@ export function JobRows({
     ),
     [logoBaseUrl],
   );
+  const sizes = useRef({ box: 0, content: 0 });
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+      if (atEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)) onEnd();
+    },
+    [onEnd],
+  );
+  const measured = (change: Partial<typeof sizes.current>) => {
+    const before = sizes.current;
+    const now = { ...before, ...change };
+    sizes.current = now;
+    const fitted = (size: typeof now) => size.box > 0 && size.content > 0 && size.content <= size.box + 1;
+    if (fitted(now) && !(fitted(before) && before.content === now.content)) onEnd();
+  };
   return (
     <FlatList
+      onLayout={(event) => measured({ box: event.nativeEvent.layout.height })}
+      onContentSizeChange={(_width, height) => measured({ content: height })}
       data={jobs}
       renderItem={renderItem}
       keyExtractor={(item, index) => `${item.id ?? 'job'}-${index}`}
