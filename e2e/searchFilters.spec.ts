@@ -106,15 +106,15 @@ test('search: results and count as the back end finds them; filters narrow them;
   const { page, context } = await harness().newPage({ token });
   harness().state.requests.length = 0;
   await searchFromJobsTab(page, 'Selangor');
-
-  const all = await searchByApi(token, searchBody('Selangor'));
-  assert.ok(all.length > 5);
-  assert.equal(await countText(page), `${all.length} job opportunities`);
-  assert.equal(await page.getByTestId('list-heading').textContent(), 'Selangor');
+  // What the app sent, before this test asks the back end itself.
   assert.deepEqual(
     sentTo('/search').map((request) => request.body),
     [JSON.stringify(searchBody('Selangor'))],
   );
+  const all = await searchByApi(token, searchBody('Selangor'));
+  assert.ok(all.length > 5);
+  assert.equal(await countText(page), `${all.length} job opportunities`);
+  assert.equal(await page.getByTestId('list-heading').textContent(), 'Selangor');
   const rows = page.getByTestId('search-results-list').getByTestId('job-tile');
   await rows.first().waitFor();
   assert.equal(await rows.first().getByText(all[0], { exact: true }).count(), 1);
@@ -235,11 +235,14 @@ test('category page: paging, a filter, filtered paging, and a filter that matche
   const { page, context } = await harness().newPage({ token });
   await page.goto(harness().url);
   harness().state.requests.length = 0;
-  await page.getByRole('button', { name: 'Cleaning & Facilities' }).click({ timeout: 20000 });
-  await page.getByTestId('list-count').waitFor();
-  assert.equal(await countText(page), '3 job opportunities');
-  assert.equal(await page.getByTestId('list-heading').textContent(), 'Cleaning & Facilities');
-  assert.deepEqual(sentTo('/job-by-category'), [{ page: null, body: '{"id":10}' }]);
+  await page.getByRole('button', { name: 'Food & Beverage' }).click({ timeout: 20000 });
+  // Three rows do not fill the screen: the second page follows at once; six do.
+  await until(page, async () => (await countText(page)) === '6 job opportunities', 'page 2 appended');
+  assert.equal(await page.getByTestId('list-heading').textContent(), 'Food & Beverage');
+  assert.deepEqual(sentTo('/job-by-category'), [
+    { page: null, body: '{"id":1}' },
+    { page: '2', body: '{"id":1}' },
+  ]);
   await page.waitForTimeout(300);
   await harness().audit(page, 'category page', FIXED_COLOURS);
   await harness().screenshot(page, 'category-page');
@@ -252,13 +255,16 @@ test('category page: paging, a filter, filtered paging, and a filter that matche
     await page.mouse.wheel(0, 3000);
   };
   await scrollToEnd();
-  await until(page, async () => (await countText(page)) === '6 job opportunities', 'page 2 appended');
-  assert.deepEqual(sentTo('/job-by-category'), [
-    { page: null, body: '{"id":10}' },
-    { page: '2', body: '{"id":10}' },
-  ]);
+  await until(page, async () => (await countText(page)) === '7 job opportunities', 'page 3 appended');
+  await scrollToEnd();
+  await page.waitForTimeout(500);
+  assert.deepEqual(
+    sentTo('/job-by-category').map((request) => request.page),
+    [null, '2', '3'],
+    'nothing after the last page',
+  );
 
-  // Filtered: full-time jobs only, five of them over two pages, both asked for with the filter.
+  // Filtered: full-time jobs only, four of them over two pages, both asked for with the filter.
   await page.getByRole('button', { name: 'Filter' }).click();
   await page.getByTestId('AlternateFilterJobs').getByText('Filter by').waitFor();
   assert.equal(await hideRejectedSwitch(page).count(), 0);
@@ -270,10 +276,8 @@ test('category page: paging, a filter, filtered paging, and a filter that matche
   await harness().screenshot(page, 'category-filter');
   harness().state.requests.length = 0;
   await page.getByRole('button', { name: 'Apply filter' }).click();
-  const filter = '{"id":10,"highlighted":"","featured":"","urgent":"","jobType":[1],"exp":[],"city":[]}';
-  await until(page, async () => (await countText(page)) === '3 job opportunities', 'the filtered first page');
-  await scrollToEnd();
-  await until(page, async () => (await countText(page)) === '5 job opportunities', 'the filtered second page');
+  const filter = '{"id":1,"highlighted":"","featured":"","urgent":"","jobType":[1],"exp":[],"city":[]}';
+  await until(page, async () => (await countText(page)) === '4 job opportunities', 'both filtered pages');
   await scrollToEnd();
   await page.waitForTimeout(500);
   assert.deepEqual(sentTo('/job-by-category'), [
