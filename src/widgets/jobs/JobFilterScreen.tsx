@@ -140,6 +140,7 @@ export function JobFilterScreen({ full, onApply, navigation, testID }: JobFilter
                       value={hideRejected}
                       onChanged={switchHideRejected}
                       activeColor={colors.brand}
+                      trackColor={colors.switchTrackOff}
                       accessibilityLabel={t('hideRejectedJobs')}
                       testID="hide-rejected-switch"
                     />

@@ -109,7 +109,10 @@ test('the filtered body: the category, the badges as "1" or "", ids as numbers, 
 });
 
 test('pages on as the end is reached; the count is the number listed so far', async () => {
-  serve({ plain: { '1': pageOf(['A1'], true), '2': pageOf(['B1', 'B2', 'B3', 'B4', 'B5', 'B6'], false) }, filtered: {} });
+  serve({
+    plain: { '1': pageOf(['A1'], true), '2': pageOf(['B1', 'B2', 'B3', 'B4', 'B5', 'B6'], false) },
+    filtered: {},
+  });
   await render(page('Retail', 2));
   await screen.findByText('A1');
   expect(screen.getByTestId('list-heading').props.children).toBe('Retail');

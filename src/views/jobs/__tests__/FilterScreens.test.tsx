@@ -14,6 +14,7 @@ import { ApiResponse } from '@/services/webservicecomponents/ApiResponse';
 import { testRoute } from '@/testing/testRoute';
 import { AlternateFilterJobs } from '@/views/jobs/AlternateFilterJobs';
 import { FilterJobs } from '@/views/jobs/FilterJobs';
+import { EXPANSION_DURATION_MS } from '@/widgets/AppExpansionTile';
 import { chooseExperience, isTickedRecord, toggleFilterBy, toggleJobType } from '@/widgets/jobs/JobFilterRules';
 import type { LeavingNavigation } from '@/widgets/jobs/JobFilterScreen';
 
@@ -54,7 +55,11 @@ let dispatch: jest.SpyInstance;
 const actions = () => dispatch.mock.calls.map(([action]) => (action as { type: string }).type);
 const row = (name: string) => screen.getByRole('checkbox', { name });
 const ticked = (name: string) => row(name).props.accessibilityState?.checked === true;
-const openSection = async (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+/** Opens a collapsible section and lets its animation finish. */
+const openSection = async (name: string) => {
+  await fireEvent.press(screen.getByRole('button', { name }));
+  await act(async () => new Promise((resolve) => setTimeout(resolve, EXPANSION_DURATION_MS + 50)));
+};
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -107,7 +112,7 @@ describe('the ticking rules', () => {
   });
 });
 
-test('each tap changes the manager\'s own list in place, publishes it, and the screen redraws at once', async () => {
+test("each tap changes the manager's own list in place, publishes it, and the screen redraws at once", async () => {
   const badges = ['Featured'];
   jobFilterManager.updateFilterByList(badges);
   const published: unknown[] = [];
@@ -141,16 +146,26 @@ test('each tap changes the manager\'s own list in place, publishes it, and the s
 
 test('the switch sets the hide-rejected flag; reset clears the choices and the areas, not the switch', async () => {
   additionalDetailsManager.updateAreaList([
-    States.fromJson({ id: 10, name: 'Selangor', cities: [{ id: 1036, name: 'Kajang' }, { id: 1032, name: 'Shah Alam' }] }),
+    States.fromJson({
+      id: 10,
+      name: 'Selangor',
+      cities: [
+        { id: 1036, name: 'Kajang' },
+        { id: 1032, name: 'Shah Alam' },
+      ],
+    }),
     States.fromJson({ id: 11, name: 'Perak', cities: [] }),
   ]);
   jobFilterManager.updateFilterByList(['Urgent']);
   await render(framed(<FilterJobs />));
   // A state without cities has no chip.
   expect(screen.getAllByTestId('work-area-chip').map((chip) => chip.props.children)).toEqual(['Kajang', 'Shah Alam']);
-  await fireEvent.press(screen.getByRole('switch', { name: 'Hide rejected jobs' }));
+  // The screen reader's tap: the switch asks for the other value, the screen stores it.
+  await fireEvent(screen.getByRole('switch', { name: 'Hide rejected jobs' }), 'accessibilityAction', {
+    nativeEvent: { actionName: 'activate' },
+  });
   expect(ApplicationGlobal.hideRejected).toBe(true);
-  expect(screen.getByRole('switch', { name: 'Hide rejected jobs' }).props.accessibilityState.checked).toBe(true);
+  expect(screen.getByRole('switch', { name: 'Hide rejected jobs' }).props['aria-checked']).toBe(true);
 
   const badges = jobFilterManager.getFilterByList();
   await fireEvent.press(screen.getByText('Reset filter'));
@@ -182,7 +197,7 @@ test.each([
   expect(ApplicationGlobal.hideRejected).toBe(true);
 });
 
-test('the category filter: no switch and no reset; apply runs the page\'s request, keeps the choices and closes', async () => {
+test("the category filter: no switch and no reset; apply runs the page's request, keeps the choices and closes", async () => {
   const onApply = jest.fn();
   const navigation = fakeNavigation();
   jobFilterManager.updateFilterByList(['Highlighted']);

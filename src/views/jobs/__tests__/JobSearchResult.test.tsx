@@ -85,7 +85,10 @@ describe('the search body', () => {
 
 test.each([
   [['Barista'], [1, ' job opportunity']],
-  [['Barista', 'Cook'], [2, ' job opportunities']],
+  [
+    ['Barista', 'Cook'],
+    [2, ' job opportunities'],
+  ],
 ])('%j: the rows in reply order under the count line', async (titles, count) => {
   server.on(`POST ${API}/search`, { body: results(titles) });
   await render(page('cafe'));
