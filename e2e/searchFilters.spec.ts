@@ -147,6 +147,7 @@ test('search: results and count as the back end finds them; filters narrow them;
   await tick(page, 'Kajang').click();
   await page.getByRole('button', { name: 'Done' }).click();
   await page.getByTestId('filter-area-chips').getByText('Kajang').waitFor();
+  await page.getByTestId('filter-area-chips').scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
   await harness().audit(page, 'job filter, chosen', FIXED_COLOURS);
   await harness().screenshot(page, 'job-filter-chosen');
@@ -235,7 +236,7 @@ test('category page: paging, a filter, filtered paging, and a filter that matche
   const { page, context } = await harness().newPage({ token });
   await page.goto(harness().url);
   harness().state.requests.length = 0;
-  await page.getByRole('button', { name: 'Food & Beverage' }).click({ timeout: 20000 });
+  await page.getByTestId('categories-row').getByRole('button', { name: 'Food & Beverage' }).click({ timeout: 20000 });
   // Three rows do not fill the screen: the second page follows at once; six do.
   await until(page, async () => (await countText(page)) === '6 job opportunities', 'page 2 appended');
   assert.equal(await page.getByTestId('list-heading').textContent(), 'Food & Beverage');
@@ -363,7 +364,7 @@ test('search, filters and the category page in Malay', async () => {
   await page.getByTestId('list-count').waitFor();
   await page.getByRole('button', { name: 'Kembali' }).click();
   await page.getByTestId('tab-0').click();
-  await page.getByRole('button', { name: 'Retail' }).click({ timeout: 20000 });
+  await page.getByTestId('categories-row').getByRole('button', { name: 'Retail' }).click({ timeout: 20000 });
   await page.getByTestId('category-details-list').getByTestId('job-tile').first().waitFor();
   await page.waitForTimeout(300);
   await harness().audit(page, 'category page (ms)', FIXED_COLOURS);

@@ -247,16 +247,19 @@ function FilterAppBar({ onBack }: { onBack: () => void }) {
 }
 
 function FilterSection({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
+  // The tile's own inset is taken back, so its title and rows line up with the rest of the page.
   return (
-    <AppExpansionTile
-      title={<Text style={bannerTitleRegularTextStyle}>{title}</Text>}
-      accessibilityLabel={title}
-      iconColors={[colors.textStrong, colors.brand]}
-      transparentDividers
-      testID={testID}
-    >
-      <View style={{ paddingHorizontal: w(16) }}>{children}</View>
-    </AppExpansionTile>
+    <View style={{ marginHorizontal: -w(16) }}>
+      <AppExpansionTile
+        title={<Text style={bannerTitleRegularTextStyle}>{title}</Text>}
+        accessibilityLabel={title}
+        iconColors={[colors.textStrong, colors.brand]}
+        transparentDividers
+        testID={testID}
+      >
+        <View style={{ paddingHorizontal: w(16) }}>{children}</View>
+      </AppExpansionTile>
+    </View>
   );
 }
 
