@@ -5,12 +5,12 @@ import type { Page } from 'playwright-core';
 
 import type { KnownViolation } from './audit';
 import { setUpHarness } from './context';
+import { HAFIZ, demoToken } from './demoToken';
 import { STATES } from '../demo-server/seed/profile';
 
 const harness = setUpHarness();
 const API = '/api/public/api';
 
-const HAFIZ = { email: 'hafiz.rosli@quorvia.example', password: 'Hafiz#1234' };
 const NURUL = { email: 'nurul.aina@quorvia.example', password: 'Aina@2024' };
 
 /** Colour pairs the job screens are given. */
@@ -37,17 +37,7 @@ async function api(path: string, token: string, body?: object): Promise<unknown>
   return reply.json();
 }
 
-async function signIn(account: { email: string; password: string }): Promise<string> {
-  const reply = await fetch(`${harness().url}${API.slice(1)}/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'text/plain; charset=utf-8' },
-    body: JSON.stringify(account),
-  });
-  const json = (await reply.json()) as { response?: { data?: { token?: string } } };
-  const token = json.response?.data?.token;
-  assert.ok(token);
-  return token;
-}
+const signIn = (account: { email: string; password: string }) => demoToken(harness().url, account);
 
 /** The titles the back end finds for a search body. */
 async function searchByApi(token: string, body: object): Promise<string[]> {
