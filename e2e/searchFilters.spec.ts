@@ -132,12 +132,12 @@ test('search: results and count as the back end finds them; filters narrow them;
   await tick(page, 'No experience').click();
   assert.equal(await checked(page, 'Less than 1 year'), false);
   assert.equal(await checked(page, 'No experience'), true);
-  await page.getByRole('link', { name: 'Select preferred area' }).click();
+  await page.getByRole('button', { name: 'Select preferred area' }).click();
   await page.getByRole('button', { name: 'Selangor' }).click();
   await tick(page, 'Kajang').click();
   await page.getByRole('button', { name: 'Done' }).click();
-  await page.getByTestId('filter-area-chips').getByText('Kajang').waitFor();
-  await page.getByTestId('filter-area-chips').scrollIntoViewIfNeeded();
+  await page.getByTestId('work-area-chips').getByText('Kajang').waitFor();
+  await page.getByTestId('work-area-chips').scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
   await harness().audit(page, 'job filter, chosen', FIXED_COLOURS);
   await harness().screenshot(page, 'job-filter-chosen');
@@ -168,7 +168,7 @@ test('search: results and count as the back end finds them; filters narrow them;
 
   // Reset clears the area too, but not the switch; the screen stays open until apply.
   await page.getByRole('button', { name: 'Filter' }).click();
-  await page.getByTestId('filter-area-chips').getByText('Kajang').waitFor();
+  await page.getByTestId('work-area-chips').getByText('Kajang').waitFor();
   await page.getByRole('button', { name: 'Reset filter' }).click();
   await until(page, async () => (await page.getByTestId('work-area-chip').count()) === 0, 'the chips gone');
   assert.equal(await hideRejectedSwitch(page).getAttribute('aria-checked'), 'true');
@@ -314,13 +314,13 @@ test("a filter's work areas leave the user's stored areas as they were", async (
   const { page, context } = await harness().newPage({ token });
   await searchFromJobsTab(page, 'Selangor');
   await page.getByRole('button', { name: 'Filter' }).click();
-  await page.getByRole('link', { name: 'Select preferred area' }).click();
+  await page.getByRole('button', { name: 'Select preferred area' }).click();
   // The picker opens on the stored areas; the filter takes one away and adds another.
   await page.getByRole('button', { name: 'Selangor' }).click();
   await tick(page, 'Shah Alam').click();
   await tick(page, 'Kajang').click();
   await page.getByRole('button', { name: 'Done' }).click();
-  await page.getByTestId('filter-area-chips').getByText('Kajang').waitFor();
+  await page.getByTestId('work-area-chips').getByText('Kajang').waitFor();
   harness().state.requests.length = 0;
   await page.getByRole('button', { name: 'Apply filter' }).click();
   await until(page, () => sentTo('/search').length === 1, 'the search');

@@ -1,11 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useReducer, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { baiRegularGreyStyle } from '@/constants/AppStrings';
 import { h, w } from '@/constants/ScreenUtil';
-import { textVariant } from '@/constants/Theme';
 import { jobFilterManager } from '@/managers/jobs/JobFilterManager';
 import { jobsManager } from '@/managers/jobs/JobsManager';
 import { additionalDetailsManager } from '@/managers/profile/AdditionalDetailsManager';
@@ -15,7 +12,7 @@ import { Logger } from '@/utils/Logger';
 import { useStream } from '@/utils/useStream';
 import type { ScreenProps } from '@/views/Routes';
 import { CategoryPages } from '@/widgets/jobs/CategoryPages';
-import { BackArrowBar, JobCountHeading, categoryCountWord } from '@/widgets/jobs/JobListHeader';
+import { BackArrowBar, JobCountHeading, NoJobsNotice, categoryCountWord } from '@/widgets/jobs/JobListHeader';
 import { JobRows, useNextPages } from '@/widgets/jobs/JobsList';
 import { ScreenScaffold } from '@/widgets/ScreenScaffold';
 import { StreamView, usePageStream } from '@/widgets/StreamView';
@@ -37,7 +34,6 @@ export const filteredCategoryBody = (id: number | undefined): JsonObject => ({
  * reloads the list. Further pages ask for the same body as the list's first page, filter included.
  */
 export function CategoryDetails({ route }: Pick<ScreenProps<'CategoryDetails'>, 'route'>) {
-  const { t } = useTranslation();
   const name = route.params?.name ?? '';
   const id = route.params?.id;
   const [paging] = useState(() => new CategoryPages());
@@ -92,9 +88,7 @@ export function CategoryDetails({ route }: Pick<ScreenProps<'CategoryDetails'>, 
               />
             ) : null}
             {count === 0 ? (
-              <View style={styles.centre} testID="category-details-none">
-                <Text style={textVariant(baiRegularGreyStyle, { size: 14 })}>{t('noJobsInCategory')}</Text>
-              </View>
+              <NoJobsNotice textKey="noJobsInCategory" testID="category-details-none" />
             ) : (
               <JobRows paging={paging} onEnd={onEnd} padding={w(20)} testID="category-details-list" />
             )}
@@ -107,5 +101,4 @@ export function CategoryDetails({ route }: Pick<ScreenProps<'CategoryDetails'>, 
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

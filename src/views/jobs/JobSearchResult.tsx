@@ -1,19 +1,16 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
-import { baiRegularGreyStyle } from '@/constants/AppStrings';
 import { h, w } from '@/constants/ScreenUtil';
-import { textVariant } from '@/constants/Theme';
 import { jobFilterManager } from '@/managers/jobs/JobFilterManager';
 import { jobsManager } from '@/managers/jobs/JobsManager';
 import { AppRouter } from '@/utils/AppRouter';
 import type { JsonObject } from '@/utils/JsonReader';
 import type { ScreenProps } from '@/views/Routes';
 import { CategoryJobListTile, jobTileProps } from '@/widgets/jobs/CategoryJobListTile';
-import { BackArrowBar, JobCountHeading, searchCountWord } from '@/widgets/jobs/JobListHeader';
+import { BackArrowBar, JobCountHeading, NoJobsNotice, searchCountWord } from '@/widgets/jobs/JobListHeader';
 import { ScreenScaffold } from '@/widgets/ScreenScaffold';
 import { StreamView, startWithoutWaiting, usePageStream } from '@/widgets/StreamView';
 
@@ -32,7 +29,6 @@ export function searchBody(term: string): JsonObject {
 
 /** The jobs matching a term and the current filters; the filter link searches again when the filters close. */
 export function JobSearchResult({ route }: Pick<ScreenProps<'JobSearchResult'>, 'route'>) {
-  const { t } = useTranslation();
   const term = route.params?.term ?? '';
   const search = () => jobsManager.searchJobs(searchBody(term));
   const state = usePageStream(jobsManager.searchJobsData, search);
@@ -68,9 +64,7 @@ export function JobSearchResult({ route }: Pick<ScreenProps<'JobSearchResult'>, 
                 filterIconHeight={h(15)}
               />
               {results.length === 0 ? (
-                <View style={styles.centre} testID="search-results-none">
-                  <Text style={textVariant(baiRegularGreyStyle, { size: 14 })}>{t('noJobsFound')}</Text>
-                </View>
+                <NoJobsNotice textKey="noJobsFound" testID="search-results-none" />
               ) : (
                 <FlatList
                   data={results}
@@ -100,5 +94,4 @@ export function JobSearchResult({ route }: Pick<ScreenProps<'JobSearchResult'>, 
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -13,7 +13,7 @@ import {
   monRegularBlackTitleTextStyle,
 } from '@/constants/AppStrings';
 import { h, w } from '@/constants/ScreenUtil';
-import { colors, cycleColor, textVariant } from '@/constants/Theme';
+import { colors, textVariant } from '@/constants/Theme';
 import { jobFilterManager } from '@/managers/jobs/JobFilterManager';
 import { jobsManager } from '@/managers/jobs/JobsManager';
 import { additionalDetailsManager } from '@/managers/profile/AdditionalDetailsManager';
@@ -38,7 +38,7 @@ import {
   toggleFilterBy,
   toggleJobType,
 } from './JobFilterRules';
-import { WorkAreaChip } from './WorkAreaChip';
+import { WorkAreaSection } from './WorkAreaSection';
 
 /** The page's navigation, when it has one: it tells the page when it is about to leave the stack. */
 export interface LeavingNavigation {
@@ -198,7 +198,7 @@ export function JobFilterScreen({ full, onApply, navigation, testID }: JobFilter
                   ))}
                 </FilterSection>
               ) : null}
-              <WorkAreas areas={areas} />
+              <WorkAreaSection names={areas && areaChipNames(areas)} />
               <View style={{ marginTop: h(30), gap: h(15) }}>
                 <AppYellowButton
                   onPressed={apply}
@@ -300,33 +300,6 @@ function CheckRow({
 export const areaChipNames = (areas: readonly States[]): string[] =>
   areas.flatMap((state) => (state.cities ?? []).map((city) => city.name ?? ''));
 
-function WorkAreas({ areas }: { areas: States[] | undefined }) {
-  const { t } = useTranslation();
-  return (
-    <View style={{ marginTop: h(16) }} testID="filter-work-areas">
-      <Text style={baiBoldTextStyle}>{t('preferredWorkAreaTitle')}</Text>
-      <Pressable
-        onPress={() => AppRouter.push('AreaSelectPage')}
-        accessibilityRole="link"
-        testID="filter-select-area"
-        hitSlop={6}
-        style={{ alignSelf: 'flex-start', paddingVertical: h(8) }}
-      >
-        <Text style={[textVariant(baiRegularSmallTextStyle, { size: 13 }), styles.underline]}>
-          {t('selectPreferredArea')}
-        </Text>
-      </Pressable>
-      {areas ? (
-        <View style={[styles.chips, { columnGap: w(10), rowGap: h(10) }]} testID="filter-area-chips">
-          {areaChipNames(areas).map((name, index) => (
-            <WorkAreaChip key={`${name}-${index}`} name={name} color={cycleColor(index)} testID="work-area-chip" />
-          ))}
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   appBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   backButton: { position: 'absolute', left: 0, padding: 6 },
@@ -335,7 +308,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   divider: { height: 50, justifyContent: 'center' },
   dividerLine: { height: 1, backgroundColor: colors.textMuted },
-  chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  underline: { textDecorationLine: 'underline' },
   black: { color: colors.textStrong },
 });

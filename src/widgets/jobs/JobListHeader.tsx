@@ -3,11 +3,14 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   baiRegularBlackTextStyle,
+  baiRegularGreyStyle,
   jobCardSubtitleTextStyle,
   jobCountTextStyle,
   jobTitleTextStyle,
 } from '@/constants/AppStrings';
 import { h, w } from '@/constants/ScreenUtil';
+import { textVariant } from '@/constants/Theme';
+import type { TextKey } from '@/locales';
 import { AppRouter } from '@/utils/AppRouter';
 import { BackArrowIcon } from '@/widgets/Icons';
 
@@ -79,7 +82,18 @@ export function JobCountHeading({ heading, count, word, onFilter, filterIconHeig
   );
 }
 
+/** The grey notice in the middle of a job list that has no rows. */
+export function NoJobsNotice({ textKey, testID }: { textKey: TextKey; testID: string }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.centre} testID={testID}>
+      <Text style={textVariant(baiRegularGreyStyle, { size: 14 })}>{t(textKey)}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bar: { flexDirection: 'row', alignItems: 'center' },
   back: { width: 70, height: '100%', alignItems: 'center', justifyContent: 'center', borderRadius: 28 },
   countLine: { flexDirection: 'row', alignItems: 'center' },

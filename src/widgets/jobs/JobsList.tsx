@@ -1,19 +1,15 @@
 import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
-  StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
-import { baiRegularGreyStyle } from '@/constants/AppStrings';
 import { h, w } from '@/constants/ScreenUtil';
-import { colors, textVariant } from '@/constants/Theme';
+import { colors } from '@/constants/Theme';
 import { jobsManager } from '@/managers/jobs/JobsManager';
 import type { Jobs } from '@/models/jobs/CategoryDetailsModel';
 import { AppRouter } from '@/utils/AppRouter';
@@ -24,6 +20,7 @@ import { StreamView, usePageStream } from '@/widgets/StreamView';
 
 import { CategoryJobListTile, jobTileProps } from './CategoryJobListTile';
 import { CategoryPages } from './CategoryPages';
+import { NoJobsNotice } from './JobListHeader';
 
 export interface JobsListProps {
   /** "all", or a category's id in decimal. */
@@ -67,7 +64,6 @@ export function useNextPages(paging: CategoryPages, body: () => JsonObject, onCh
  * replies to its own requests, whatever other lists load meanwhile.
  */
 export function JobsList({ id }: JobsListProps) {
-  const { t } = useTranslation();
   const body = useMemo(() => ({ id }), [id]);
   const [paging] = useState(() => new CategoryPages());
   const [, changed] = useReducer((count: number) => count + 1, 0);
@@ -86,9 +82,7 @@ export function JobsList({ id }: JobsListProps) {
     <StreamView state={state} testID={`jobs-list-${id}`}>
       {() =>
         paging.jobs.length === 0 ? (
-          <View style={styles.empty} testID={`jobs-list-${id}-empty`}>
-            <Text style={textVariant(baiRegularGreyStyle, { size: 14 })}>{t('noJobsInCategory')}</Text>
-          </View>
+          <NoJobsNotice textKey="noJobsInCategory" testID={`jobs-list-${id}-empty`} />
         ) : (
           <JobRows paging={paging} onEnd={onEnd} padding={w(15)} testID={`jobs-list-${id}`} />
         )
@@ -162,7 +156,3 @@ export function JobRows({
     />
   );
 }
-
-const styles = StyleSheet.create({
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
