@@ -25,7 +25,6 @@ import { AppExpansionTile } from '@/widgets/AppExpansionTile';
 import { AppYellowButton } from '@/widgets/AppYellowButton';
 import { TickPicture } from '@/widgets/auth/ProfileIcons';
 import { removeWhere } from '@/widgets/auth/SelectionRules';
-import { BackArrowIcon } from '@/widgets/Icons';
 import { ScreenScaffold } from '@/widgets/ScreenScaffold';
 import { StreamView } from '@/widgets/StreamView';
 
@@ -38,6 +37,7 @@ import {
   toggleFilterBy,
   toggleJobType,
 } from './JobFilterRules';
+import { BackArrowBar } from './JobListHeader';
 import { WorkAreaSection } from './WorkAreaSection';
 
 /** The page's navigation, when it has one: it tells the page when it is about to leave the stack. */
@@ -131,7 +131,16 @@ export function JobFilterScreen({ full, onApply, navigation, testID }: JobFilter
               contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(30) }}
               testID={`${testID}-content`}
             >
-              <FilterAppBar onBack={back} />
+              <View style={{ marginHorizontal: -w(20) }}>
+                <BackArrowBar onBack={back} arrowSize={w(30)}>
+                  <Image
+                    source={require('../../../assets/images/QRV_logo.png')}
+                    style={{ width: w(150), height: w(150) / 3.2 }}
+                    resizeMode="contain"
+                    accessibilityLabel="Quorvia"
+                  />
+                </BackArrowBar>
+              </View>
               {full ? (
                 <View style={{ marginTop: h(10) }} testID="hide-rejected">
                   <View style={styles.row}>
@@ -221,31 +230,6 @@ export function JobFilterScreen({ full, onApply, navigation, testID }: JobFilter
   );
 }
 
-/** The back arrow at the start, the logo in the middle. */
-function FilterAppBar({ onBack }: { onBack: () => void }) {
-  const { t } = useTranslation();
-  return (
-    <View style={[styles.appBar, { height: h(56) }]}>
-      <Pressable
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel={t('backLabel')}
-        testID="filter-back"
-        hitSlop={8}
-        style={styles.backButton}
-      >
-        <BackArrowIcon size={w(30)} />
-      </Pressable>
-      <Image
-        source={require('../../../assets/images/QRV_logo.png')}
-        style={{ width: w(150), height: w(150) / 3.2 }}
-        resizeMode="contain"
-        accessibilityLabel="Quorvia"
-      />
-    </View>
-  );
-}
-
 function FilterSection({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
   // The tile's own inset is taken back, so its title and rows line up with the rest of the page.
   return (
@@ -301,8 +285,6 @@ export const areaChipNames = (areas: readonly States[]): string[] =>
   areas.flatMap((state) => (state.cities ?? []).map((city) => city.name ?? ''));
 
 const styles = StyleSheet.create({
-  appBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  backButton: { position: 'absolute', left: 0, padding: 6 },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, marginRight: 8 },
   pressed: { opacity: 0.7 },

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -20,20 +21,32 @@ export const searchCountWord = (count: number): string => (count < 2 ? 'opportun
 /** The category page's count word: "opportunity" for exactly one job. */
 export const categoryCountWord = (count: number): string => (count === 1 ? 'opportunity' : 'opportunities');
 
-/** A transparent bar with the back arrow at its start; the arrow pops the page. */
-export function BackArrowBar() {
+/**
+ * A transparent bar with the back arrow at its start (popping the page unless told otherwise) and,
+ * when given, something in its middle.
+ */
+export function BackArrowBar({
+  onBack = () => AppRouter.pop(),
+  arrowSize = h(30),
+  children,
+}: {
+  onBack?: () => void;
+  arrowSize?: number;
+  children?: ReactNode;
+}) {
   const { t } = useTranslation();
   return (
     <View style={[styles.bar, { height: h(56) }]}>
       <Pressable
-        onPress={() => AppRouter.pop()}
+        onPress={onBack}
         accessibilityRole="button"
         accessibilityLabel={t('backLabel')}
         testID="list-back"
         style={({ pressed }) => [styles.back, pressed && styles.pressed]}
       >
-        <BackArrowIcon size={h(30)} />
+        <BackArrowIcon size={arrowSize} />
       </Pressable>
+      {children}
     </View>
   );
 }
@@ -94,8 +107,16 @@ export function NoJobsNotice({ textKey, testID }: { textKey: TextKey; testID: st
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  bar: { flexDirection: 'row', alignItems: 'center' },
-  back: { width: 70, height: '100%', alignItems: 'center', justifyContent: 'center', borderRadius: 28 },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  back: {
+    position: 'absolute',
+    left: 0,
+    width: 70,
+    height: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 28,
+  },
   countLine: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, marginRight: 8 },
   filter: { flexDirection: 'row', alignItems: 'center' },
