@@ -216,7 +216,7 @@ test("the category filter: no switch and no reset; apply runs the page's request
 });
 
 test('while the parameters load only a spinner shows; an error leads to the login options', async () => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
   const expire = jest.spyOn(authManager, 'expireSession').mockImplementation(() => undefined);
   jobsManager.filterParamsData.next(ApiResponse.loading('In Progress'));
   await render(framed(<FilterJobs />));
@@ -226,4 +226,21 @@ test('while the parameters load only a spinner shows; an error leads to the logi
   expect(expire).not.toHaveBeenCalled();
   await act(async () => void jest.advanceTimersByTime(1));
   expect(expire).toHaveBeenCalledTimes(1);
+});
+
+test('the area link opens the picker without waiting; the chips follow what the picker publishes', async () => {
+  await render(framed(<FilterJobs />));
+  // Nothing published yet: no chips at all.
+  expect(screen.queryByTestId('work-area-chips')).toBeNull();
+  await fireEvent.press(screen.getByRole('button', { name: 'Select preferred area' }));
+  expect(dispatch.mock.calls.map(([action]) => action as { type: string; payload?: { name: string } })).toEqual([
+    expect.objectContaining({ type: 'PUSH', payload: expect.objectContaining({ name: 'AreaSelectPage' }) }),
+  ]);
+  await act(async () =>
+    additionalDetailsManager.updateAreaList([
+      States.fromJson({ id: 1, name: 'Johor', cities: [{ id: 3, name: 'Muar' }] }),
+      States.fromJson({ id: 2, name: 'Kedah', cities: [{ id: 7, name: 'Alor Setar' }] }),
+    ]),
+  );
+  expect(screen.getAllByTestId('work-area-chip').map((chip) => chip.props.children)).toEqual(['Muar', 'Alor Setar']);
 });
