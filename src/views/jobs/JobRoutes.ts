@@ -20,6 +20,7 @@ export type JobRoutes = {
   FilterJobs: undefined;
   JobSearchResult: JobSearchResultParams;
   AlternateFilterJobs: AlternateFilterJobsParams;
+  AppliedJobsHistoryView: undefined;
 };
 
 export const jobScreens = {
@@ -35,4 +36,5 @@ export const jobScreens = {
   FilterJobs: lazyComponent(() => import('@/views/jobs/FilterJobs'), 'FilterJobs'),
   JobSearchResult: lazyComponent(() => import('@/views/jobs/JobSearchResult'), 'JobSearchResult'),
   AlternateFilterJobs: lazyComponent(() => import('@/views/jobs/AlternateFilterJobs'), 'AlternateFilterJobs'),
+  AppliedJobsHistoryView: lazyComponent(() => import('@/views/jobs/AppliedJobsHistoryView'), 'AppliedJobsHistoryView'),
 } satisfies ScreenTable<JobRoutes>;
