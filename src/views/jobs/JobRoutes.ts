@@ -7,9 +7,11 @@ import { lazyComponent } from '@/widgets/LazyComponent';
 export type JobRoutes = {
   SavedJobs: SavedJobsParams | undefined;
   CategoryDetails: CategoryDetailsParams;
+  AppliedJobsHistoryView: undefined;
 };
 
 export const jobScreens = {
   SavedJobs: lazyComponent(() => import('@/views/jobs/SavedJobs'), 'SavedJobs'),
   CategoryDetails: lazyComponent(() => import('@/views/jobs/CategoryDetails'), 'CategoryDetails'),
+  AppliedJobsHistoryView: lazyComponent(() => import('@/views/jobs/AppliedJobsHistoryView'), 'AppliedJobsHistoryView'),
 } satisfies ScreenTable<JobRoutes>;

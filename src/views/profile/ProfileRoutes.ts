@@ -1,15 +1,22 @@
 import type { ScreenTable } from '@/views/ScreenTable';
 import { lazyComponent } from '@/widgets/LazyComponent';
+import type { ImageCaptureParams } from '@/widgets/profile/ImageCapture';
 
 /** Profile, inbox and settings pages. */
 export type ProfileRoutes = {
   NotificationsView: undefined;
   SettingsView: undefined;
   HelpCenterView: undefined;
+  MyProfileView: undefined;
+  EditProfile: undefined;
+  ImageCapture: ImageCaptureParams;
 };
 
 export const profileScreens = {
   NotificationsView: lazyComponent(() => import('@/views/profile/NotificationsView'), 'NotificationsView'),
   SettingsView: lazyComponent(() => import('@/views/profile/settings/SettingsView'), 'SettingsView'),
   HelpCenterView: lazyComponent(() => import('@/views/profile/settings/HelpCenterView'), 'HelpCenterView'),
+  MyProfileView: lazyComponent(() => import('@/views/profile/MyProfileView'), 'MyProfileView'),
+  EditProfile: lazyComponent(() => import('@/views/profile/EditProfile'), 'EditProfile'),
+  ImageCapture: lazyComponent(() => import('@/widgets/profile/ImageCapture'), 'ImageCapture'),
 } satisfies ScreenTable<ProfileRoutes>;
