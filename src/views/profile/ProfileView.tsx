@@ -194,6 +194,7 @@ function Tile({ tile, completed }: { tile: ProfileTileData; completed: boolean }
               textVariant(jobCardSubtitleTextStyle, { size: 12, color: colors.textOnBrand }),
               { marginLeft: w(8) },
             ]}
+            testID="profile-completed-text"
           >
             {t('profileCompleted')}
           </Text>

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { type LayoutRectangle, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { baiBoldTextStyle, baiRegularSmallTextStyle, baiRegularWhiteTextStyle } from '@/constants/AppStrings';
+import { baiBoldTextStyle, baiRegularSmallTextStyle } from '@/constants/AppStrings';
 import { h, sp, w } from '@/constants/ScreenUtil';
 import { colors, textVariant } from '@/constants/Theme';
 import type { TextKey } from '@/locales';
@@ -100,8 +100,10 @@ export function ImageCapture({ route }: Pick<ScreenProps<'ImageCapture'>, 'route
         />
       ) : (
         <View style={styles.empty}>
-          <GalleryPicture size={sp(44)} color={colors.textOnBrand} />
-          <Text style={[baiRegularWhiteTextStyle, styles.emptyText, { marginTop: h(10) }]}>{t('photoEmpty')}</Text>
+          <GalleryPicture size={sp(44)} color={colors.text} />
+          <Text style={[textVariant(baiRegularSmallTextStyle, { size: 15 }), styles.emptyText, { marginTop: h(10) }]}>
+            {t('photoEmpty')}
+          </Text>
         </View>
       )}
       <Pressable
@@ -221,7 +223,7 @@ function CropPanel({
               source={{ uri: photo.uri }}
               style={{ position: 'absolute', ...shown.image }}
               contentFit="fill"
-              accessible={false}
+              accessibilityLabel=""
             />
             <View style={[styles.frame, { position: 'absolute', ...shown.frame }]} testID="crop-frame" />
           </>

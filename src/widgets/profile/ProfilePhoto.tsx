@@ -30,7 +30,8 @@ export function ProfilePhoto({ url, radius, style, testID = 'profile-photo' }: P
           style={{ width: size, height: size }}
           contentFit="cover"
           transition={150}
-          accessible={false}
+          // The circle carries the name; an empty text marks the picture itself as decoration.
+          accessibilityLabel=""
           testID={`${testID}-image`}
         />
       ) : null}
