@@ -54,6 +54,20 @@ export const colors = {
   okButton: AppColors.okGreen,
   gold: AppColors.gold,
   reject: AppColors.swipeRed,
+
+  /** Journey steps: done, under way, not reachable yet (also the dimmed card and the dashed line). */
+  journeyComplete: '#25914F',
+  journeyOngoing: '#B4BF2B',
+  journeyLocked: AppColors.hint,
+  /** The soft shapes behind the journey. */
+  journeyPattern: AppColors.secondary,
+
+  /** The upper half of a swipe card. */
+  swipeCardTop: '#F1545F',
+  /** The selected category tab's pill. */
+  tabSelected: '#FFD99F',
+  /** Carousel dots of the pages not shown: brand orange at 42 %. */
+  brandFaded: 'rgba(248,173,57,0.42)',
 } as const;
 
 export type ColorToken = keyof typeof colors;

@@ -111,7 +111,11 @@ function BottomBar({ selected, onTap }: { selected: number; onTap: (index: numbe
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 6) }]} testID="bottom-bar">
+    <View
+      style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 6) }]}
+      accessibilityRole="tablist"
+      testID="bottom-bar"
+    >
       {TAB_ITEMS.map((item, index) => {
         const active = index === selected;
         const tint = active ? AppColors.primary : AppColors.black;

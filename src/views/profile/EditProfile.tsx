@@ -184,7 +184,7 @@ export function EditProfile() {
   const skillChips = skillsFromRecord ? (record?.skill ?? []).map((entry) => entry.skill ?? '') : skillLabels;
 
   return (
-    <ScreenScaffold busy={busy} keyboardHide header={header} testID="edit-profile">
+    <ScreenScaffold busy={busy} keyboardHide header={header} testID="EditProfile">
       <StatusBar style="dark" />
       <StreamView state={state} testID="edit-profile">
         {(model) => (
