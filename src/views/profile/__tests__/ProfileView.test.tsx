@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
@@ -7,7 +7,6 @@ import { preferences } from '@/configs/Preferences';
 import { profileManager } from '@/managers/profile/ProfileManager';
 import { UserData, UserDataModel } from '@/models/profile/UserDataModel';
 import { ApiResponse } from '@/services/webservicecomponents/ApiResponse';
-import { LoopbackServer } from '@/testing/LoopbackServer';
 import { toastRequests } from '@/utils/AppUtils';
 import { ProfileView } from '@/views/profile/ProfileView';
 
@@ -17,7 +16,6 @@ jest.mock('@/widgets/OfflineWrapper', () => ({
   OfflineWrapper: ({ children }: { children: unknown }) => children,
 }));
 
-const server = new LoopbackServer();
 const metrics = { frame: { x: 0, y: 0, width: 392, height: 735 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 const record = (data: object) =>
@@ -39,11 +37,8 @@ let dispatch: jest.SpyInstance;
 let toasts: string[];
 let subscription: { unsubscribe(): void };
 
-beforeAll(() => server.start());
-afterAll(() => server.stop());
 beforeEach(() => {
-  server.reset();
-  server.useForApp();
+  ApplicationGlobal.configureHosts('http://127.0.0.1:9/', 'http://127.0.0.1:9');
   ApplicationGlobal.accessToken = 'token';
   toasts = [];
   subscription = toastRequests.subscribe((toast) => toasts.push(toast.message));
@@ -52,11 +47,19 @@ beforeEach(() => {
   dispatch = jest.spyOn(navigatorKey, 'dispatch').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  jest.useRealTimers();
   subscription.unsubscribe();
   jest.restoreAllMocks();
   profileManager.userData.next(undefined);
 });
+
+/** Lets the logout run its course (real requests, then the next frame) inside act. */
+const until = async (done: () => boolean) => {
+  for (let round = 0; round < 100 && !done(); round++) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+  }
+};
 
 const pushes = () =>
   dispatch.mock.calls.map(([action]) => [action.type, action.payload?.name ?? action.payload?.routes?.[0]?.name]);
@@ -120,10 +123,9 @@ describe('header and tiles', () => {
   });
 
   test('an error state of the record replaces the stack with the login options and the orange toast', async () => {
-    jest.useFakeTimers();
     await render(tab());
     await act(async () => profileManager.userData.next(ApiResponse.error('Something went wrong')));
-    await act(async () => jest.runOnlyPendingTimers());
+    await until(() => pushes().length > 0);
     expect(pushes()).toEqual([['RESET', 'LoginOptions']]);
     expect(toasts).toEqual(['Welcome back! Please login.']);
   });
@@ -137,10 +139,12 @@ describe('logout', () => {
     profileManager.userData.next(record(AINA));
     await render(tab());
     const logout = screen.getAllByTestId('profile-tile')[4];
-    fireEvent.press(logout);
-    // A second tap while it runs starts nothing more (the busy overlay takes the taps on a device).
-    fireEvent.press(logout);
-    await waitFor(() => expect(pushes()).toContainEqual(['RESET', 'LoginOptions']));
+    await act(async () => {
+      fireEvent.press(logout);
+      // A second tap while it runs starts nothing more (the busy overlay takes the taps on a device).
+      fireEvent.press(logout);
+    });
+    await until(() => pushes().length > 0);
     expect(pushes()).toEqual([['RESET', 'LoginOptions']]);
     expect(toasts.some((toast) => toast.startsWith('Error: '))).toBe(true);
     expect(await preferences.getValueByKey(preferences.token)).toBeUndefined();
@@ -151,12 +155,15 @@ describe('logout', () => {
   });
 
   test('a refused logout ends the same way, and the overlay goes', async () => {
-    server.on('GET /api/public/api/logout', { status: 200, body: { response: { status: false, message: 'No' } } });
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(new Response(JSON.stringify({ response: { status: false, message: 'No' } }), { status: 200 }));
     profileManager.userData.next(record(AINA));
     await render(tab());
-    fireEvent.press(screen.getAllByTestId('profile-tile')[4]);
-    await waitFor(() => expect(pushes()).toEqual([['RESET', 'LoginOptions']]));
-    expect(server.requests.map((request) => request.url)).toEqual(['/api/public/api/logout']);
+    await act(async () => fireEvent.press(screen.getAllByTestId('profile-tile')[4]));
+    await until(() => pushes().length > 0);
+    expect(pushes()).toEqual([['RESET', 'LoginOptions']]);
+    expect(globalThis.fetch).toHaveBeenCalledWith('http://127.0.0.1:9/api/public/api/logout', expect.anything());
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
   });
 });
