@@ -30,4 +30,3 @@ test.each([
   await act(async () => jest.runOnlyPendingTimers());
   expect(screen.getByTestId('version')).toHaveTextContent('1.0.0');
 });
-
