@@ -127,6 +127,12 @@ export function EditProfile() {
   const openPhoneEntry = () => {
     // The record fills the form again when the page is built next, with the new number once verified.
     filled.current = false;
+    AppRouter.push('EnterNumberView', {
+      returnTo: { name: 'EditProfile' },
+      accountCreated: false,
+      showSubtitle: false,
+      continueOnboarding: false,
+    });
   };
 
   const save = async () => {

@@ -1,3 +1,4 @@
+import type { EnterNumberParams } from '@/views/profile/EnterNumberView';
 import type { ScreenTable } from '@/views/ScreenTable';
 import { lazyComponent } from '@/widgets/LazyComponent';
 import type { ImageCaptureParams } from '@/widgets/profile/ImageCapture';
@@ -7,6 +8,8 @@ export type ProfileRoutes = {
   NotificationsView: undefined;
   SettingsView: undefined;
   HelpCenterView: undefined;
+  EnterNumberView: EnterNumberParams | undefined;
+  NotificationsSettingsView: undefined;
   MyProfileView: undefined;
   EditProfile: undefined;
   ImageCapture: ImageCaptureParams;
@@ -16,6 +19,11 @@ export const profileScreens = {
   NotificationsView: lazyComponent(() => import('@/views/profile/NotificationsView'), 'NotificationsView'),
   SettingsView: lazyComponent(() => import('@/views/profile/settings/SettingsView'), 'SettingsView'),
   HelpCenterView: lazyComponent(() => import('@/views/profile/settings/HelpCenterView'), 'HelpCenterView'),
+  EnterNumberView: lazyComponent(() => import('@/views/profile/EnterNumberView'), 'EnterNumberView'),
+  NotificationsSettingsView: lazyComponent(
+    () => import('@/views/profile/settings/NotificationsSettingsView'),
+    'NotificationsSettingsView',
+  ),
   MyProfileView: lazyComponent(() => import('@/views/profile/MyProfileView'), 'MyProfileView'),
   EditProfile: lazyComponent(() => import('@/views/profile/EditProfile'), 'EditProfile'),
   ImageCapture: lazyComponent(() => import('@/widgets/profile/ImageCapture'), 'ImageCapture'),

@@ -20,9 +20,9 @@ import type { UserData } from '@/models/profile/UserDataModel';
 import { AppRouter } from '@/utils/AppRouter';
 import { Logger } from '@/utils/Logger';
 import { useStream } from '@/utils/useStream';
+import { installedPackageInfo, useVersionText } from '@/views/splash/PackageInfo';
 import { AppBarView } from '@/widgets/AppBarView';
 import { CheckIcon } from '@/widgets/Icons';
-import { useVersionText } from '@/widgets/profile/AppVersion';
 import { ProfilePhoto } from '@/widgets/profile/ProfilePhoto';
 import {
   ClockPicture,
@@ -64,7 +64,8 @@ export function profileTiles(t: (key: TextKey) => string, logout: () => void): P
  */
 export function ProfileView() {
   const state = useStream(profileManager.userData);
-  const version = useVersionText();
+  // The installed package's own version; the web build has none and keeps "1.0.0".
+  const version = useVersionText(installedPackageInfo);
   const [busy, setBusy] = useState(false);
   const loggingOut = useRef(false);
   const shown = useRef(true);

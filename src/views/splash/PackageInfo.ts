@@ -1,6 +1,9 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
+import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
+
+import { Logger } from '@/utils/Logger';
 
 export interface PackageInfo {
   version: string;
@@ -22,4 +25,36 @@ export async function getPackageInfo(): Promise<PackageInfo> {
 /** "2.1.0" and "15" give "2.1.0.15". */
 export function versionText(info: PackageInfo): string {
   return info.buildNumber ? `${info.version}.${info.buildNumber}` : info.version;
+}
+
+/**
+ * The version line of a page: "1.0.0" until the package information has come and the next frame
+ * has drawn, then the version name and build number, while the page is still shown.
+ */
+export function useVersionText(read: () => Promise<PackageInfo | undefined> = getPackageInfo): string {
+  const [text, setText] = useState('1.0.0');
+  useEffect(() => {
+    let shown = true;
+    let frame: number | undefined;
+    read()
+      .then((info) => {
+        if (!info?.version || !shown) return;
+        frame = requestAnimationFrame(() => {
+          if (shown) setText(versionText(info));
+        });
+      })
+      .catch((error: unknown) => Logger.log(`Version not available: ${String(error)}`));
+    return () => {
+      shown = false;
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [read]);
+  return text;
+}
+
+/** The installed package's version name and build number only; none where there is no package (the web build). */
+export async function installedPackageInfo(): Promise<PackageInfo | undefined> {
+  const version = Application.nativeApplicationVersion;
+  const buildNumber = Application.nativeBuildVersion;
+  return version && buildNumber ? { version, buildNumber } : undefined;
 }

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useVersionText } from '@/widgets/profile/AppVersion';
+import { useVersionText } from '@/views/splash/PackageInfo';
 
 function Line({ read }: { read: Parameters<typeof useVersionText>[0] }) {
   return <Text testID="version">{useVersionText(read)}</Text>;
