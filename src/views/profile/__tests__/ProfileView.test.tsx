@@ -7,6 +7,7 @@ import { preferences } from '@/configs/Preferences';
 import { profileManager } from '@/managers/profile/ProfileManager';
 import { UserData, UserDataModel } from '@/models/profile/UserDataModel';
 import { ApiResponse } from '@/services/webservicecomponents/ApiResponse';
+import { LoopbackServer, closedPortBase } from '@/testing/LoopbackServer';
 import { toastRequests } from '@/utils/AppUtils';
 import { ProfileView } from '@/views/profile/ProfileView';
 
@@ -114,7 +115,7 @@ describe('header and tiles', () => {
   ])('tile %s pushes %s', async (index, name, params) => {
     profileManager.userData.next(record(AINA));
     await render(tab());
-    fireEvent.press(
+    await fireEvent.press(
       index === undefined ? screen.getByTestId('profile-saved-jobs') : screen.getAllByTestId('profile-tile')[index],
     );
     expect(dispatch.mock.calls.map(([action]) => [action.type, action.payload.name, action.payload.params])).toEqual([
@@ -132,38 +133,44 @@ describe('header and tiles', () => {
 });
 
 describe('logout', () => {
-  test('the server unreachable: its toast, the preferences and the session cleared, the login options alone', async () => {
+  let server: LoopbackServer;
+  beforeAll(async () => {
+    server = await new LoopbackServer().start();
+  });
+  afterAll(() => server.stop());
+  beforeEach(() => server.reset());
+
+  const logoutTile = () => screen.getAllByTestId('profile-tile')[4];
+
+  test.each([
+    ['the server unreachable', undefined],
+    ['a refused logout', { status: 200, body: { response: { status: false, message: 'No' } } }],
+    ['a server error', { status: 500, body: 'down' }],
+  ])('%s: the preferences and the session cleared, the login options alone', async (_name, reply) => {
+    if (reply) {
+      server.useForApp().on('/api/public/api/logout', reply);
+    } else {
+      const base = await closedPortBase();
+      ApplicationGlobal.configureHosts(`${base}/`, base);
+    }
     await preferences.setValueByKey(preferences.token, 'token');
     ApplicationGlobal.userData = new UserData({});
-    jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
     profileManager.userData.next(record(AINA));
     await render(tab());
-    const logout = screen.getAllByTestId('profile-tile')[4];
-    await act(async () => {
-      fireEvent.press(logout);
-      // A second tap while it runs starts nothing more (the busy overlay takes the taps on a device).
-      fireEvent.press(logout);
-    });
+    const logout = logoutTile();
+    await fireEvent.press(logout);
+    // A second tap while it runs starts nothing more (the busy overlay takes the taps on a device).
+    await fireEvent.press(logout);
     await until(() => pushes().length > 0);
     expect(pushes()).toEqual([['RESET', 'LoginOptions']]);
-    expect(toasts.some((toast) => toast.startsWith('Error: '))).toBe(true);
+    if (!reply) expect(toasts.some((toast) => toast.startsWith('Error: '))).toBe(true);
+    else
+      expect(server.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
+        'GET /api/public/api/logout',
+      ]);
     expect(await preferences.getValueByKey(preferences.token)).toBeUndefined();
     expect(ApplicationGlobal.accessToken).toBeUndefined();
     expect(ApplicationGlobal.userData).toBeUndefined();
-    expect(globalThis.fetch).toHaveBeenCalledTimes(1);
-    expect(globalThis.fetch).toHaveBeenCalledWith(expect.stringMatching(/\/logout$/), expect.anything());
-  });
-
-  test('a refused logout ends the same way, and the overlay goes', async () => {
-    jest
-      .spyOn(globalThis, 'fetch')
-      .mockResolvedValue(new Response(JSON.stringify({ response: { status: false, message: 'No' } }), { status: 200 }));
-    profileManager.userData.next(record(AINA));
-    await render(tab());
-    await act(async () => fireEvent.press(screen.getAllByTestId('profile-tile')[4]));
-    await until(() => pushes().length > 0);
-    expect(pushes()).toEqual([['RESET', 'LoginOptions']]);
-    expect(globalThis.fetch).toHaveBeenCalledWith('http://127.0.0.1:9/api/public/api/logout', expect.anything());
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
   });
 });
