@@ -8,6 +8,7 @@ import { profileManager } from '@/managers/profile/ProfileManager';
 import { Cities, States } from '@/models/profile/PreferredWorkArea';
 import { UserDataModel } from '@/models/profile/UserDataModel';
 import { ApiResponse } from '@/services/webservicecomponents/ApiResponse';
+import { LoopbackServer } from '@/testing/LoopbackServer';
 import { type DialogRequest, type ToastRequest, dialogRequests, toastRequests } from '@/utils/AppUtils';
 import { EditProfile } from '@/views/profile/EditProfile';
 import { editProblem } from '@/views/profile/EditProfileForm';
@@ -20,8 +21,11 @@ jest.mock('@/widgets/auth/EducationLevelSelectDialog', () => ({
   openEducationLevelSelectDialog: ({ onSelected }: { onSelected: (name: string) => void }) => onSelected('Diploma'),
 }));
 
-const BASE = 'http://127.0.0.1:9/';
-const API = `${BASE}api/public/api`;
+const API_PATH = '/api/public/api';
+let server: LoopbackServer;
+/** The main API's address on the loopback server. */
+let API = '';
+const realFetch = globalThis.fetch;
 const metrics = { frame: { x: 0, y: 0, width: 392, height: 735 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 const STAMP = '2024-01-01T00:00:00.000000Z';
@@ -83,8 +87,21 @@ let logs: string[];
 let subscriptions: { unsubscribe(): void }[];
 let dispatch: jest.SpyInstance;
 
+beforeAll(async () => {
+  server = await new LoopbackServer().start();
+  API = `${server.base}${API_PATH}`;
+});
+afterAll(() => server.stop());
+
+/** The server's answer by path: the test's reply, or a plain success; the upload may be held back. */
+const answer = async (path: string) => {
+  if (gate && path === '/upload-profile-picture') await gate;
+  return replies[path] ?? { response: { status: true, message: 'Done' } };
+};
+
 beforeEach(() => {
-  ApplicationGlobal.configureHosts(BASE, 'http://127.0.0.1:9');
+  server.reset();
+  server.useForApp().otherwise(async (request) => ({ body: await answer(request.url.slice(API_PATH.length)) }));
   ApplicationGlobal.accessToken = 'token';
   for (const list of ['transportList', 'licenseList', 'skillList', 'areaList'] as const) {
     (additionalDetailsManager[list] as { next(value: unknown): void }).next(undefined);
@@ -103,16 +120,17 @@ beforeEach(() => {
   jest.spyOn(navigatorKey, 'isReady').mockReturnValue(true);
   jest.spyOn(navigatorKey, 'canGoBack').mockReturnValue(true);
   dispatch = jest.spyOn(navigatorKey, 'dispatch').mockImplementation(() => undefined);
+  // Requests go to the loopback server, in the order the page sends them; the picked photo's blob and
+  // the upload's phone-style file part (which Node's fetch cannot send) are answered here.
   jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
     const url = String(input);
     if (url.startsWith('blob:'))
       return new Response(new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }));
     sent.push({ method: init?.method ?? 'GET', url, body: init?.body });
-    const path = url.slice(API.length);
-    if (gate && path === '/upload-profile-picture') await gate;
-    return new Response(JSON.stringify(replies[path] ?? { response: { status: true, message: 'Done' } }), {
-      status: 200,
-    });
+    if (init?.body instanceof FormData) {
+      return new Response(JSON.stringify(await answer(url.slice(API.length))), { status: 200 });
+    }
+    return realFetch(input, init);
   });
 });
 afterEach(() => {
@@ -132,7 +150,11 @@ const save = async () => {
   await act(async () => fireEvent.press(screen.getByTestId('edit-profile-save')));
   await flush();
 };
-const puts = () => sent.filter((request) => request.method === 'PUT');
+/** The saves as the server received them. */
+const puts = () =>
+  server.requests
+    .filter((request) => request.method === 'PUT')
+    .map((request) => ({ url: `${server.base}${request.url}`, body: request.text }));
 
 describe('filling', () => {
   test('filled once from the record: a reload of the record keeps what was typed', async () => {
