@@ -172,6 +172,23 @@ describe('filling', () => {
     expect(screen.getByTestId('name-field').props.value).toBe('Aina Fauzi');
   });
 
+  test('the mobile field opens the phone entry; the next build fills the form again, dropping unsaved edits', async () => {
+    publish(AINA);
+    await render(editor());
+    await type('name-field', 'Aina Fauzi');
+    await act(async () => fireEvent.press(screen.getByTestId('mobile-field')));
+    expect(dispatch.mock.calls.map(([action]) => [action.type, action.payload.name, action.payload.params])).toEqual([
+      [
+        'PUSH',
+        'EnterNumberView',
+        { returnTo: { name: 'EditProfile' }, accountCreated: false, showSubtitle: false, continueOnboarding: false },
+      ],
+    ]);
+    // Back without a change: the next rebuild (a gender tap) takes the record again.
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Male' })));
+    expect(screen.getByTestId('name-field').props.value).toBe('Nurul Aina');
+  });
+
   test('the stored areas and skills replace a job-filter choice in the shared lists', async () => {
     additionalDetailsManager.updateAreaList([
       new States({ id: 5, name: 'Johor', cities: [new Cities({ id: 900, name: 'Muar' })] }),
