@@ -26,11 +26,13 @@ const FIXED_COLOURS: KnownViolation[] = [
 ].map(([target, reason]) => ({ id: 'color-contrast', target, reason }));
 
 /** The home shell's tab bar under the profile tab is the shell's own. */
-const SHELL_TABS: KnownViolation[] = ['aria-required-parent', 'color-contrast'].map((id) => ({
-  id,
-  target: 'data-testid="tab-',
-  reason: 'the home shell tab bar, audited with the shell',
-}));
+const SHELL_TABS: KnownViolation[] = [
+  {
+    id: 'color-contrast',
+    target: 'data-testid="tab-',
+    reason: "the shell's tab labels: orange, and black at 26 % opacity",
+  },
+];
 
 const skillId = (name: string): number =>
   SKILL_CATEGORIES.flatMap((category) => category.skill).find((skill) => skill.job_description === name)!.id;
