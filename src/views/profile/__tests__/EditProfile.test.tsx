@@ -233,7 +233,7 @@ describe('checks', () => {
     await render(editor());
     await type('email-field', 'AINA@quorvia.example');
     await save();
-    expect(toasts.map((toast) => toast.message)).toEqual(['Please enter a valid email address.']);
+    expect(toasts.map((toast) => toast.message)).toEqual(['Please enter a valid email address']);
     expect(puts()).toEqual([]);
   });
 });
