@@ -6,6 +6,7 @@ import sharp from 'sharp';
 
 import type { KnownViolation } from './audit';
 import { setUpHarness } from './context';
+import { DEMO_ACCOUNTS, signIn, signInFromLoginOptions } from './signIn';
 import { profileOf } from '../demo-server/routes/profile';
 import { SKILL_CATEGORIES } from '../demo-server/seed/profile';
 
@@ -120,9 +121,10 @@ test('the profile tab, my profile and the editor, in English and Malay', async (
 });
 
 test('edit the name, the education level and one skill: the body in order, the areas kept, my profile follows', async () => {
-  const token = harness().state.newToken(AINA);
-  const { page, context } = await harness().newPage({ token });
-  await openProfileTab(page);
+  const { page, context } = await harness().newPage();
+  await signIn(page, harness(), DEMO_ACCOUNTS.aina);
+  await page.getByTestId('tab-3').click();
+  await page.getByTestId('profile-header').waitFor({ timeout: 10000 });
   await page.getByRole('button', { name: /^My Profile/ }).click();
   await page.getByTestId('my-profile-edit').click();
   await page.getByTestId('edit-profile-form').waitFor();
@@ -263,5 +265,40 @@ test('logout while the server refuses it still ends on the login options alone, 
   await page.getByTestId('LoginOptions').waitFor({ timeout: 10000 });
   assert.deepEqual(await routes(page), ['LoginOptions']);
   assert.equal(await page.evaluate(() => localStorage.getItem('token')), null);
+  await context.close();
+});
+
+test("logout ends on the login options alone; the next user sees none of the first user's data", async () => {
+  const { page, context } = await harness().newPage();
+  await signIn(page, harness(), DEMO_ACCOUNTS.aina);
+  await page.getByTestId('tab-3').click();
+  await page.getByTestId('profile-header').waitFor({ timeout: 10000 });
+  const aina = profileOf(harness().state, AINA);
+  await page
+    .getByTestId('profile-name')
+    .getByText(aina.name ?? '', { exact: true })
+    .waitFor();
+
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByTestId('LoginOptions').waitFor({ timeout: 10000 });
+  assert.deepEqual(await routes(page), ['LoginOptions']);
+  assert.equal(await page.evaluate(() => localStorage.getItem('token')), null);
+
+  // The same page, not loaded again: what the app still held in memory would show now.
+  await signInFromLoginOptions(page, DEMO_ACCOUNTS.hafiz);
+  await page.getByTestId('tab-3').click();
+  await page.getByTestId('profile-header').waitFor({ timeout: 10000 });
+  await page.getByTestId('profile-name').getByText('Muhammad Hafiz bin Rosli', { exact: true }).waitFor();
+  assert.equal(await page.getByTestId('profile-email').textContent(), DEMO_ACCOUNTS.hafiz.email);
+  await page.getByRole('button', { name: /^My Profile/ }).click();
+  await page.getByTestId('my-profile-header').waitFor();
+  await page.getByTestId('my-profile-edit').click();
+  await page.getByTestId('edit-profile-form').waitFor();
+  const shown = (await page.locator('body').innerText()) + (await page.getByTestId('name-field').inputValue());
+  for (const trace of [aina.name ?? '', DEMO_ACCOUNTS.aina.email, '950614', 'Shah Alam', 'Cashiering']) {
+    assert.ok(!shown.includes(trace), `the second user's editor shows "${trace}"`);
+  }
+  await settle(page);
+  await harness().screenshot(page, 'edit-profile-next-user');
   await context.close();
 });
