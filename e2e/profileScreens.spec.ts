@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
-import type { KnownViolation } from './audit';
+import { FORM_HINT_COLOURS, type KnownViolation } from './audit';
 import { setUpHarness } from './context';
 import { DEMO_ACCOUNTS, signIn, signInFromLoginOptions } from './signIn';
 import { profileOf } from '../demo-server/routes/profile';
@@ -23,8 +23,9 @@ const FIXED_COLOURS: KnownViolation[] = [
   ['my-profile-email', 'the contact lines are grey 0xFF7C7C7C on the brand orange'],
   ['my-profile-phone', 'the contact lines are grey 0xFF7C7C7C on the brand orange'],
   ['profile-chip', 'the chip colours and their light text are fixed'],
-  ['-text-hint', 'the hint colour 0xFFCCCCCC is fixed for the forms'],
-].map(([target, reason]) => ({ id: 'color-contrast', target, reason }));
+]
+  .map(([target, reason]): KnownViolation => ({ id: 'color-contrast', target, reason }))
+  .concat(FORM_HINT_COLOURS);
 
 /** The home shell's tab bar under the profile tab is the shell's own. */
 const SHELL_TABS: KnownViolation[] = [

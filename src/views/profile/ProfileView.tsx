@@ -93,7 +93,7 @@ export function ProfileView() {
   };
 
   return (
-    <ScreenScaffold busy={busy} testID="profile-tab">
+    <ScreenScaffold busy={busy} testID="ProfileView">
       <StatusBar style="dark" />
       <StreamView state={state} testID="profile">
         {(model) => <ProfileBody data={model?.response?.data} version={version} onLogout={() => void logout()} />}
