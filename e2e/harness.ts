@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
-import { type KnownViolation, auditPage } from './audit';
+import { FAILING_IMPACTS, type Impact, type KnownViolation, auditPage, auditReport } from './audit';
 import { startDemoServer } from '../demo-server/server';
 import type { DemoState } from '../demo-server/state';
 
@@ -34,8 +34,16 @@ export interface Harness {
     storage?: Record<string, string>;
   }): Promise<{ page: Page; context: BrowserContext }>;
   screenshot(page: Page, name: string): Promise<void>;
-  /** Fails on any critical or serious accessibility violation of the page as it is now (axe-core). */
-  audit(page: Page, name: string, known?: readonly KnownViolation[]): Promise<void>;
+  /**
+   * Fails on any critical or serious accessibility violation of the page as it is now (axe-core), or
+   * of every impact asked for, apart from the known ones (each of which must still occur).
+   */
+  audit(
+    page: Page,
+    name: string,
+    known?: readonly KnownViolation[],
+    options?: { impacts?: readonly Impact[] },
+  ): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -84,12 +92,9 @@ export async function startHarness(dist: string, signingKey: string): Promise<Ha
     async screenshot(page, name) {
       await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
     },
-    async audit(page, name, known = []) {
-      const violations = await auditPage(page, known);
-      if (violations.length) {
-        const lines = violations.map((v) => `${v.impact} ${v.id}: ${v.help}\n    ${v.targets.join('\n    ')}`);
-        throw new Error(`Accessibility violations on ${name}:\n  ${lines.join('\n  ')}`);
-      }
+    async audit(page, name, known = [], { impacts = FAILING_IMPACTS } = {}) {
+      const report = auditReport(name, await auditPage(page, known, impacts));
+      if (report) throw new Error(report);
     },
     async close() {
       await browser.close();

@@ -113,7 +113,7 @@ export const AppExpansionTile = forwardRef<AppExpansionTileState, AppExpansionTi
       <Pressable
         onPress={toggle}
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         accessibilityLabel={typeof title === 'string' ? title : accessibilityLabel}
         style={[styles.header, { paddingHorizontal: w(16), minHeight: h(48) }]}
       >

@@ -33,7 +33,7 @@ export function AppYellowButton({
       onPress={onPressed}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       style={({ pressed }) => [

@@ -8,6 +8,9 @@ import { CategoriesCard } from '@/widgets/dashboard/CategoriesCard';
 import { argbToColor, categoryColor, categoryColorValue } from '@/widgets/dashboard/CategoryColor';
 import { CompletionStatusCard, percentageText, rewardPicture } from '@/widgets/dashboard/CompletionStatusCard';
 
+// Decorative pictures are hidden from screen readers; these tests look at them all the same.
+const HIDDEN = { includeHiddenElements: true };
+
 describe('category colour', () => {
   test.each([
     ['absent', undefined, 0xfff8ad39],
@@ -91,7 +94,7 @@ describe('completion card', () => {
 
   test('the card follows the profile-completion reward stream', async () => {
     await render(<CompletionStatusCard title="t" subtitle="s" completed={0} onTap={() => undefined} />);
-    const picture = () => screen.getByTestId('completion-reward-picture').props.source;
+    const picture = () => screen.getByTestId('completion-reward-picture', HIDDEN).props.source;
     const welcome = picture();
     await act(async () =>
       authManager.profileCompletePointsData.next(
