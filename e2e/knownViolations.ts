@@ -5,45 +5,52 @@ import type { KnownViolation } from './audit';
 const BOTTOM_BAR = '[data-testid="bottom-bar"]';
 const TOAST = '[data-testid="app-toast"]';
 
-/** The selected tab's label in the brand orange 0xFFF8AD39 on the white bar (1.9:1). */
-export const SELECTED_TAB_LABEL: KnownViolation = {
+const contrast = (within: string, text: string, background: string, reason: string): KnownViolation => ({
   id: 'color-contrast',
-  within: BOTTOM_BAR,
-  colours: ['#f8ad39', '#ffffff'],
-  reason: "The selected tab's label is the brand orange 0xFFF8AD39 on the white bar, as the app's look fixes it.",
-};
+  within,
+  colours: [text, background],
+  reason,
+});
+
+/** The selected tab's label in the brand orange 0xFFF8AD39 on the white bar (1.9:1). */
+export const SELECTED_TAB_LABEL = contrast(
+  BOTTOM_BAR,
+  '#f8ad39',
+  '#ffffff',
+  "The selected tab's label is the brand orange 0xFFF8AD39 on the white bar, as the app's look fixes it.",
+);
 
 /** The other tabs' labels in black at 26 % opacity on the white bar (#BDBDBD, 1.87:1). */
-export const OTHER_TAB_LABELS: KnownViolation = {
-  id: 'color-contrast',
-  within: BOTTOM_BAR,
-  colours: ['#bdbdbd', '#ffffff'],
-  reason: "Unselected tabs' labels are black at 26 % opacity on the white bar, as the app's look fixes it.",
-};
+export const OTHER_TAB_LABELS = contrast(
+  BOTTOM_BAR,
+  '#bdbdbd',
+  '#ffffff',
+  "Unselected tabs' labels are black at 26 % opacity on the white bar, as the app's look fixes it.",
+);
 
 /** Every page of the home shell while its bottom bar shows. */
 export const SHELL: readonly KnownViolation[] = [SELECTED_TAB_LABEL, OTHER_TAB_LABELS];
 
 /** White toast text on the green 0xFF4CAF50 of success messages (2.77:1). */
-export const TOAST_ON_GREEN: KnownViolation = {
-  id: 'color-contrast',
-  within: TOAST,
-  colours: ['#ffffff', '#4caf50'],
-  reason: 'Toasts are white text on their colour; success toasts are green 0xFF4CAF50.',
-};
+export const TOAST_ON_GREEN = contrast(
+  TOAST,
+  '#ffffff',
+  '#4caf50',
+  'Toasts are white text on their colour; success toasts are green 0xFF4CAF50.',
+);
 
 /** White toast text on the brand orange 0xFFF8AD39 of re-login and password messages (1.9:1). */
-export const TOAST_ON_ORANGE: KnownViolation = {
-  id: 'color-contrast',
-  within: TOAST,
-  colours: ['#ffffff', '#f8ad39'],
-  reason: 'Toasts are white text on their colour; re-login and password toasts are the brand orange 0xFFF8AD39.',
-};
+export const TOAST_ON_ORANGE = contrast(
+  TOAST,
+  '#ffffff',
+  '#f8ad39',
+  'Toasts are white text on their colour; re-login and password toasts are the brand orange 0xFFF8AD39.',
+);
 
 /** White toast text on the red 0xFFF44336 of error messages (3.68:1). */
-export const TOAST_ON_RED: KnownViolation = {
-  id: 'color-contrast',
-  within: TOAST,
-  colours: ['#ffffff', '#f44336'],
-  reason: 'Toasts are white text on their colour; error toasts are red 0xFFF44336.',
-};
+export const TOAST_ON_RED = contrast(
+  TOAST,
+  '#ffffff',
+  '#f44336',
+  'Toasts are white text on their colour; error toasts are red 0xFFF44336.',
+);

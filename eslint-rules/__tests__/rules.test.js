@@ -6,11 +6,11 @@ const tester = new RuleTester({
   languageOptions: { ecmaVersion: 2022, sourceType: 'module', parserOptions: { ecmaFeatures: { jsx: true } } },
 });
 
-// RuleTester makes its own describe and it blocks.
 const RN = "import { Image, ImageBackground, Pressable, Text, View, ActivityIndicator } from 'react-native';\n";
 const EXPO = "import { Image } from 'expo-image';\n";
 
-// pictures from React Native or expo-image carry a label or are hidden as decoration
+// RuleTester makes its own describe and it blocks.
+// Pictures from React Native or expo-image carry a label or are hidden as decoration.
 tester.run('image-label', quorvia.rules['image-label'], {
   valid: [
     `${RN}<Image source={logo} accessible accessibilityRole="image" accessibilityLabel={t('appName')} />`,
@@ -35,13 +35,13 @@ tester.run('image-label', quorvia.rules['image-label'], {
   ],
 });
 
-// a spinner says what it is
+// A spinner says what it is.
 tester.run('spinner-label', quorvia.rules['spinner-label'], {
   valid: [`${RN}<ActivityIndicator accessibilityLabel={t('loadingLabel')} />`],
   invalid: [{ code: `${RN}<ActivityIndicator size="large" />`, errors: [{ messageId: 'label' }] }],
 });
 
-// ARIA props React Native knows pass; browser-only attributes do not
+// ARIA props React Native knows pass; browser-only attributes and props the browser drops do not.
 tester.run('native-accessibility-props', quorvia.rules['native-accessibility-props'], {
   valid: [
     `${RN}<View role="navigation" aria-label="Main" aria-hidden aria-modal aria-selected={true} />`,
@@ -57,7 +57,7 @@ tester.run('native-accessibility-props', quorvia.rules['native-accessibility-pro
   ],
 });
 
-// text inside a condition names the control too
+// Text inside a condition names the control too.
 tester.run('touchable-label', quorvia.rules['touchable-label'], {
   valid: [
     `${RN}<Pressable accessibilityRole="button">{message ? <Text>{message}</Text> : null}</Pressable>`,
