@@ -5,6 +5,6 @@ module.exports = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.cache/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|rxjs|react-native-svg|react-native-qrcode-svg|i18next|react-i18next|libphonenumber-js|date-fns|bwip-js))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|rxjs|react-native-svg|react-native-qrcode-svg|i18next|react-i18next|libphonenumber-js|date-fns|bwip-js|htmlparser2|entities|domhandler|domutils|domelementtype|dom-serializer))',
   ],
 };

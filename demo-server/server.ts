@@ -57,11 +57,22 @@ export function startDemoServer(options: DemoOptions): Promise<{ server: Server;
     const path = url.pathname;
     const isApi = API_PREFIXES.some((prefix) => path.startsWith(prefix));
     const authorization = String(req.headers.authorization ?? '');
-    if (options.testHooks && isApi)
-      state.requests.push({ method: req.method ?? '', path: path + url.search, authorization, at: Date.now() });
+    const logged =
+      options.testHooks && isApi
+        ? {
+            method: req.method ?? '',
+            path: path + url.search,
+            authorization,
+            at: Date.now(),
+            body: undefined as string | undefined,
+          }
+        : undefined;
+    if (logged) state.requests.push(logged);
     if (!options.quiet && isApi) console.log(`${req.method} ${path}`);
 
     const rawBody = await readBody(req, BODY_LIMIT);
+    // Tests read the body as it was sent (key order included).
+    if (logged && rawBody?.length && rawBody.length <= 64 * 1024) logged.body = rawBody.toString('utf8');
     if (!rawBody) {
       refuseBody(req, res, errorReply(path, 413, `The request body is larger than ${BODY_LIMIT / 1024 / 1024} MB.`));
       return;

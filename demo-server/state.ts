@@ -5,7 +5,7 @@ export class DemoState {
   /** access token → user id */
   readonly sessions = new Map<string, number>();
   /** Requests seen, for browser tests that check what the app sent and in which order. */
-  readonly requests: { method: string; path: string; authorization: string; at: number }[] = [];
+  readonly requests: { method: string; path: string; authorization: string; at: number; body?: string }[] = [];
   /** Extra per-domain state that route modules attach. */
   readonly bag = new Map<string, unknown>();
 

@@ -20,17 +20,18 @@ export interface AuditViolation {
 
 /**
  * A violation a screen must keep because its look is fixed (a colour pair given for the app): the
- * rule, where it sits (a selector the element matches or lies inside, such as a test id), for a
- * contrast the exact pair of colours, and why it stays. An entry that no longer matches fails the
- * audit, so the list never outlives the reason.
+ * rule, where it sits, for a contrast the exact pair of colours, and why it stays.
+ * - `within`: a selector the element matches or lies inside (a test id). Such an entry that no
+ *   longer matches anything fails the audit, so the list never outlives its reason.
+ * - `target`: the older form, a fragment of axe's selector for the element; not checked for still
+ *   occurring.
  */
-export interface KnownViolation {
+export type KnownViolation = {
   id: string;
-  within: string;
   /** Text and background, as "#rrggbb" the way axe reports them (contrast rules only). */
   colours?: readonly [string, string];
   reason: string;
-}
+} & ({ within: string; target?: undefined } | { target: string; within?: undefined });
 
 export interface AuditResult {
   /** Violations of the asked impacts that are not known ones. */
@@ -88,7 +89,9 @@ export async function auditPage(
               .filter(Boolean)
               .join(' '),
             known: entries.flatMap((entry, index) => {
-              if (entry.id !== violation.id || !node.element.closest(entry.within)) return [];
+              if (entry.id !== violation.id) return [];
+              if (entry.within !== undefined && !node.element.closest(entry.within)) return [];
+              if (entry.target !== undefined && !node.target.join(' ').includes(entry.target)) return [];
               if (entry.colours && (pair?.fgColor !== entry.colours[0] || pair?.bgColor !== entry.colours[1]))
                 return [];
               return [index];
@@ -97,7 +100,7 @@ export async function auditPage(
         }),
       }));
     },
-    known.map(({ id, within, colours }) => ({ id, within, colours })),
+    known.map(({ id, within, target, colours }) => ({ id, within, target, colours })),
   );
   let timer: ReturnType<typeof setTimeout> | undefined;
   const stalled = new Promise<never>((_, reject) => {
@@ -124,7 +127,7 @@ function sortOut(found: Found[], known: readonly KnownViolation[], impacts: read
       targets: nodes.filter((node) => node.known.length === 0).map((node) => node.target),
     }))
     .filter((violation) => violation.targets.length > 0);
-  return { violations, unused: known.filter((_, index) => !used.has(index)) };
+  return { violations, unused: known.filter((entry, index) => entry.within !== undefined && !used.has(index)) };
 }
 
 /** The audit's failure text, or undefined when the page passes. */

@@ -97,16 +97,26 @@ registerRootComponent(App);
   return dist;
 }
 
-function bundleSize(dist) {
-  const dir = join(dist, '_expo', 'static', 'js', 'web');
+/** Bytes and gzip bytes of some files. */
+function sizeOf(files) {
   let bytes = 0;
   let gzip = 0;
-  for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
-    const data = readFileSync(join(dir, name));
-    bytes += statSync(join(dir, name)).size;
-    gzip += gzipSync(data).length;
+  for (const file of files) {
+    bytes += statSync(file).size;
+    gzip += gzipSync(readFileSync(file)).length;
   }
   return { bytes, gzip };
+}
+
+/** A web export's JavaScript: the first bundle (what index.html loads) and all of it, chunks included. */
+function bundleSize(dist) {
+  const dir = join(dist, '_expo', 'static', 'js');
+  const all = readdirSync(dir, { recursive: true })
+    .filter((name) => String(name).endsWith('.js'))
+    .map((name) => join(dir, String(name)));
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const first = [...html.matchAll(/<script\b[^>]*\bsrc="\/?([^"?#]+\.js)"/g)].map((match) => join(dist, match[1]));
+  return { first: sizeOf(first), total: sizeOf(all) };
 }
 
 // ---- Measuring ----
@@ -273,9 +283,13 @@ async function main() {
   const ours = bundleSize(distDir);
   const theirs = bundleSize(blankDist);
   const loadsSeen = Math.min(...results.app.map((result) => result.loads));
+  const jsRow = (label, bytes) => [label, kb(bytes(ours)), kb(bytes(theirs)), ratio(bytes(ours), bytes(theirs))];
   const rows = [
-    ['JS bundle', kb(ours.bytes), kb(theirs.bytes), ratio(ours.bytes, theirs.bytes)],
-    ['JS bundle (gzip)', kb(ours.gzip), kb(theirs.gzip), ratio(ours.gzip, theirs.gzip)],
+    // The first bundle beside all the JavaScript, so a split shows in both.
+    jsRow('JS first bundle', (size) => size.first.bytes),
+    jsRow('JS total', (size) => size.total.bytes),
+    jsRow('JS first bundle (gzip)', (size) => size.first.gzip),
+    jsRow('JS total (gzip)', (size) => size.total.gzip),
     [
       'Navigation to splash first paint',
       ms(pick('app', 'paint')),

@@ -1,5 +1,5 @@
 // Builds the web export for the demo back end and picks the signing key both sides share.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
@@ -12,27 +12,56 @@ const root = new URL('..', import.meta.url).pathname;
 export const distDir = resolve(root, process.env.WEB_DIST ?? 'dist');
 const keyFile = join(distDir, '.demo-key');
 
-/** A fresh 18-character key per build; the demo server reads the same one. */
-export function buildWeb({ quiet = false } = {}) {
+/** The export command with a fresh 18-character key; the demo server reads the same one. */
+function exportJob() {
   const key = randomBytes(9).toString('hex');
   // Its own Metro cache per output folder, cleared each time so the new key is inlined.
   const cache = join(root, '.cache', basename(distDir));
   mkdirSync(cache, { recursive: true });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir], {
-    cwd: root,
-    stdio: quiet ? 'pipe' : 'inherit',
-    env: {
-      ...process.env,
-      TMPDIR: cache,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      EXPO_PUBLIC_LOYALTY_SIGNING_KEY: key,
-      EXPO_PUBLIC_SOCIAL_PROVIDER: process.env.EXPO_PUBLIC_SOCIAL_PROVIDER ?? 'demo',
+  return {
+    key,
+    args: ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir],
+    options: {
+      cwd: root,
+      env: {
+        ...process.env,
+        TMPDIR: cache,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_PUBLIC_LOYALTY_SIGNING_KEY: key,
+        EXPO_PUBLIC_SOCIAL_PROVIDER: process.env.EXPO_PUBLIC_SOCIAL_PROVIDER ?? 'demo',
+        // A release build that keeps the app's log lines: the browser tests read them.
+        EXPO_PUBLIC_DEVELOPMENT_LOGS: '1',
+      },
     },
-  });
+  };
+}
+
+export function buildWeb({ quiet = false } = {}) {
+  const { key, args, options } = exportJob();
+  execFileSync('npx', args, { ...options, stdio: quiet ? 'pipe' : 'inherit' });
   addFramePolicy(distDir);
   writeFileSync(keyFile, key);
   return key;
+}
+
+/**
+ * The same build as a child in a process group of its own, so that a signal can be passed on to
+ * every process of it; `done` gives the key once the export has succeeded.
+ */
+export function spawnWebBuild() {
+  const { key, args, options } = exportJob();
+  const child = spawn('npx', args, { ...options, stdio: 'inherit', detached: true });
+  const done = new Promise((resolveKey, reject) => {
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code !== 0) return reject(new Error(`web build ended with ${signal ?? `exit code ${code}`}`));
+      addFramePolicy(distDir);
+      writeFileSync(keyFile, key);
+      resolveKey(key);
+    });
+  });
+  return { child, done };
 }
 
 export function builtKey() {

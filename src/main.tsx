@@ -28,6 +28,7 @@ import { startLocalization } from '@/configs/Localization';
 import { AppColors } from '@/constants/AppColors';
 import { ScreenUtilInit } from '@/constants/ScreenUtilInit';
 import { colors } from '@/constants/Theme';
+import { AppRouter } from '@/utils/AppRouter';
 import { AppUtils } from '@/utils/AppUtils';
 import { Logger } from '@/utils/Logger';
 import { installWebBack } from '@/utils/SystemBack';
@@ -103,6 +104,13 @@ function exposeMessagesForBrowserTests(): void {
   (window as unknown as { quorviaMessages: unknown }).quorviaMessages = {
     showToast: AppUtils.showToast,
     showDialog: AppUtils.showDialog,
+  };
+  // Pages that no screen opens yet (or only at the end of a long road) can be opened directly.
+  (window as unknown as { quorviaNavigation: unknown }).quorviaNavigation = {
+    push: AppRouter.push,
+    routes: () =>
+      navigatorKey.isReady() ? (navigatorKey.getRootState()?.routes.map((route) => route.name) ?? []) : [],
+    openChooser: (name: string) => import('@/widgets/auth/Choosers').then((choosers) => choosers.openChooser(name)),
   };
 }
 

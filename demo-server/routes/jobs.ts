@@ -83,13 +83,16 @@ const slugOf = (job: DemoJob): string =>
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '')}-${job.id}`;
+/** Posting dates count back from when the back end started, so a job reads the same on every request. */
+const STARTED = Date.now();
+
 const ringgit = (amount: number) => `RM${amount.toLocaleString('en-MY')}`;
 
 /** Keys 1 to 44 of every job item; the list replies send type and category as ids. */
 function itemHead(job: DemoJob, asIds: boolean): Record<string, unknown> {
   const employer = companyById(job.companyId)!;
   const city = cityOf(job.cityId);
-  const posted = Date.now() - job.postedDaysAgo * DAY;
+  const posted = STARTED - job.postedDaysAgo * DAY;
   return {
     id: job.id,
     status: 'active',
@@ -324,7 +327,7 @@ export function register(router: Router, state: DemoState): void {
     const user = userOf(request);
     const employer = companyById(job.companyId)!;
     const city = cityOf(job.cityId);
-    const created = stamp(Date.now() - job.postedDaysAgo * DAY);
+    const created = stamp(STARTED - job.postedDaysAgo * DAY);
     return ok({
       logo_baseurl: mediaBase(request),
       saved: savedBy(user).includes(job.id),

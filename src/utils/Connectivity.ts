@@ -15,6 +15,10 @@ export const Connectivity = {
   async check(): Promise<ConnectivityResult> {
     return toResult(await NetInfo.fetch());
   },
+  /** The phone's answer is asynchronous: nothing is known at once. */
+  peek(): ConnectivityResult | undefined {
+    return undefined;
+  },
   /** Follows the changes; returns the unsubscribe. */
   onChange(listener: (result: ConnectivityResult) => void): () => void {
     return NetInfo.addEventListener((state) => listener(toResult(state)));

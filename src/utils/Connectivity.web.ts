@@ -8,6 +8,10 @@ export const Connectivity = {
   async check(): Promise<ConnectivityResult> {
     return current();
   },
+  /** The browser knows at once; no frame needs to wait for it. */
+  peek(): ConnectivityResult | undefined {
+    return current();
+  },
   /** Follows the browser's online and offline events; returns the unsubscribe. */
   onChange(listener: (result: ConnectivityResult) => void): () => void {
     if (typeof window === 'undefined') return () => undefined;

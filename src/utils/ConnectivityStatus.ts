@@ -13,16 +13,20 @@ export const CONNECTIVITY_DEBOUNCE_MS = 3000;
 export const connectivityStatus: Observable<ConnectivityResult> = new Observable<ConnectivityResult>((subscriber) => {
   let haveFirst = false;
   let pending: ReturnType<typeof setTimeout> | undefined;
+  const publish = (next: ConnectivityResult) => {
+    lastKnown = next;
+    subscriber.next(next);
+  };
   const use = (next: ConnectivityResult) => {
     if (!haveFirst) {
       haveFirst = true;
-      subscriber.next(next);
+      publish(next);
       return;
     }
     if (pending) clearTimeout(pending);
     pending = setTimeout(() => {
       pending = undefined;
-      subscriber.next(next);
+      publish(next);
     }, CONNECTIVITY_DEBOUNCE_MS);
   };
   const unsubscribe = Connectivity.onChange(use);
@@ -36,9 +40,12 @@ export const connectivityStatus: Observable<ConnectivityResult> = new Observable
   };
 }).pipe(share({ connector: () => new ReplaySubject<ConnectivityResult>(1), resetOnRefCountZero: true }));
 
+/** The last reading any screen had, so a new screen draws at once instead of waiting a frame. */
+let lastKnown: ConnectivityResult | undefined;
+
 /** The connection as the app trusts it; undefined until the first reading. */
 export function useConnectivity(): ConnectivityResult | undefined {
-  const [result, setResult] = useState<ConnectivityResult | undefined>(undefined);
+  const [result, setResult] = useState<ConnectivityResult | undefined>(() => lastKnown ?? Connectivity.peek?.());
   useEffect(() => {
     const subscription = connectivityStatus.subscribe(setResult);
     return () => subscription.unsubscribe();

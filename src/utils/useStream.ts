@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { BehaviorSubject } from 'rxjs';
 
 /** The latest value of a replaying stream; the component re-renders on every new value. */
@@ -11,4 +11,18 @@ export function useStream<T>(subject: BehaviorSubject<T>): T {
     () => subject.getValue(),
     () => subject.getValue(),
   );
+}
+
+/**
+ * The latest value of a stream whose publisher may send the same object again after changing it
+ * in place (the shared selection lists): the component re-renders on every publication, new value
+ * or not.
+ */
+export function useStreamEvery<T>(subject: BehaviorSubject<T>): T {
+  const [, setPublications] = useState(0);
+  useEffect(() => {
+    const subscription = subject.subscribe(() => setPublications((count) => count + 1));
+    return () => subscription.unsubscribe();
+  }, [subject]);
+  return subject.getValue();
 }

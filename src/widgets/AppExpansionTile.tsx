@@ -26,6 +26,8 @@ export interface AppExpansionTileProps {
   storageKey?: string;
   /** What a screen reader calls the header, when the title is not text. */
   accessibilityLabel?: string;
+  /** The lines that edge the open tile stay invisible. */
+  transparentDividers?: boolean;
   testID?: string;
 }
 
@@ -46,7 +48,17 @@ const easeIn = Easing.in(Easing.ease);
 
 /** An expandable tile whose header turns to the accent colour while it is open. */
 export const AppExpansionTile = forwardRef<AppExpansionTileState, AppExpansionTileProps>(function AppExpansionTile(
-  { title, onExpansionChanged, children, trailing, initiallyExpanded = false, storageKey, accessibilityLabel, testID },
+  {
+    title,
+    onExpansionChanged,
+    children,
+    trailing,
+    initiallyExpanded = false,
+    storageKey,
+    accessibilityLabel,
+    transparentDividers = false,
+    testID,
+  },
   ref,
 ) {
   const route = useContext(NavigationRouteContext);
@@ -90,7 +102,7 @@ export const AppExpansionTile = forwardRef<AppExpansionTileState, AppExpansionTi
 
   const borderColor = controller.interpolate({
     inputRange: [0, 1],
-    outputRange: [colors.transparent, DIVIDER_COLOR],
+    outputRange: [colors.transparent, transparentDividers ? colors.transparent : DIVIDER_COLOR],
     easing: easeOut,
   });
   const headerColor = controller.interpolate({
@@ -110,22 +122,26 @@ export const AppExpansionTile = forwardRef<AppExpansionTileState, AppExpansionTi
       style={[styles.box, { borderTopColor: borderColor, borderBottomColor: borderColor }]}
       testID={testID}
     >
-      <Pressable
-        onPress={toggle}
-        accessibilityRole="button"
-        aria-expanded={expanded}
-        accessibilityLabel={typeof title === 'string' ? title : accessibilityLabel}
-        style={[styles.header, { paddingHorizontal: w(16), minHeight: h(48) }]}
-      >
-        <View style={styles.title}>
-          {typeof title === 'string' ? (
-            <Animated.Text style={[styles.titleText, { color: headerColor }]}>{title}</Animated.Text>
-          ) : (
-            title
-          )}
-        </View>
-        {trailing ?? <AnimatedChevron color={iconColor} turn={controller} />}
-      </Pressable>
+      {/* A trailing control sits beside the header button, not inside it: a tap on it does not toggle. */}
+      <View style={[styles.header, { paddingHorizontal: w(16), minHeight: h(48) }]}>
+        <Pressable
+          onPress={toggle}
+          accessibilityRole="button"
+          aria-expanded={expanded}
+          accessibilityLabel={typeof title === 'string' ? title : accessibilityLabel}
+          style={[styles.header, styles.title, { minHeight: h(48) }]}
+        >
+          <View style={styles.title}>
+            {typeof title === 'string' ? (
+              <Animated.Text style={[styles.titleText, { color: headerColor }]}>{title}</Animated.Text>
+            ) : (
+              title
+            )}
+          </View>
+          {trailing ? null : <AnimatedChevron color={iconColor} turn={controller} />}
+        </Pressable>
+        {trailing}
+      </View>
       {childrenBuilt ? (
         <Animated.View style={[styles.clip, { height: childHeight }]}>
           <View style={styles.content} onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}>

@@ -14,6 +14,8 @@ export interface AppYellowButtonProps {
   color?: string;
   /** What a screen reader calls the button, when its content is not text. */
   accessibilityLabel?: string;
+  /** Given for a button that is one choice of a group: a radio button, checked or not. */
+  checked?: boolean;
   testID?: string;
 }
 
@@ -25,15 +27,18 @@ export function AppYellowButton({
   onPressed,
   color = AppColors.primary,
   accessibilityLabel,
+  checked,
   testID,
 }: AppYellowButtonProps) {
   const disabled = !onPressed;
+  const choice = checked !== undefined;
   return (
     <Pressable
       onPress={onPressed}
       disabled={disabled}
-      accessibilityRole="button"
+      accessibilityRole={choice ? 'radio' : 'button'}
       aria-disabled={disabled}
+      aria-checked={checked}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       style={({ pressed }) => [

@@ -57,12 +57,13 @@ export class NewsManager {
   }
 
   /**
-   * Plain text of an HTML description. Parsed twice, so a doubly escaped reference comes out
-   * plain and markup that the first pass unescaped is dropped by the second. No text gives "".
+   * Plain text of an HTML description: the body's text, read again as a whole document, so a
+   * doubly escaped reference comes out plain and markup that the first pass unescaped is dropped
+   * by the second. No text gives "".
    */
   parseHtmlString(html: string | undefined | null): string {
     if (html === undefined || html === null) return '';
-    return textContent(textContent(html));
+    return textContent(textContent(html, 'body'), 'document');
   }
 }
 

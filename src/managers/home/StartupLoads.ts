@@ -1,3 +1,5 @@
+import { skip } from 'rxjs';
+
 import { authManager } from '@/managers/auth/AuthManager';
 import { dashboardManager } from '@/managers/dashboard/DashboardManager';
 import { newsManager } from '@/managers/dashboard/NewsManager';
@@ -5,6 +7,7 @@ import { jobsManager } from '@/managers/jobs/JobsManager';
 import { preferredWorkAreaManager } from '@/managers/profile/PreferredWorkAreaManager';
 import { profileManager } from '@/managers/profile/ProfileManager';
 import { rewardsManager } from '@/managers/rewards/RewardsManager';
+import { Status } from '@/services/webservicecomponents/ApiResponse';
 import { errorText } from '@/services/webservicecomponents/AppException';
 import { Logger } from '@/utils/Logger';
 
@@ -25,36 +28,51 @@ const start = (load: () => unknown): void => {
  * them need, so they find their data already on their managers' streams.
  */
 export async function makeApiCalls(): Promise<void> {
+  let started = false;
+  const startAll = (): void => {
+    if (started) return;
+    started = true;
+    for (const load of LOADS) start(load);
+  };
+  // A completed record is its load's last step. Starting from it puts the requests on the wire in
+  // the same task as the reply, before the home tab renders that record.
+  const subscription = profileManager.userData.pipe(skip(1)).subscribe((state) => {
+    if (state?.status === Status.COMPLETED) startAll();
+  });
   try {
     await profileManager.getUserData();
   } catch (error) {
     // A user record that could not even be read: nothing else is started.
     logFailure(error);
     return;
+  } finally {
+    subscription.unsubscribe();
   }
-  const loads: (() => unknown)[] = [
-    () => dashboardManager.fetchDashboard(),
-    () => newsManager.fetchNews(),
-    () => newsManager.fetchStories(),
-    () => newsManager.fetchMerchandise(),
-    () => rewardsManager.getNotifications(),
-    () => jobsManager.highlightedJobs(),
-    () => jobsManager.featuredJobs(),
-    () => jobsManager.fetchAllCategories(),
-    () => jobsManager.filterParamsList(),
-    () => jobsManager.savedJobs(),
-    () => jobsManager.appliedJobs(),
-    () => authManager.fetchProfileCompleteReward(),
-    () => preferredWorkAreaManager.fetchWorkAreaList(),
-    () => profileManager.allTransportList(),
-    () => profileManager.allLicenseList(),
-    () => profileManager.allSkillList(),
-    () => profileManager.allEducationsList(),
-    () => jobsManager.allInterviews(),
-    () => profileManager.getReferralLink(),
-    () => rewardsManager.fetchRewardsList(),
-    () => rewardsManager.fetchRewardsCategoryList(),
-    () => authManager.fetchSignupPoints(),
-  ];
-  for (const load of loads) start(load);
+  // No reply, or a reply whose status is not true: the loads start all the same.
+  startAll();
 }
+
+const LOADS: (() => unknown)[] = [
+  () => dashboardManager.fetchDashboard(),
+  () => newsManager.fetchNews(),
+  () => newsManager.fetchStories(),
+  () => newsManager.fetchMerchandise(),
+  () => rewardsManager.getNotifications(),
+  () => jobsManager.highlightedJobs(),
+  () => jobsManager.featuredJobs(),
+  () => jobsManager.fetchAllCategories(),
+  () => jobsManager.filterParamsList(),
+  () => jobsManager.savedJobs(),
+  () => jobsManager.appliedJobs(),
+  () => authManager.fetchProfileCompleteReward(),
+  () => preferredWorkAreaManager.fetchWorkAreaList(),
+  () => profileManager.allTransportList(),
+  () => profileManager.allLicenseList(),
+  () => profileManager.allSkillList(),
+  () => profileManager.allEducationsList(),
+  () => jobsManager.allInterviews(),
+  () => profileManager.getReferralLink(),
+  () => rewardsManager.fetchRewardsList(),
+  () => rewardsManager.fetchRewardsCategoryList(),
+  () => authManager.fetchSignupPoints(),
+];

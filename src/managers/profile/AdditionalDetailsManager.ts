@@ -2,9 +2,10 @@ import { BehaviorSubject } from 'rxjs';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import type { License } from '@/models/profile/AllLicenseModel';
-import type { AllSkills } from '@/models/profile/AllSkillsModel';
+import { AllSkills, Skills } from '@/models/profile/AllSkillsModel';
 import type { Transport } from '@/models/profile/AllTransportModel';
-import type { States } from '@/models/profile/PreferredWorkArea';
+import { Cities, States } from '@/models/profile/PreferredWorkArea';
+import { UserData } from '@/models/profile/UserDataModel';
 
 /** A new list keeping, for each key text, only the first element that has it (case-sensitive). */
 function firstPerKey<T>(values: readonly T[], keyOf: (value: T) => string | undefined): T[] {
@@ -18,6 +19,9 @@ function firstPerKey<T>(values: readonly T[], keyOf: (value: T) => string | unde
   }
   return result;
 }
+
+const signedInRecord = (): UserData | undefined =>
+  ApplicationGlobal.userData instanceof UserData ? ApplicationGlobal.userData : undefined;
 
 /**
  * What the user has picked in the selection dialogs while a form is open. The getters hand out
@@ -86,6 +90,53 @@ export class AdditionalDetailsManager {
   /** Publishes a new list with one state per name, the first one given. */
   updateAreaList(list: readonly States[]): void {
     this._areaList.next(firstPerKey(list, (state) => state.name));
+  }
+
+  /**
+   * The work areas stored in the signed-in user's record, as new selection entries (each state with
+   * its chosen cities); undefined when there is no record or it lists no states.
+   */
+  storedAreas(): States[] | undefined {
+    const record = signedInRecord();
+    return record?.prefferedworkState?.map(
+      (state) =>
+        new States({
+          id: state.id,
+          code: state.code,
+          countryCode: state.countryCode,
+          name: state.name,
+          asciiname: state.asciiname,
+          active: state.active,
+          cities: state.cities.map((city) => new Cities({ id: city.id, name: city.name })),
+        }),
+    );
+  }
+
+  /**
+   * The skill categories stored in the signed-in user's record, as new selection entries; the
+   * categories' times in the plain "yyyy-MM-dd HH:mm:ss.mmm" text. Undefined without a record or list.
+   */
+  storedSkills(): AllSkills[] | undefined {
+    const record = signedInRecord();
+    return record?.skillcat?.map(
+      (category) =>
+        new AllSkills({
+          id: category.id,
+          title: category.title,
+          createdAt: category.createdAt.toDateTimeString(),
+          updatedAt: category.updatedAt.toDateTimeString(),
+          skill: category.skills.map(
+            (skill) =>
+              new Skills({
+                id: skill.id,
+                jobDescription: skill.jobDescription,
+                cat: skill.cat,
+                createdAt: skill.createdAt,
+                updatedAt: skill.updatedAt,
+              }),
+          ),
+        }),
+    );
   }
 
   /** Clears the chosen areas only. */

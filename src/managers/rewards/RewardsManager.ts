@@ -20,7 +20,7 @@ import { RewardsService } from '@/services/rewards/RewardsService';
 import type { JsonObject } from '@/utils/JsonReader';
 import { Logger } from '@/utils/Logger';
 
-import { plainMap } from './PlainMap';
+import { jsonMap, plainMap } from './PlainMap';
 
 /** The app's merchant number at the loyalty back end. */
 const MERCHANT_ID = 4;
@@ -153,7 +153,7 @@ export class RewardsManager {
       this._rewardDetailsData,
       () => {
         const query = this.signed({ custid: this.custid, mercid: MERCHANT_ID, id });
-        Logger.log(JSON.stringify(query));
+        Logger.log(jsonMap(query));
         return RewardsService.rewardDetails(query);
       },
       GetRewardDetailsDataModel.fromJson,
@@ -191,7 +191,7 @@ export class RewardsManager {
       this._myRewardDetailsData,
       () => {
         const query = this.signed({ custid: this.custid, mercid: MERCHANT_ID, type, id });
-        Logger.log(JSON.stringify(query));
+        Logger.log(jsonMap(query));
         return RewardsService.getWalletDetails(query);
       },
       MyRewardDetailsModel.fromJson,

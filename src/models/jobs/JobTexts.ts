@@ -27,8 +27,5 @@ export function mediaUrl(baseUrl: string | undefined, fileName: string | undefin
   return `${baseUrl ?? ''}${fileName}`;
 }
 
-/** The tile colour "RRGGBB" as a colour the views take; brand orange when empty or unreadable. */
-export function tileColor(colorCode: string | undefined): string {
-  const code = colorCode?.trim().replace(/^#/, '') ?? '';
-  return /^[0-9a-fA-F]{6}$/.test(code) ? `#${code.toUpperCase()}` : '#F8AD39';
-}
+/** The tile colour of a job row: the same colour-code reader as the category boxes. */
+export { colorCodeColor as tileColor } from '@/utils/ColorCode';

@@ -59,6 +59,18 @@ export class IsoDateTime {
 
   /** ISO 8601 extended text: three fractional digits, six when there are microseconds, Z for UTC. */
   toIsoString(): string {
+    return this.format('T');
+  }
+
+  /**
+   * The plain date-time text: "yyyy-MM-dd HH:mm:ss.mmm", a blank between date and time, microseconds
+   * when there are any, Z for UTC. Records rebuilt from the user record carry their times this way.
+   */
+  toDateTimeString(): string {
+    return this.format(' ');
+  }
+
+  private format(separator: 'T' | ' '): string {
     const d = this.date;
     const [year, month, day, hour, minute, second, ms] = this.isUtc
       ? [
@@ -81,7 +93,7 @@ export class IsoDateTime {
         ];
     const yearText = year >= 0 && year <= 9999 ? pad(year, 4) : `${year < 0 ? '-' : '+'}${pad(Math.abs(year), 6)}`;
     const fraction = this.microsecond ? `${pad(ms, 3)}${pad(this.microsecond, 3)}` : pad(ms, 3);
-    return `${yearText}-${pad(month, 2)}-${pad(day, 2)}T${pad(hour, 2)}:${pad(minute, 2)}:${pad(second, 2)}.${fraction}${this.isUtc ? 'Z' : ''}`;
+    return `${yearText}-${pad(month, 2)}-${pad(day, 2)}${separator}${pad(hour, 2)}:${pad(minute, 2)}:${pad(second, 2)}.${fraction}${this.isUtc ? 'Z' : ''}`;
   }
 
   toString(): string {

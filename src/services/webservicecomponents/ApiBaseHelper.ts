@@ -140,6 +140,7 @@ export class ApiBaseHelper {
 
   /** Logs each line in pieces of at most 800 UTF-16 units; line breaks and empty lines are dropped. */
   printWrapped(text: string): void {
+    if (!Logger.printing()) return;
     for (const line of Logger.redact(text).split(/\r\n|[\n\r\u2028\u2029]/)) {
       for (let i = 0; i < line.length; i += 800) Logger.log(line.slice(i, i + 800));
     }

@@ -8,6 +8,7 @@ export type AuthRoutes = {
   LoginOptions: undefined;
   CompleteYourProfileView: CompleteYourProfileParams | undefined;
   InputDetailsView: InputDetailsParams | undefined;
+  AreaSelectPage: undefined;
 };
 
 export const authScreens = {
@@ -17,4 +18,5 @@ export const authScreens = {
     'CompleteYourProfileView',
   ),
   InputDetailsView: lazyComponent(() => import('@/views/auth/InputDetailsView'), 'InputDetailsView'),
+  AreaSelectPage: lazyComponent(() => import('@/widgets/auth/AreaSelectView'), 'AreaSelectPage'),
 } satisfies ScreenTable<AuthRoutes>;

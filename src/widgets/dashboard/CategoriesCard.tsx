@@ -4,8 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppFonts } from '@/constants/AppColors';
 import { h, sp, w } from '@/constants/ScreenUtil';
 import { colors } from '@/constants/Theme';
-
-import { categoryColor } from './CategoryColor';
+import { colorCodeColor } from '@/utils/ColorCode';
 
 export interface CategoriesCardProps {
   image: string;
@@ -27,7 +26,7 @@ export function CategoriesCard({ image, name, onTap, colorCode }: CategoriesCard
       <View style={[styles.stack, { width: Platform.OS === 'ios' ? w(87) : w(100), height: h(65) }]}>
         <View
           testID="category-box"
-          style={{ width: w(60), height: h(50), borderRadius: 10, backgroundColor: categoryColor(colorCode) }}
+          style={{ width: w(60), height: h(50), borderRadius: 10, backgroundColor: colorCodeColor(colorCode) }}
         />
         {/* The name printed below says what the picture shows; the button reads it once. */}
         <Image

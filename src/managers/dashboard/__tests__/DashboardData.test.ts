@@ -288,6 +288,21 @@ describe('parseHtmlString', () => {
     ['<style>p{color:red}</style><p>shown</p>', 'shown'],
     ['a < b and c > d', 'a < b and c > d'],
     ['', ''],
+    // Named references beyond the common few, as HTML5 defines them.
+    ['Aged &ge; 21 &minus; see more &rsaquo;', 'Aged \u2265 21 \u2212 see more \u203A'],
+    ['&notin; but &notit;', '\u2209 but \u00ACit;'],
+    // 128 to 159 are read through Windows-1252.
+    ['It&#146;s &#128;5 &#x96; today', 'It\u2019s \u20AC5 \u2013 today'],
+    // A ">" inside a quoted attribute does not end the tag.
+    ['<p title="2 > 1">Two beats one</p>', 'Two beats one'],
+    ["<a href='/jobs?min=1>0'>Jobs</a> near you", 'Jobs near you'],
+    ['&amp;lt;b&amp;gt; stays', '<b> stays'],
+    // What lands in the implied head, and white space before the first content, are no text.
+    ['<title>Notice</title>\n  <p>Open daily</p>', 'Open daily'],
+    ['\n\n  Leading lines', 'Leading lines'],
+    ['<template><p>hidden</p></template>shown', 'shown'],
+    ['<pre>\nindented</pre>', 'indented'],
+    ['Line one\r\nline two\rline three', 'Line one\nline two\nline three'],
   ])('%j gives %j', (html, text) => {
     expect(manager.parseHtmlString(html)).toBe(text);
   });

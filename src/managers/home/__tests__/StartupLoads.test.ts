@@ -1,3 +1,7 @@
+import type { BehaviorSubject } from 'rxjs';
+
+import { ApiResponse, Status } from '@/services/webservicecomponents/ApiResponse';
+
 const mockCalls: string[] = [];
 let mockUserData: () => Promise<unknown> = async () => undefined;
 
@@ -15,6 +19,7 @@ function mockRecorder(owner: string, names: string[]) {
 
 jest.mock('@/managers/profile/ProfileManager', () => ({
   profileManager: {
+    userData: new (require('rxjs') as typeof import('rxjs')).BehaviorSubject<unknown>(undefined),
     getUserData: jest.fn(() => {
       mockCalls.push('profile.getUserData');
       return mockUserData();
@@ -56,6 +61,9 @@ jest.mock('@/managers/profile/PreferredWorkAreaManager', () => ({
 }));
 
 const { makeApiCalls } = require('@/managers/home/StartupLoads') as typeof import('@/managers/home/StartupLoads');
+const { profileManager } = jest.requireMock('@/managers/profile/ProfileManager') as {
+  profileManager: { userData: BehaviorSubject<ApiResponse<unknown> | undefined> };
+};
 
 const ALL_LOADS = [
   'dashboard.fetchDashboard',
@@ -84,10 +92,16 @@ const ALL_LOADS = [
 
 beforeEach(() => {
   mockCalls.length = 0;
+  profileManager.userData.next(undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-test('waits for the user record, then starts the loads in order', async () => {
+test.each([
+  ['an empty stream', undefined],
+  // A record that an earlier sign-in left on the stream does not start the loads early.
+  ['the record of an earlier sign-in', ApiResponse.completed({})],
+])('waits for the user record, then starts the loads in order (from %s)', async (_name, earlier) => {
+  profileManager.userData.next(earlier);
   let finishUser: (value: unknown) => void = () => undefined;
   mockUserData = () => new Promise((resolve) => (finishUser = resolve));
   const done = makeApiCalls();
@@ -95,6 +109,25 @@ test('waits for the user record, then starts the loads in order', async () => {
   expect(mockCalls).toEqual(['profile.getUserData']);
   finishUser(undefined);
   await done;
+  expect(mockCalls).toEqual(['profile.getUserData', ...ALL_LOADS]);
+});
+
+test('the loads leave in the same task as the completed record, before a listener of the record renders', async () => {
+  // The home tab renders a new record in a microtask after the stream changes, as React does.
+  let seenAtRender: string[] = [];
+  const homeTab = profileManager.userData.subscribe((state) => {
+    if (state?.status === Status.COMPLETED) queueMicrotask(() => (seenAtRender = [...mockCalls]));
+  });
+  mockUserData = async () => {
+    profileManager.userData.next(ApiResponse.loading('In Progress'));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    profileManager.userData.next(ApiResponse.completed({}));
+    return {};
+  };
+  await makeApiCalls();
+  homeTab.unsubscribe();
+  expect(seenAtRender).toEqual(['profile.getUserData', ...ALL_LOADS]);
+  // Started once, not again when the load has finished.
   expect(mockCalls).toEqual(['profile.getUserData', ...ALL_LOADS]);
 });
 

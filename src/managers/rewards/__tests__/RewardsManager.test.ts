@@ -192,6 +192,27 @@ describe('request logging', () => {
     expect(requestLines).toEqual(line === undefined ? [] : [line.replace('{base}', server.base)]);
   });
 
+  test.each<[string, (m: RewardsManager) => Promise<unknown>, string]>([
+    [
+      'catalogue',
+      (m) => m.fetchRewardsList(),
+      `Request: {custid: null, mercid: 4, offset: , category: , start: 0, ${tail}}`,
+    ],
+    ['reward details', (m) => m.fetchRewardDetails(undefined), `{"custid":null,"mercid":4,"id":null,${jsonTail}}`],
+    [
+      'voucher details',
+      (m) => m.fetchMyRewardDetails(undefined, undefined),
+      `{"custid":null,"mercid":4,"type":null,"id":null,${jsonTail}}`,
+    ],
+    ['claim', (m) => m.redeemReward(undefined), `{custid: null, mercid: 4, itemid: null, qty: 1, ${tail}}`],
+  ])('%s: an absent value keeps its key, logged as null like the URL sends it', async (_name, run, line) => {
+    ApplicationGlobal.loyaltyId = undefined;
+    server.otherwise({ body: { status: 'success' } });
+    await run(manager);
+    expect(logs.filter((text) => text.includes(DATE))).toEqual([line]);
+    expect(server.last.url).toContain('custid=null&');
+  });
+
   test('no log line, toast or error text carries the signing key', async () => {
     server.on(`${BASE}/webview_getRewards.php`, (request) => ({ status: 400, body: `bad ${request.url}` }));
     server.on(`${BASE}/checkout.php`, { status: 403, body: `key ${KEY} refused` });

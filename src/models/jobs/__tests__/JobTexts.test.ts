@@ -36,4 +36,7 @@ test('location, media and tile colour', () => {
   expect(tileColor('1e88e5')).toBe('#1E88E5');
   expect(tileColor('')).toBe('#F8AD39');
   expect(tileColor('blue')).toBe('#F8AD39');
+  // A "#" prefix is no colour code: the tile falls back to orange, as the category boxes do.
+  expect(tileColor('#4FC3F7')).toBe('#F8AD39');
+  expect(tileColor(' 1E88E5')).toBe('#F8AD39');
 });

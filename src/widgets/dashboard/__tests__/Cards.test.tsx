@@ -5,34 +5,12 @@ import { authManager } from '@/managers/auth/AuthManager';
 import { ApiResponse } from '@/services/webservicecomponents/ApiResponse';
 import { CardWithSubtitle } from '@/widgets/dashboard/CardWithSubtitle';
 import { CategoriesCard } from '@/widgets/dashboard/CategoriesCard';
-import { argbToColor, categoryColor, categoryColorValue } from '@/widgets/dashboard/CategoryColor';
 import { CompletionStatusCard, percentageText, rewardPicture } from '@/widgets/dashboard/CompletionStatusCard';
 
 // Decorative pictures are hidden from screen readers; these tests look at them all the same.
 const HIDDEN = { includeHiddenElements: true };
 
-describe('category colour', () => {
-  test.each([
-    ['absent', undefined, 0xfff8ad39],
-    ['null', null, 0xfff8ad39],
-    ['empty', '', 0xfff8ad39],
-    ['with a leading "#"', '#4FC3F7', 0xfff8ad39],
-    ['with letters past F', '4FC3G7', 0xfff8ad39],
-    ['with a space inside', '4F C3F7', 0xfff8ad39],
-    ['six digits', '4FC3F7', 0xff4fc3f7],
-    ['six digits in lower case', 'a1887f', 0xffa1887f],
-    ['eight digits keep the low 32 bits', '80112233', 0x80112233],
-    ['three digits become a transparent colour', 'ABC', 0x000ffabc],
-  ])('%s', (_name, code, argb) => {
-    expect(categoryColorValue(code)).toBe(argb >>> 0);
-  });
-
-  test('as a screen colour', () => {
-    expect(categoryColor('4FC3F7')).toBe('#4FC3F7');
-    expect(categoryColor(undefined)).toBe('#F8AD39');
-    expect(argbToColor(0x80112233)).toBe('rgba(17, 34, 51, 0.502)');
-  });
-
+describe('category card', () => {
   test('the card paints its box in the category colour and runs its tap', async () => {
     const onTap = jest.fn();
     await render(

@@ -3,10 +3,10 @@ import { AppColors } from '@/constants/AppColors';
 const BRAND_ORANGE = 0xfff8ad39;
 
 /**
- * ARGB of a category's colour code: "0xFF" + code read as hexadecimal, low 32 bits kept.
+ * ARGB of a server colour code ("RRGGBB"): "0xFF" + code read as hexadecimal, low 32 bits kept.
  * Absent, empty or unreadable codes ("#" prefix, spaces, letters past F) give brand orange.
  */
-export function categoryColorValue(code: string | undefined | null): number {
+export function colorCodeArgb(code: string | undefined | null): number {
   if (code === undefined || code === null || code === '') return BRAND_ORANGE;
   const digits = `FF${code}`;
   // A 64-bit integer holds at most 16 hexadecimal digits.
@@ -28,7 +28,8 @@ export function argbToColor(argb: number): string {
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }
 
-export function categoryColor(code: string | undefined | null): string {
-  const argb = categoryColorValue(code);
+/** The colour of a category box or a job tile from its colour code. */
+export function colorCodeColor(code: string | undefined | null): string {
+  const argb = colorCodeArgb(code);
   return argb === BRAND_ORANGE ? AppColors.primary : argbToColor(argb);
 }
