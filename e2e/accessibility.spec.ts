@@ -146,8 +146,20 @@ test('the audit excuses a listed colour pair only where it is listed, and a list
     [['#f8ad39', '#ffffff']],
   );
   assert.match(auditReport('sample', result) ?? '', /known color-contrast in \[data-testid="bar"\] no longer occurs/);
+  // The older form names a fragment of axe's selector and is not held to still occurring.
+  const older = await auditPage(page, [
+    { id: 'image-alt', target: 'img', reason: 'sample' },
+    { id: 'color-contrast', target: 'nowhere', reason: 'sample' },
+  ]);
+  assert.deepEqual(
+    older.violations.map((violation) => violation.id),
+    ['color-contrast'],
+  );
+  assert.deepEqual(older.unused, []);
   // Minor and moderate ones count only when asked for.
-  await page.setContent('<html lang="en"><head><title>Sample</title></head><body><p>Outside any landmark</p></body></html>');
+  await page.setContent(
+    '<html lang="en"><head><title>Sample</title></head><body><p>Outside any landmark</p></body></html>',
+  );
   assert.deepEqual(await auditPage(page), { violations: [], unused: [] });
   const every = await auditPage(page, [], EVERY_IMPACT);
   assert.deepEqual(
