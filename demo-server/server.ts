@@ -1,11 +1,10 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
 import { type IncomingMessage, type Server, type ServerResponse, createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
 
 import { DemoError, errorReply } from './envelope';
 import { type DemoReply, type DemoRequest, Router, send } from './router';
 import { registerAll } from './routes';
 import { DemoState } from './state';
+import { serveStatic } from './static';
 
 export interface DemoOptions {
   port: number;
@@ -21,19 +20,6 @@ export interface DemoOptions {
    */
   testHooks?: boolean;
 }
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.mp4': 'video/mp4',
-};
 
 const API_PREFIXES = ['/api/public/api/', '/loyalty/api2/', '/affiliates/api/'];
 
@@ -110,7 +96,7 @@ export function startDemoServer(options: DemoOptions): Promise<{ server: Server;
       send(res, { status: 404, body: { response: { status: false, message: 'Not found' } } });
       return;
     }
-    serveStatic(options.dist, path, res);
+    serveStatic(options.dist, req, res);
   };
 
   const server = createServer((req, res) => {
@@ -187,11 +173,4 @@ function refuseBody(req: IncomingMessage, res: ServerResponse, reply: DemoReply)
     .on('error', () => undefined)
     .on('close', () => clearTimeout(cut))
     .resume();
-}
-
-function serveStatic(dist: string, path: string, res: import('node:http').ServerResponse): void {
-  const safe = normalize(decodeURIComponent(path)).replace(/^(\.\.[/\\])+/, '');
-  let file = join(dist, safe);
-  if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory()) file = join(dist, 'index.html');
-  send(res, { body: readFileSync(file), contentType: TYPES[extname(file)] ?? 'application/octet-stream' });
 }

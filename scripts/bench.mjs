@@ -115,7 +115,9 @@ function bundleSize(dist) {
     .filter((name) => String(name).endsWith('.js'))
     .map((name) => join(dir, String(name)));
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const first = [...html.matchAll(/<script\b[^>]*\bsrc="\/?([^"?#]+\.js)"/g)].map((match) => join(dist, match[1]));
+  // A script tag, or (ours) the preload of a script that the page starts after its first paint.
+  const tags = /<(?:script\b[^>]*\bsrc|link\b[^>]*\bhref)="\/?([^"?#]+\.js)"/g;
+  const first = [...new Set([...html.matchAll(tags)].map((match) => join(dist, match[1])))];
   return { first: sizeOf(first), total: sizeOf(all) };
 }
 
@@ -267,12 +269,21 @@ async function main() {
 
   const version = browser.version();
   const results = { app: [], blank: [] };
+  let lighthouse = '';
   try {
     for (let run = 1; run <= RUNS; run++) {
       log(`Run ${run}/${RUNS} ...`);
       results.blank.push(await measure(browser, blank.url, 'blank'));
       results.app.push(await measure(browser, app.url, 'app', await login()));
     }
+    const { lighthouseTable } = await import('./lighthouse.mjs');
+    lighthouse = await lighthouseTable({
+      chromiumPath,
+      appUrl: app.url,
+      blankUrl: blank.url,
+      token: await login(),
+      log,
+    });
   } finally {
     await browser.close();
     app.server.close();
@@ -323,6 +334,7 @@ async function main() {
   ];
   console.log(`\nQuorvia web build, median of ${RUNS} runs (Chromium ${version})\n`);
   console.log(table(rows));
+  console.log(`\n${lighthouse}`);
 }
 
 if (process.env.BENCH_UNDER_TSX) {

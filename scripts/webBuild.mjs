@@ -12,11 +12,24 @@ const root = new URL('..', import.meta.url).pathname;
 export const distDir = resolve(root, process.env.WEB_DIST ?? 'dist');
 const keyFile = join(distDir, '.demo-key');
 
+/** The web build's own steps around the export: pictures before it, the page and compression after. */
+function delivery(quiet, ...args) {
+  execFileSync(process.execPath, [join(root, 'scripts', 'webDelivery.mjs'), ...args], {
+    stdio: quiet ? 'pipe' : 'inherit',
+  });
+}
+
+/** After the export: the frame policy, then (last, as it precompresses the finished page) the rest. */
+function finishExport(quiet) {
+  addFramePolicy(distDir);
+  delivery(quiet, 'finish', distDir);
+}
+
 /** The export command with a fresh 18-character key; the demo server reads the same one. */
 function exportJob() {
   const key = randomBytes(9).toString('hex');
-  // Its own Metro cache per output folder, cleared each time so the new key is inlined.
-  const cache = join(root, '.cache', basename(distDir));
+  // Its own Metro cache per output folder (beside it, not in it), cleared each time so the new key is inlined.
+  const cache = join(root, '.cache', `metro-${basename(distDir)}`);
   mkdirSync(cache, { recursive: true });
   return {
     key,
@@ -38,9 +51,10 @@ function exportJob() {
 }
 
 export function buildWeb({ quiet = false } = {}) {
+  delivery(quiet, 'prepare');
   const { key, args, options } = exportJob();
   execFileSync('npx', args, { ...options, stdio: quiet ? 'pipe' : 'inherit' });
-  addFramePolicy(distDir);
+  finishExport(quiet);
   writeFileSync(keyFile, key);
   return key;
 }
@@ -50,13 +64,18 @@ export function buildWeb({ quiet = false } = {}) {
  * every process of it; `done` gives the key once the export has succeeded.
  */
 export function spawnWebBuild() {
+  delivery(false, 'prepare');
   const { key, args, options } = exportJob();
   const child = spawn('npx', args, { ...options, stdio: 'inherit', detached: true });
   const done = new Promise((resolveKey, reject) => {
     child.on('error', reject);
     child.on('exit', (code, signal) => {
       if (code !== 0) return reject(new Error(`web build ended with ${signal ?? `exit code ${code}`}`));
-      addFramePolicy(distDir);
+      try {
+        finishExport(false);
+      } catch (error) {
+        return reject(error);
+      }
       writeFileSync(keyFile, key);
       resolveKey(key);
     });

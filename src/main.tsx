@@ -1,16 +1,3 @@
-import { BaiJamjuree_400Regular } from '@expo-google-fonts/bai-jamjuree/400Regular';
-import { BaiJamjuree_500Medium } from '@expo-google-fonts/bai-jamjuree/500Medium';
-import { BaiJamjuree_600SemiBold } from '@expo-google-fonts/bai-jamjuree/600SemiBold';
-import { BaiJamjuree_700Bold } from '@expo-google-fonts/bai-jamjuree/700Bold';
-import { Montserrat_300Light } from '@expo-google-fonts/montserrat/300Light';
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import { NunitoSans_300Light } from '@expo-google-fonts/nunito-sans/300Light';
-import { NunitoSans_400Regular } from '@expo-google-fonts/nunito-sans/400Regular';
-import { NunitoSans_500Medium } from '@expo-google-fonts/nunito-sans/500Medium';
-import { NunitoSans_800ExtraBold } from '@expo-google-fonts/nunito-sans/800ExtraBold';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
@@ -26,32 +13,17 @@ import { AppServicesCore } from '@/configs/AppServicesCore';
 import { navigatorKey } from '@/configs/GlobalKeys';
 import { startLocalization } from '@/configs/Localization';
 import { AppColors } from '@/constants/AppColors';
+import { appFontFiles } from '@/constants/AppFontFiles';
 import { ScreenUtilInit } from '@/constants/ScreenUtilInit';
 import { colors } from '@/constants/Theme';
 import { AppRouter } from '@/utils/AppRouter';
 import { AppUtils } from '@/utils/AppUtils';
 import { Logger } from '@/utils/Logger';
 import { installWebBack } from '@/utils/SystemBack';
+import { preloadSessionFonts } from '@/utils/WebFonts';
 import { preloadOfflinePicture } from '@/views/NetworkErrorView';
 import { type RootStackParamList, type RouteName, preloadScreens, screens } from '@/views/Routes';
 import { OverlayHost } from '@/widgets/OverlayHost';
-
-/** The families the text styles name, each one weight of its typeface. */
-export const appFonts = {
-  BaiRegular: BaiJamjuree_400Regular,
-  BaiMedium: BaiJamjuree_500Medium,
-  BaiSemiBold: BaiJamjuree_600SemiBold,
-  BaiBold: BaiJamjuree_700Bold,
-  MonLight: Montserrat_300Light,
-  MonRegular: Montserrat_400Regular,
-  MonMedium: Montserrat_500Medium,
-  MonSemiBold: Montserrat_600SemiBold,
-  MonBold: Montserrat_700Bold,
-  AppLight: NunitoSans_300Light,
-  AppRegular: NunitoSans_400Regular,
-  AppMedium: NunitoSans_500Medium,
-  AppExtraBold: NunitoSans_800ExtraBold,
-};
 
 export const APP_TITLE = 'Quorvia';
 
@@ -95,6 +67,7 @@ export async function startUp(): Promise<void> {
     );
   };
   void preloadOfflinePicture();
+  void preloadSessionFonts();
   exposeMessagesForBrowserTests();
 }
 
@@ -152,7 +125,7 @@ function RootApp() {
 
 export default function App() {
   const [started, setStarted] = useState(false);
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const [fontsLoaded, fontError] = useFonts(appFontFiles);
 
   useEffect(() => {
     void startUp().then(() => setStarted(true));

@@ -9,6 +9,7 @@ import { AppFonts } from '@/constants/AppColors';
 import { sp } from '@/constants/ScreenUtil';
 import { colors } from '@/constants/Theme';
 import { AppRouter } from '@/utils/AppRouter';
+import { hideLaunchScreen } from '@/utils/LaunchScreen';
 import { Logger } from '@/utils/Logger';
 import { getPackageInfo, versionText } from '@/views/splash/PackageInfo';
 
@@ -21,6 +22,11 @@ export function SplashScreen() {
   const { width, height } = useWindowDimensions();
   const [version, setVersion] = useState('1.0.0');
   const mounted = useRef(true);
+  // The web page's launch screen stays over the splash until both its pictures are drawn.
+  const picturesLeft = useRef(2);
+  const pictureDone = () => {
+    if (--picturesLeft.current === 0) hideLaunchScreen();
+  };
 
   useEffect(() => {
     mounted.current = true;
@@ -52,6 +58,7 @@ export function SplashScreen() {
     return () => {
       mounted.current = false;
       clearTimeout(timer);
+      hideLaunchScreen();
     };
   }, []);
 
@@ -63,6 +70,8 @@ export function SplashScreen() {
         resizeMode="cover"
         accessible={false}
         aria-hidden
+        onLoad={pictureDone}
+        onError={pictureDone}
       />
       <View style={[styles.band, { top: height / 14, height: height / 8 }]}>
         <Image
@@ -72,6 +81,8 @@ export function SplashScreen() {
           accessible
           accessibilityRole="image"
           accessibilityLabel={t('appName')}
+          onLoad={pictureDone}
+          onError={pictureDone}
         />
         <Text style={[styles.version, { fontSize: sp(11) }]} testID="splash-version">
           {version}

@@ -1,0 +1,127 @@
+import assert from 'node:assert/strict';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+import sharp from 'sharp';
+
+import { setUpHarness } from './context';
+import { SCREENSHOTS } from './harness';
+import { AppFonts } from '../src/constants/AppColors';
+
+const harness = setUpHarness();
+
+const FACES: string[] = Object.values(AppFonts);
+
+/** Each face that visible text asks for, and whether the browser has that face loaded. */
+const facesInUse = (page: Page) =>
+  page.evaluate(() => {
+    const used = new Map<string, boolean>();
+    for (const element of Array.from(document.querySelectorAll('body *'))) {
+      const text = Array.from(element.childNodes)
+        .filter((node) => node.nodeType === Node.TEXT_NODE)
+        .map((node) => node.textContent ?? '')
+        .join('')
+        .trim();
+      const style = getComputedStyle(element);
+      if (!text || style.visibility === 'hidden' || style.display === 'none' || element.closest('script, noscript'))
+        continue;
+      const family = style.fontFamily.replace(/"/g, '');
+      used.set(family, (used.get(family) ?? true) && document.fonts.check(`12px "${family}"`, text));
+    }
+    return Object.fromEntries(used);
+  });
+
+/** Share of pixels that differ clearly between two screenshots of the same size. */
+async function differingShare(a: Buffer, b: Buffer): Promise<number> {
+  const [left, right] = await Promise.all([a, b].map((png) => sharp(png).removeAlpha().raw().toBuffer()));
+  assert.equal(left.length, right.length);
+  let differing = 0;
+  for (let i = 0; i < left.length; i += 3) {
+    const delta = Math.max(
+      Math.abs(left[i] - right[i]),
+      Math.abs(left[i + 1] - right[i + 1]),
+      Math.abs(left[i + 2] - right[i + 2]),
+    );
+    if (delta > 48) differing++;
+  }
+  return differing / (left.length / 3);
+}
+
+test('the page paints the splash before any script runs, and the app takes over without a visible change', async () => {
+  // The page alone, its app script held back.
+  const still = await harness().newPage();
+  await still.page.route('**/_expo/static/js/**', (route) => route.abort());
+  await still.page.goto(harness().url);
+  await still.page.locator('#launch-screen .version').waitFor();
+  await still.page.evaluate(() => document.fonts.ready);
+  await still.page.waitForTimeout(300);
+  const launch = await still.page.screenshot();
+  writeFileSync(join(SCREENSHOTS, 'delivery-launch-screen.png'), launch);
+  await still.context.close();
+
+  const { page, context } = await harness().newPage();
+  await page.goto(harness().url);
+  await page.getByTestId('splash-screen').waitFor({ timeout: 15000 });
+  await page.locator('#launch-screen').waitFor({ state: 'detached', timeout: 5000 });
+  await page.waitForTimeout(300);
+  const splash = await page.screenshot();
+  await harness().screenshot(page, 'delivery-splash');
+  await context.close();
+
+  // The two differ only where the version text reads "1.0.0.1" once the app knows its build number.
+  const share = await differingShare(launch, splash);
+  assert.ok(share < 0.003, `the launch screen and the splash differ in ${(share * 100).toFixed(2)}% of the pixels`);
+});
+
+test('the welcome page and the home tab draw every text in a loaded app face, from WOFF2 and WebP files', async () => {
+  const asked: string[] = [];
+  const { page, context } = await harness().newPage();
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  const intro = page.waitForResponse((response) => response.url().includes('/intro.'), { timeout: 20000 });
+  await page.goto(harness().url);
+  await page.getByTestId('get-started').waitFor({ timeout: 15000 });
+  await intro;
+  await page.waitForTimeout(300);
+  const welcome = await facesInUse(page);
+  // Faces the page preloads, and whose text waits for them instead of showing another face.
+  const preloaded = await page
+    .locator('link[rel="preload"][as="font"]')
+    .evaluateAll((links) => links.map((link) => /fonts\/(\w+)-latin/.exec((link as HTMLLinkElement).href)?.[1]));
+  await harness().screenshot(page, 'delivery-get-started');
+  await context.close();
+  assert.ok(Object.keys(welcome).length > 0);
+  for (const [family, loaded] of Object.entries(welcome)) {
+    assert.ok(preloaded.includes(family), `the welcome page draws ${family}, which the page does not preload`);
+    assert.ok(loaded, `${family} was not loaded`);
+  }
+
+  const reply = await fetch(`${harness().url}api/public/api/login`, {
+    method: 'POST',
+    body: JSON.stringify({ email: 'hafiz.rosli@quorvia.example', password: 'Hafiz#1234' }),
+  });
+  const token = ((await reply.json()) as { response: { data: { token: string } } }).response.data.token;
+  const home = await harness().newPage({ token });
+  home.page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  await home.page.goto(harness().url);
+  await home.page.getByTestId('points-total').waitFor({ timeout: 20000 });
+  await home.page.getByTestId('news-list').getByTestId('article-card').first().waitFor();
+  const faces = await facesInUse(home.page);
+  await home.context.close();
+  for (const [family, loaded] of Object.entries(faces)) {
+    assert.ok(FACES.includes(family), `text in a face the app does not name: ${family}`);
+    assert.ok(loaded, `${family} was not loaded`);
+  }
+
+  assert.deepEqual(
+    asked.filter((path) => /\.(ttf|otf|woff)$/.test(path)),
+    [],
+  );
+  const fonts = asked.filter((path) => path.endsWith('.woff2'));
+  assert.ok(fonts.length > 0 && fonts.every((path) => /-latin\.[0-9a-f]+\.woff2$/.test(path)), fonts.join(', '));
+  for (const picture of ['splash_screen', 'headerLogo', 'intro', 'QRV_logo']) {
+    const files = asked.filter((path) => path.includes(`/${picture}.`));
+    assert.ok(files.length > 0 && files.every((path) => path.endsWith('.webp')), `${picture}: ${files.join(', ')}`);
+  }
+});

@@ -1,0 +1,95 @@
+// Web fonts: each family of src/constants/AppFontFiles.ts, from its installed TrueType file, cut
+// down with HarfBuzz (subset-font) to two WOFF2 files, Latin and Latin Extended, which the page
+// declares with matching unicode-range so that a browser fetches the second only for text that
+// needs it. English and Malay texts need only the first.
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+
+import subsetFont from 'subset-font';
+
+const root = new URL('..', import.meta.url).pathname;
+const require = createRequire(join(root, 'package.json'));
+
+/** The same ranges as the usual web-font subsets of those names. */
+const SUBSETS = {
+  latin:
+    'U+0000-00FF, U+0131, U+0152-0153, U+02BB-02BC, U+02C6, U+02DA, U+02DC, U+0304, U+0308, U+0329, ' +
+    'U+2000-206F, U+20AC, U+2122, U+2191, U+2193, U+2212, U+2215, U+FEFF, U+FFFD',
+  'latin-ext':
+    'U+0100-02BA, U+02BD-02C5, U+02C7-02CC, U+02CE-02D7, U+02DD-02FF, U+0304, U+0308, U+0329, U+1D00-1DBF, ' +
+    'U+1E00-1E9F, U+1EF2-1EFF, U+2020, U+20A0-20AB, U+20AD-20C0, U+2113, U+2C60-2C7F, U+A720-A7FF',
+};
+
+/**
+ * The faces the splash and the welcome page draw. Their Latin files are preloaded with the page and
+ * their text waits for them (it never shows in a fallback face); every other face swaps in.
+ */
+export const FIRST_FACES = ['MonLight', 'BaiBold', 'MonMedium'];
+
+/** Family name and installed file of each face, read from the app's own table. */
+export function fontFaces() {
+  const source = readFileSync(join(root, 'src/constants/AppFontFiles.ts'), 'utf8');
+  const faces = [...source.matchAll(/^\s*(\w+): require\('([^']+\.ttf)'\),?$/gm)].map(([, family, module]) => ({
+    family,
+    file: require.resolve(module),
+  }));
+  if (!faces.length) throw new Error('No font files found in src/constants/AppFontFiles.ts');
+  return faces;
+}
+
+const characters = (ranges) =>
+  ranges
+    .split(',')
+    .map((range) => range.trim().replace(/^U\+/, '').split('-'))
+    .flatMap(([from, to = from]) => {
+      const codes = [];
+      for (let code = parseInt(from, 16); code <= parseInt(to, 16); code++) codes.push(code);
+      return codes;
+    })
+    .map((code) => String.fromCodePoint(code))
+    .join('');
+
+const hash = (data, length = 16) => createHash('sha256').update(data).digest('hex').slice(0, length);
+
+/**
+ * Writes the WOFF2 files into `outDir` (named `<family>-<subset>.<hash>.woff2`) and returns the
+ * faces with their files, relative to `outDir`. Subsetting takes seconds per face, so results are
+ * kept in `cacheDir` by input.
+ */
+export async function buildWebFonts(outDir, cacheDir = join(root, '.cache', 'web-fonts')) {
+  mkdirSync(outDir, { recursive: true });
+  mkdirSync(cacheDir, { recursive: true });
+  const tool = require('subset-font/package.json').version;
+  const built = [];
+  for (const { family, file } of fontFaces()) {
+    const font = readFileSync(file);
+    for (const [subset, ranges] of Object.entries(SUBSETS)) {
+      const cached = join(cacheDir, `${hash(`${tool}\n${ranges}\n${hash(font, 64)}`, 32)}.woff2`);
+      if (!existsSync(cached))
+        writeFileSync(cached, await subsetFont(font, characters(ranges), { targetFormat: 'woff2' }));
+      const woff2 = readFileSync(cached);
+      const name = `${family}-${subset}.${hash(woff2)}.woff2`;
+      writeFileSync(join(outDir, name), woff2);
+      built.push({ family, subset, ranges, name, bytes: woff2.length });
+    }
+  }
+  return built;
+}
+
+/**
+ * The page's font declarations for faces served from `base`: preload links for the first faces'
+ * Latin files, and one @font-face rule per file.
+ */
+export function fontDeclarations(built, base) {
+  const preloads = built
+    .filter((face) => face.subset === 'latin' && FIRST_FACES.includes(face.family))
+    .map((face) => `<link rel="preload" href="${base}${face.name}" as="font" type="font/woff2" crossorigin />`);
+  const rules = built.map(
+    (face) =>
+      `@font-face { font-family: '${face.family}'; src: url(${base}${face.name}) format('woff2'); ` +
+      `font-display: ${FIRST_FACES.includes(face.family) ? 'block' : 'swap'}; unicode-range: ${face.ranges}; }`,
+  );
+  return { preloads, css: rules.join('\n') };
+}
