@@ -222,8 +222,7 @@ const kb = (value) => (Number.isFinite(value) ? `${(value / 1024).toFixed(1)} Ki
 const mb = (value) => (Number.isFinite(value) ? `${(value / 1024 / 1024).toFixed(2)} MiB` : 'n/a');
 const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(2)}x` : '');
 
-function table(rows) {
-  const header = ['Figure', 'Quorvia', 'Blank Expo', 'Ratio'];
+function table(rows, header = ['Figure', 'Quorvia', 'Blank Expo', 'Ratio']) {
   const all = [header, ...rows];
   const widths = header.map((_, column) => Math.max(...all.map((row) => String(row[column]).length)));
   const line = (row) => `| ${row.map((cell, column) => String(cell).padEnd(widths[column])).join(' | ')} |`;
@@ -270,12 +269,15 @@ async function main() {
   const version = browser.version();
   const results = { app: [], blank: [] };
   let lighthouse = '';
+  const sections = [];
   try {
     for (let run = 1; run <= RUNS; run++) {
       log(`Run ${run}/${RUNS} ...`);
       results.blank.push(await measure(browser, blank.url, 'blank'));
       results.app.push(await measure(browser, app.url, 'app', await login()));
     }
+    const { benchJobsTab } = await import('./benchJobs.mjs');
+    sections.push(await benchJobsTab({ browser, url: app.url, login, runs: RUNS, table, log }));
     const { lighthouseTable } = await import('./lighthouse.mjs');
     lighthouse = await lighthouseTable({
       chromiumPath,
@@ -335,6 +337,7 @@ async function main() {
   console.log(`\nQuorvia web build, median of ${RUNS} runs (Chromium ${version})\n`);
   console.log(table(rows));
   console.log(`\n${lighthouse}`);
+  for (const section of sections) console.log(`\n${section}`);
 }
 
 if (process.env.BENCH_UNDER_TSX) {

@@ -6,6 +6,7 @@ import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
@@ -136,11 +137,13 @@ export default function App() {
 
   if (!started || (!fontsLoaded && !fontError)) return <View style={styles.launch} />;
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <ScreenUtilInit>
-        <RootApp />
-      </ScreenUtilInit>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <ScreenUtilInit>
+          <RootApp />
+        </ScreenUtilInit>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 

@@ -22,7 +22,8 @@ import type { DemoState } from '../state';
 
 const API = '/api/public/api';
 const MEDIA = '/demo-media/jobs';
-const PER_PAGE = 10;
+/** Category lists come a few jobs at a time, so every category pages through more than one page. */
+const PER_PAGE = 3;
 const DAY = 24 * 60 * 60 * 1000;
 
 interface Application {
@@ -306,7 +307,9 @@ export function register(router: Router, state: DemoState): void {
 
   router.post(`${API}/job-by-category`, (request) => {
     const body = bodyWith(request, { id: TEXT_OR_NUMBER, ...FILTER_KINDS });
-    const number = Math.max(1, Number(request.query.get('page') ?? '1') || 1);
+    const asked = request.query.get('page');
+    const number = asked === null ? 1 : Number(asked);
+    if (!/^\d+$/.test(asked ?? '1') || number < 1) return refused('The page must be a whole number from 1.');
     const id = body.id;
     if (id !== 'all' && jobIdOf(id) === undefined) return refused('Please choose a category.');
     const jobs = JOBS.filter((job) => id === 'all' || job.categoryId === jobIdOf(id))

@@ -50,6 +50,13 @@ export const colors = {
   okButton: AppColors.okGreen,
   gold: AppColors.gold,
   reject: AppColors.swipeRed,
+
+  /** The upper half of a swipe card. */
+  swipeCardTop: '#F1545F',
+  /** The selected category tab's pill. */
+  tabSelected: '#FFD99F',
+  /** Carousel dots of the pages not shown: brand orange at 42 %. */
+  brandFaded: 'rgba(248,173,57,0.42)',
 } as const;
 
 export type ColorToken = keyof typeof colors;

@@ -105,16 +105,47 @@ test('every list and page parses into the app models', async () => {
   );
 });
 
-test('category pages come ten at a time until the last', async () => {
-  const data = CategoryDetailsModel.fromJson(await post('/job-by-category', { id: 'all' })).response!.data!;
-  expect(data.jobs).toHaveLength(10);
-  expect(data.nextPage).toBeDefined();
-  const lastPage = Math.ceil(data.total! / 10);
-  const last = CategoryDetailsModel.fromJson(await post(`/job-by-category?page=${lastPage}`, { id: 'all' }));
-  expect(last.response!.data!.nextPage).toBeUndefined();
-  expect(last.response!.data!.currentPage).toBe(lastPage);
-  const category = CategoryDetailsModel.fromJson(await post('/job-by-category', { id: 3 })).response!.data!;
+test('every category pages through several pages, three jobs at a time, until the last', async () => {
+  const pageOf = async (id: string | number, page?: number) =>
+    CategoryDetailsModel.fromJson(await post(`/job-by-category${page ? `?page=${page}` : ''}`, { id })).response!.data!;
+  const first = await pageOf('all');
+  expect(first.jobs).toHaveLength(3);
+  expect(first.perPage).toBe(3);
+  expect(first.nextPage).toBeDefined();
+  const categories = new Set(JOBS.map((job) => job.categoryId));
+  for (const id of [...categories, 'all']) {
+    const seen: number[] = [];
+    let page = 1;
+    let data = await pageOf(id);
+    for (;;) {
+      expect(data.currentPage).toBe(page);
+      seen.push(...data.jobs!.map((job) => job.id!));
+      if (data.nextPage === undefined) break;
+      data = await pageOf(id, ++page);
+    }
+    expect(page).toBeGreaterThanOrEqual(2);
+    const expected = JOBS.filter((job) => id === 'all' || job.categoryId === id).map((job) => job.id);
+    expect([...seen].sort()).toEqual([...expected].sort());
+    if (id !== 'all') expect(new Set(seen).size).toBe(seen.length);
+  }
+  const category = await pageOf(3);
   expect(category.jobs!.every((job) => job.category === 3)).toBe(true);
+});
+
+test("a job's dates are the same in every reply", async () => {
+  const datesOf = async () =>
+    ((await get('/job-details/1204')) as { response: { data: { job: Record<string, unknown> } } }).response.data.job;
+  const first = await datesOf();
+  await new Promise((resolve) => setTimeout(resolve, 1100));
+  const again = await datesOf();
+  for (const key of ['created_at', 'updated_at', 'expire_date']) expect(again[key]).toEqual(first[key]);
+});
+
+test('a page that is not a whole number from 1 is refused', async () => {
+  for (const page of ['0', '-1', '1.5', 'two']) {
+    const reply = (await post(`/job-by-category?page=${page}`, { id: 'all' })) as { response: { status: boolean } };
+    expect(reply.response.status).toBe(false);
+  }
 });
 
 test('search and filters narrow the results', async () => {
@@ -140,9 +171,12 @@ test('applications, saved and rejected jobs are remembered per user', async () =
   const details = await manager.fetchJobDetails(job.id);
   expect(details!.response!.data).toMatchObject({ saved: true, applied: true });
   expect((await manager.deleteSavedJob(job.id))?.response?.status).toBe(true);
-  expect((await manager.rejectJob({ jobId: '1231' }))?.response?.status).toBe(true);
+  const before = HighlightedJobsModel.fromJson(await get('/highlighted-jobs')).response!.data!.highlighted!;
+  expect(before.map((item) => item.id)).toContain(1232);
+  expect((await manager.rejectJob({ jobId: '1232' }))?.response?.status).toBe(true);
   const deck = HighlightedJobsModel.fromJson(await get('/highlighted-jobs')).response!.data!.highlighted!;
-  expect(deck.map((item) => item.id)).not.toContain(1231);
+  expect(deck.map((item) => item.id)).not.toContain(1232);
+  expect(deck).toHaveLength(before.length - 1);
 
   // Another account sees none of it.
   ApplicationGlobal.accessToken = state.newToken(3);
