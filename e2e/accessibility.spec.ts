@@ -146,15 +146,17 @@ test('the audit excuses a listed colour pair only where it is listed, and a list
     [['#f8ad39', '#ffffff']],
   );
   assert.match(auditReport('sample', result) ?? '', /known color-contrast in \[data-testid="bar"\] no longer occurs/);
-  // The older form names a fragment of axe's selector and is not held to still occurring.
+  // The older form names a fragment of axe's selector or of a test id, and is not held to still occurring.
   const older = await auditPage(page, [
     { id: 'image-alt', target: 'img', reason: 'sample' },
+    { id: 'color-contrast', target: 'card', reason: 'sample' },
     { id: 'color-contrast', target: 'nowhere', reason: 'sample' },
   ]);
   assert.deepEqual(
-    older.violations.map((violation) => violation.id),
-    ['color-contrast'],
+    older.violations.map((violation) => [violation.id, violation.targets.length]),
+    [['color-contrast', 1]],
   );
+  assert.match(older.violations[0].targets[0], / in bar /);
   assert.deepEqual(older.unused, []);
   // Minor and moderate ones count only when asked for.
   await page.setContent(

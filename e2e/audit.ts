@@ -23,8 +23,8 @@ export interface AuditViolation {
  * rule, where it sits, for a contrast the exact pair of colours, and why it stays.
  * - `within`: a selector the element matches or lies inside (a test id). Such an entry that no
  *   longer matches anything fails the audit, so the list never outlives its reason.
- * - `target`: the older form, a fragment of axe's selector for the element; not checked for still
- *   occurring.
+ * - `target`: the older form, a fragment of axe's selector for the element or of a test id on it
+ *   or around it; not checked for still occurring.
  */
 export type KnownViolation = {
   id: string;
@@ -91,7 +91,18 @@ export async function auditPage(
             known: entries.flatMap((entry, index) => {
               if (entry.id !== violation.id) return [];
               if (entry.within !== undefined && !node.element.closest(entry.within)) return [];
-              if (entry.target !== undefined && !node.target.join(' ').includes(entry.target)) return [];
+              if (entry.target !== undefined) {
+                // axe names an element by whatever is unique about it (a label, a test id): the
+                // fragment may stand in that selector or in the test id of the element or one around it.
+                const ids: string[] = [];
+                let at = node.element.closest('[data-testid]');
+                while (at) {
+                  ids.push(at.getAttribute('data-testid') ?? '');
+                  at = at.parentElement?.closest('[data-testid]') ?? null;
+                }
+                const fragment = entry.target;
+                if (!node.target.join(' ').includes(fragment) && !ids.some((id) => id.includes(fragment))) return [];
+              }
               if (entry.colours && (pair?.fgColor !== entry.colours[0] || pair?.bgColor !== entry.colours[1]))
                 return [];
               return [index];
