@@ -20,7 +20,7 @@ export const PICTURES = {
   'no-internet.png': 280, // the offline page
   'homeBackground0.png': 392, // the home tab's header
   'homeBackground3.png': 392,
-  'QRV_logo.png': 102, // the app bar's logo
+  'QRV_logo.png': 150, // the refer page's logo (the app bar's is 102)
 };
 
 const SCALE = 3;

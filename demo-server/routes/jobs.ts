@@ -62,6 +62,10 @@ const storeOf = (state: DemoState): JobsStore =>
     };
   });
 
+/** A user's applications, newest last; the journey reads them. */
+export const applicationsOf = (state: DemoState, userId: number): readonly Application[] =>
+  storeOf(state).applied.get(userId) ?? [];
+
 const pad = (n: number) => String(n).padStart(2, '0');
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const ymd = (at: number) => {

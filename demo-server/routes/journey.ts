@@ -1,5 +1,6 @@
 import { bodyWith } from '../envelope';
 import type { DemoReply, DemoRequest, Router } from '../router';
+import { applicationsOf } from './jobs';
 import { journeyIconSvg } from '../seed/loyalty';
 import { completion } from '../seed/profile';
 import { findUserByEmail, usersOf } from '../seed/users';
@@ -22,14 +23,12 @@ export function register(router: Router, state: DemoState): void {
     return undefined;
   };
 
-  const step = (
-    request: DemoRequest,
-    code: string,
-    name: string /** The reward still to earn, "Completed", "-1" under way, "0" not reachable yet. */,
-    amount: string,
-    count: number,
-  ) => ({
-    amount,
+  /**
+   * One step. The amount says where the user is: a reward still to earn ("20"), "Completed",
+   * "-1" under way, "0" not reachable yet; a step whose reward is not set yet has none.
+   */
+  const step = (request: DemoRequest, code: string, name: string, amount: string | undefined, count: number) => ({
+    ...(amount === undefined ? {} : { amount }),
     action_code: code,
     action_name: name,
     icon: `${request.origin}${MEDIA}/${code}.svg`,
@@ -39,6 +38,15 @@ export function register(router: Router, state: DemoState): void {
   const earned = (userId: number, prefix: string): number =>
     customerOf(state, userId).transactions.filter((item) => item.type === 'earn' && item.name.startsWith(prefix))
       .length;
+
+  /** Interviews the user has been to: past dates on the job board, or ones the loyalty side paid for. */
+  const interviewsAttended = (userId: number): number =>
+    Math.max(
+      applicationsOf(state, userId).filter(
+        (item) => item.status === 'accepted' && item.interview && item.interview.date <= Date.now(),
+      ).length,
+      earned(userId, 'Interview attended'),
+    );
 
   router.post(`${BASE}/getAffiliateUserID`, (request) => {
     const email = String(bodyWith(request, { email: 'text' }).email ?? '').trim();
@@ -56,8 +64,8 @@ export function register(router: Router, state: DemoState): void {
     const userId = userIdOfAffiliate(request.params.id);
     if (userId === undefined) return unknown();
     const percent = completion(profileOf(state, userId));
-    const applications = earned(userId, 'Job application');
-    const interviews = earned(userId, 'Interview attended');
+    const applications = applicationsOf(state, userId).length;
+    const interviews = interviewsAttended(userId);
     return reply({
       status: true,
       message: 'Success',
@@ -78,7 +86,8 @@ export function register(router: Router, state: DemoState): void {
           interviews > 0 ? 'Completed' : applications > 0 ? '-1' : '0',
           interviews,
         ),
-        step(request, 'get_hired', 'Get hired', interviews > 0 ? '500' : '0', 0),
+        // The hiring reward is set once there has been an interview.
+        step(request, 'get_hired', 'Get hired', interviews > 0 ? '500' : undefined, 0),
       ],
     });
   });

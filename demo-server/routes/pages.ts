@@ -14,4 +14,11 @@ export function register(router: Router, _state: DemoState): void {
   router.get('/pdpa', () => page('Personal Data Protection', '<p>How Quorvia looks after your personal data.</p>'));
   router.get('/faq', () => page('Frequently Asked Questions', '<p>Answers to common questions.</p>'));
   router.get('/how-refer', () => page('Refer and Earn', '<p>Invite friends and earn points.</p>'));
+  // Where a shared referral link leads.
+  router.get('/register', () =>
+    page(
+      'Join Quorvia',
+      '<p>Your friend invited you to Quorvia. Get the app and sign up to start earning rewards.</p>',
+    ),
+  );
 }

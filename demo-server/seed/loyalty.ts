@@ -548,11 +548,11 @@ export function categorySvg(category: DemoRewardCategory): string {
 </svg>`;
 }
 
-/** Journey step icons: single-colour shapes, since the app tints them. */
+/** Journey step icons: single-colour shapes (no cut-outs in another colour), since the app tints them. */
 const ICON_SHAPES: Record<string, string> = {
   sign_up: '<circle cx="12" cy="8" r="4"/><path d="M4 21c0-4.4 3.6-8 8-8s8 3.6 8 8z"/>',
   complete_profile:
-    '<rect x="4" y="3" width="16" height="18" rx="2"/><path d="M8 8h8M8 12h8M8 16h5" stroke="#FFFFFF" stroke-width="2"/>',
+    '<rect x="5" y="3" width="14" height="18" rx="2" fill="none" stroke="#000" stroke-width="2"/><path d="M8.5 8h7M8.5 12h7M8.5 16h4" fill="none" stroke="#000" stroke-width="2"/>',
   apply_job:
     '<rect x="3" y="7" width="18" height="13" rx="2"/><path d="M9 7V5h6v2" fill="none" stroke="#000" stroke-width="2"/>',
   get_interviewed: '<path d="M4 4h16v11H9l-5 4z"/>',

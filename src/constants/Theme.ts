@@ -51,6 +51,13 @@ export const colors = {
   gold: AppColors.gold,
   reject: AppColors.swipeRed,
 
+  /** Journey steps: done, under way, not reachable yet (also the dimmed card and the dashed line). */
+  journeyComplete: '#25914F',
+  journeyOngoing: '#B4BF2B',
+  journeyLocked: AppColors.hint,
+  /** The soft shapes behind the journey. */
+  journeyPattern: AppColors.secondary,
+
   /** The upper half of a swipe card. */
   swipeCardTop: '#F1545F',
   /** The selected category tab's pill. */

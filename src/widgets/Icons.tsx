@@ -52,3 +52,49 @@ export function ChevronDownIcon({ size, color = colors.textMuted, strokeWidth = 
     </Svg>
   );
 }
+
+/** A tick in a ring: a finished step. */
+export function CheckCircleIcon({ size, color = colors.journeyComplete, strokeWidth = 2 }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path d="M12 2.5a9.5 9.5 0 1 0 0 19 9.5 9.5 0 0 0 0-19z" stroke={color} strokeWidth={strokeWidth} />
+      <Path
+        d="M7.5 12.5l3 3 6-6.5"
+        stroke={color}
+        strokeWidth={strokeWidth}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** Two overlapping sheets, outlined: copy. */
+export function CopyIcon({ size, color = colors.text, strokeWidth = 1.8 }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M9 8.5h9.5a1.5 1.5 0 0 1 1.5 1.5v9.5a1.5 1.5 0 0 1-1.5 1.5H9a1.5 1.5 0 0 1-1.5-1.5V10A1.5 1.5 0 0 1 9 8.5z"
+        stroke={color}
+        strokeWidth={strokeWidth}
+        strokeLinejoin="round"
+      />
+      <Path
+        d="M16.5 8.5V5a1.5 1.5 0 0 0-1.5-1.5H5.5A1.5 1.5 0 0 0 4 5v9.5A1.5 1.5 0 0 0 5.5 16h2"
+        stroke={color}
+        strokeWidth={strokeWidth}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** Stands in for a step icon that has no address or could not be drawn. */
+export function StepDotIcon({ size, color = colors.text, strokeWidth = 2.4 }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path d="M12 5a7 7 0 1 0 0 14 7 7 0 0 0 0-14z" stroke={color} strokeWidth={strokeWidth} />
+    </Svg>
+  );
+}

@@ -6,10 +6,12 @@ export type ProfileRoutes = {
   NotificationsView: undefined;
   SettingsView: undefined;
   HelpCenterView: undefined;
+  EditProfile: undefined;
 };
 
 export const profileScreens = {
   NotificationsView: lazyComponent(() => import('@/views/profile/NotificationsView'), 'NotificationsView'),
   SettingsView: lazyComponent(() => import('@/views/profile/settings/SettingsView'), 'SettingsView'),
   HelpCenterView: lazyComponent(() => import('@/views/profile/settings/HelpCenterView'), 'HelpCenterView'),
+  EditProfile: lazyComponent(() => import('@/views/profile/EditProfile'), 'EditProfile'),
 } satisfies ScreenTable<ProfileRoutes>;

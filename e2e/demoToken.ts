@@ -1,0 +1,16 @@
+import assert from 'node:assert/strict';
+
+export const HAFIZ = { email: 'hafiz.rosli@quorvia.example', password: 'Hafiz#1234' };
+
+/** A session token from the demo back end's login, as the sign-in screens would get it. */
+export async function demoToken(baseUrl: string, account = HAFIZ): Promise<string> {
+  const reply = await fetch(`${baseUrl}api/public/api/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'text/plain; charset=utf-8' },
+    body: JSON.stringify(account),
+  });
+  const json = (await reply.json()) as { response?: { data?: { token?: string } } };
+  const token = json.response?.data?.token;
+  assert.ok(token, 'the demo login gave a token');
+  return token;
+}
