@@ -132,7 +132,7 @@ test('with a stored token: the home shell, its tabs, the drawer and the start-up
   assert.equal(await colorOf(page, 'tab-1'), ORANGE);
   assert.notEqual(await colorOf(page, 'tab-0'), ORANGE);
   await harness().screenshot(page, 'frame-shell-jobs');
-  await harness().audit(page, 'home shell, jobs tab', SHELL);
+  // The jobs tab itself is audited by its own walk, once its deck has loaded.
 
   await page.getByTestId('burger-menu').first().click();
   await page.getByTestId('drawer-navProfile').waitFor();
