@@ -28,6 +28,8 @@ const config: ExpoConfig = {
     appleServiceId: env('EXPO_PUBLIC_APPLE_SERVICE_ID'),
     appleRedirectUri: env('EXPO_PUBLIC_APPLE_REDIRECT_URI'),
     socialProvider: env('EXPO_PUBLIC_SOCIAL_PROVIDER'),
+    // The help centre's contact address; a release build names its own.
+    contactEmail: env('EXPO_PUBLIC_CONTACT_EMAIL') || 'support@quorvia.example',
   },
 };
 

@@ -160,10 +160,10 @@ test('with a stored token: the home shell, its tabs, the drawer and the start-up
   // Settings is pushed over the shell and back returns to the shell.
   await page.getByTestId('burger-menu').first().click();
   await page.getByTestId('drawer-navSettings').click();
-  await page.getByTestId('SettingsView').waitFor();
-  await harness().audit(page, 'settings placeholder');
+  await page.getByTestId('settings-view').waitFor();
+  // The settings page itself is audited by its own walk.
   await page.goBack();
-  await page.getByTestId('SettingsView').waitFor({ state: 'detached' });
+  await page.getByTestId('settings-view').waitFor({ state: 'detached' });
 
   // Saved jobs has its own drawer: "navSavedJobs" there replaces the page, "navHome" closes it and goes home.
   await page.getByTestId('burger-menu').first().click();

@@ -22,11 +22,24 @@ interface AuthStore {
   /** phone digits → e-mail of a registration waiting for its code */
   pendingRegistrations: Map<string, string>;
   /** mail sent through the contact form, newest last */
-  mail: { name: string; email: string; subject: string; message: string; at: string }[];
+  mail: ContactMail[];
+}
+
+export interface ContactMail {
+  name: string;
+  email: string;
+  subject: string;
+  message: string;
+  /** The request body as it came. */
+  received: string;
+  at: string;
 }
 
 const storeOf = (state: DemoState): AuthStore =>
   state.part('auth', () => ({ pendingRegistrations: new Map(), mail: [] }));
+
+/** What the contact form has sent so far, oldest first (tests read it). */
+export const contactMail = (state: DemoState): readonly ContactMail[] => storeOf(state).mail;
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
@@ -298,7 +311,16 @@ export function register(router: Router, state: DemoState): void {
     };
     if (!mail.name || !mail.subject || !mail.message) return refused('Please fill in every field.');
     if (!EMAIL.test(mail.email)) return refused('Please enter a valid email address.');
-    store.mail.push({ ...mail, at: new Date().toISOString() });
+    // Kept as received: the text of each field untrimmed, and the body in the order it came.
+    const field = (key: keyof typeof mail) => String(body[key]);
+    store.mail.push({
+      name: field('name'),
+      email: field('email'),
+      subject: field('subject'),
+      message: field('message'),
+      received: request.text,
+      at: new Date().toISOString(),
+    });
     return ok(undefined, 'Thank you for contacting us. We will get back to you soon.');
   });
 

@@ -514,13 +514,14 @@ export function register(router: Router, state: DemoState): void {
         image: '',
         unread: message.unread ? 1 : 0,
       });
+      const announcements = customer.announcements ? GLOBAL_INBOX : [];
       return flat({
         private_inbox: customer.inbox.map(row),
-        global_inbox: GLOBAL_INBOX.map(row),
+        global_inbox: announcements.map(row),
         private_inbox_unread: customer.inbox.filter((message) => message.unread).length,
         // The inbox script writes its status capitalised, unlike the others.
         status: 'Success',
-        global_inbox_unread: GLOBAL_INBOX.filter((message) => message.unread).length,
+        global_inbox_unread: announcements.filter((message) => message.unread).length,
       });
     }),
   );

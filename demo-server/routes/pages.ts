@@ -8,11 +8,23 @@ const page = (title: string, body: string) => ({
 <body><h1>${title}</h1>${body}</body></html>`,
 });
 
+const question = (title: string, answer: string) => `<details><summary>${title}</summary><p>${answer}</p></details>`;
+
+/** A few answers, a link to another page of the site and one to another site (which opens outside). */
+const FAQ = `<style>details{border-bottom:1px solid #CCCCCC;padding:10px 0}summary{font-weight:600;cursor:pointer}</style>
+${question('How do I apply for a job?', 'Open the job, tap Apply and follow the steps. Your profile is sent to the employer.')}
+${question('How do I earn reward points?', 'You earn points for signing up, completing your profile, applying for jobs and referring friends.')}
+${question('Where are my vouchers?', 'Claimed rewards are in Rewards, under My Rewards, until they are used or expire.')}
+${question('Can I turn notifications off?', 'Yes: open Settings, then Notifications, and turn the switch off.')}
+${question('How do I delete my account?', 'Send us a message from the Contact Us tab with the subject Delete Account.')}
+<p>Read our <a href="/terms?mobileview=1">terms and conditions</a>, or see
+<a href="https://www.jobsmalaysia.gov.my/" target="_blank" rel="noopener">JobsMalaysia</a> for public job centres.</p>`;
+
 /** The web-site pages shown in the app's web view. */
 export function register(router: Router, _state: DemoState): void {
   router.get('/terms', () => page('Terms and Conditions', '<p>These terms govern your use of Quorvia.</p>'));
   router.get('/pdpa', () => page('Personal Data Protection', '<p>How Quorvia looks after your personal data.</p>'));
-  router.get('/faq', () => page('Frequently Asked Questions', '<p>Answers to common questions.</p>'));
+  router.get('/faq', () => page('Frequently Asked Questions', FAQ));
   router.get('/how-refer', () => page('Refer and Earn', '<p>Invite friends and earn points.</p>'));
   // Where a shared referral link leads.
   router.get('/register', () =>

@@ -300,6 +300,8 @@ interface History {
   earned: [daysAgo: number, name: string, points: number][];
   bought: [daysAgo: number, rewardId: string, usedDaysAgo?: number][];
   messages: [title: string, message: string, unread: boolean][];
+  /** Whether the member gets the announcements to everybody (true unless said). */
+  announcements?: boolean;
 }
 
 const HISTORY: Record<number, History> = {
@@ -352,13 +354,9 @@ const HISTORY: Record<number, History> = {
       [16, 'Job application reward', 20],
     ],
     bought: [[7, '352']],
-    messages: [
-      [
-        'Welcome to Quorvia Rewards',
-        'Hi Daniel, you earned 50 points for signing up. Complete your profile for 100 more!',
-        false,
-      ],
-    ],
+    // An empty inbox: nothing of his own, and not on the announcements list.
+    messages: [],
+    announcements: false,
   },
 };
 
@@ -395,6 +393,8 @@ export interface DemoCustomer {
   vouchers: DemoVoucher[];
   transactions: DemoTransaction[];
   inbox: DemoMessage[];
+  /** Gets the global inbox. */
+  announcements: boolean;
 }
 
 /** A voucher code as a GS1-128 element string: the Malaysian prefix 955 and a serial. */
@@ -403,7 +403,12 @@ export const voucherCode = (serial: number): string => `(8004)9555${String(seria
 /** The customer's seeded history, dated back from `now`; ids come from `nextId`. */
 export function seedCustomer(userId: number, now: number, nextId: () => number): DemoCustomer {
   const history = HISTORY[userId] ?? NEW_CUSTOMER;
-  const customer: DemoCustomer = { vouchers: [], transactions: [], inbox: [] };
+  const customer: DemoCustomer = {
+    vouchers: [],
+    transactions: [],
+    inbox: [],
+    announcements: history.announcements ?? true,
+  };
   // At a whole hour of the Malaysian day, never later than now.
   const at = (daysAgo: number, hour: number) => {
     const day = now - daysAgo * DAY;

@@ -11,7 +11,8 @@ type Extra = Partial<
     | 'facebookAppId'
     | 'appleServiceId'
     | 'appleRedirectUri'
-    | 'socialProvider',
+    | 'socialProvider'
+    | 'contactEmail',
     string
   >
 >;
@@ -35,6 +36,10 @@ export const Settings = {
   },
   loyaltySigningKey(): string {
     return extra().loyaltySigningKey ?? '';
+  },
+  /** The help centre's address: the text and the recipient of its mail link. */
+  contactEmail(): string {
+    return extra().contactEmail ?? '';
   },
   value(name: keyof Extra): string {
     return extra()[name] ?? '';

@@ -58,6 +58,13 @@ export const colors = {
   /** The soft shapes behind the journey. */
   journeyPattern: AppColors.secondary,
 
+  /** The on/off switch: its track when off, and the thumb's two shadows. */
+  switchTrackOff: AppColors.hint,
+  switchThumbShadow: 'rgba(0,0,0,0.15)',
+  switchThumbShadowNear: 'rgba(0,0,0,0.06)',
+  /** Page tabs: the label of a tab not shown, and the rule under the bar and between list entries. */
+  tabInactive: AppColors.hint,
+  rule: AppColors.hint,
   /** The upper half of a swipe card. */
   swipeCardTop: '#F1545F',
   /** The selected category tab's pill. */

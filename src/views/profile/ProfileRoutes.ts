@@ -6,6 +6,7 @@ export type ProfileRoutes = {
   NotificationsView: undefined;
   SettingsView: undefined;
   HelpCenterView: undefined;
+  NotificationsSettingsView: undefined;
   EditProfile: undefined;
 };
 
@@ -13,5 +14,9 @@ export const profileScreens = {
   NotificationsView: lazyComponent(() => import('@/views/profile/NotificationsView'), 'NotificationsView'),
   SettingsView: lazyComponent(() => import('@/views/profile/settings/SettingsView'), 'SettingsView'),
   HelpCenterView: lazyComponent(() => import('@/views/profile/settings/HelpCenterView'), 'HelpCenterView'),
+  NotificationsSettingsView: lazyComponent(
+    () => import('@/views/profile/settings/NotificationsSettingsView'),
+    'NotificationsSettingsView',
+  ),
   EditProfile: lazyComponent(() => import('@/views/profile/EditProfile'), 'EditProfile'),
 } satisfies ScreenTable<ProfileRoutes>;

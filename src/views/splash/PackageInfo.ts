@@ -1,6 +1,9 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
+import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
+
+import { Logger } from '@/utils/Logger';
 
 export interface PackageInfo {
   version: string;
@@ -22,4 +25,27 @@ export async function getPackageInfo(): Promise<PackageInfo> {
 /** "2.1.0" and "15" give "2.1.0.15". */
 export function versionText(info: PackageInfo): string {
   return info.buildNumber ? `${info.version}.${info.buildNumber}` : info.version;
+}
+
+/**
+ * The version line of a page: "1.0.0" until the package information has come and the next frame
+ * has drawn, then the version name and build number, while the page is still shown.
+ */
+export function useVersionText(): string {
+  const [text, setText] = useState('1.0.0');
+  useEffect(() => {
+    let shown = true;
+    getPackageInfo()
+      .then((info) => {
+        if (!info.version) return;
+        requestAnimationFrame(() => {
+          if (shown) setText(versionText(info));
+        });
+      })
+      .catch((error: unknown) => Logger.log(`Version not available: ${String(error)}`));
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return text;
 }

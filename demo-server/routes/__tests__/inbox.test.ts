@@ -1,0 +1,77 @@
+import type { Server } from 'node:http';
+
+import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
+import { RewardsManager } from '@/managers/rewards/RewardsManager';
+import { Status } from '@/services/webservicecomponents/ApiResponse';
+import { AppUtils } from '@/utils/AppUtils';
+
+import { startDemoServer } from '../../server';
+import type { DemoState } from '../../state';
+import { contactMail } from '../auth';
+
+const KEY = 'k'.repeat(18);
+let server: Server;
+let state: DemoState;
+let base: string;
+
+beforeAll(async () => {
+  ({ server, state, url: base } = await startDemoServer({ port: 0, signingKey: KEY, quiet: true }));
+});
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(AppUtils, 'showToast').mockImplementation(() => undefined);
+  jest.spyOn(ApplicationGlobal, 'secretKey', 'get').mockReturnValue(KEY);
+  ApplicationGlobal.configureHosts(base);
+});
+afterEach(() => jest.restoreAllMocks());
+
+test.each([
+  ['Nurul Aina: announcements and messages of her own', 50001, 3, 3],
+  ['Daniel: an empty inbox', 50003, 0, 0],
+])('inbox of %s', async (_name, custid, global, own) => {
+  ApplicationGlobal.loyaltyId = custid;
+  const manager = new RewardsManager();
+  await manager.getNotifications();
+  const inbox = manager.notificationsData.value;
+  expect(inbox?.status).toBe(Status.COMPLETED);
+  expect(inbox?.data?.globalInbox).toHaveLength(global);
+  expect(inbox?.data?.privateInbox).toHaveLength(own);
+});
+
+describe('contact form mail', () => {
+  const send = (body: string) =>
+    fetch(`${base}api/public/api/send-mail`, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body }).then(
+      (reply) => reply.json() as Promise<{ response: { status: boolean; message: string } }>,
+    );
+
+  test('is kept as received, body and all', async () => {
+    const body = '{"name":"Nurul Aina","email":"nurul.aina@quorvia.example","subject":"Account","message":" Hi "}';
+    const reply = await send(body);
+    expect(reply.response.status).toBe(true);
+    expect(contactMail(state).at(-1)).toMatchObject({ subject: 'Account', message: ' Hi ', received: body });
+  });
+
+  test.each([
+    [
+      'a blank message',
+      '{"name":"A","email":"a@b.example","subject":"Account","message":"  "}',
+      'Please fill in every field.',
+    ],
+    [
+      'no user record yet',
+      '{"name":null,"email":null,"subject":"Account","message":"Hi"}',
+      'The name field must be a text.',
+    ],
+    [
+      'a bad address',
+      '{"name":"A","email":"nobody","subject":"Account","message":"Hi"}',
+      'Please enter a valid email address.',
+    ],
+  ])('refuses %s with a clear message and keeps nothing', async (_name, body, message) => {
+    const before = contactMail(state).length;
+    const reply = await send(body);
+    expect(reply.response).toEqual({ status: false, message });
+    expect(contactMail(state)).toHaveLength(before);
+  });
+});
