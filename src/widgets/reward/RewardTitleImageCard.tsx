@@ -71,7 +71,12 @@ export function RewardTitleImageCard({
       </View>
       {badgeText !== undefined && badgeText !== null ? (
         <View style={[styles.badge, { backgroundColor: badgeColor, padding: sp(5) }]} testID="reward-badge">
-          <Text style={[profileContactTextStyle, { fontSize: sp(10), color: colors.textOnBrand }]}>{badgeText}</Text>
+          <Text
+            style={[profileContactTextStyle, { fontSize: sp(10), color: colors.textOnBrand }]}
+            testID="reward-badge-text"
+          >
+            {badgeText}
+          </Text>
         </View>
       ) : null}
     </>
