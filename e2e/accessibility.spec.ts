@@ -149,7 +149,7 @@ test('the audit excuses a listed colour pair only where it is listed, and a list
   // The older form names a fragment of axe's selector or of a test id, and is not held to still occurring.
   const older = await auditPage(page, [
     { id: 'image-alt', target: 'img', reason: 'sample' },
-    { id: 'color-contrast', target: 'card', reason: 'sample' },
+    { id: 'color-contrast', target: 'data-testid="card"', reason: 'sample' },
     { id: 'color-contrast', target: 'nowhere', reason: 'sample' },
   ]);
   assert.deepEqual(

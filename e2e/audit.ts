@@ -97,7 +97,8 @@ export async function auditPage(
                 const ids: string[] = [];
                 let at = node.element.closest('[data-testid]');
                 while (at) {
-                  ids.push(at.getAttribute('data-testid') ?? '');
+                  const id = at.getAttribute('data-testid') ?? '';
+                  ids.push(id, `[data-testid="${id}"]`);
                   at = at.parentElement?.closest('[data-testid]') ?? null;
                 }
                 const fragment = entry.target;

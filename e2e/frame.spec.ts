@@ -204,7 +204,7 @@ test('offline: the offline page stands in for the shell and the content returns 
   await page.getByTestId('bottom-bar').waitFor({ timeout: 15000 });
   await page.getByTestId('tab-2').click();
   await page.getByTestId('RewardsView').waitFor();
-  await harness().audit(page, 'home shell, rewards tab', SHELL);
+  // The rewards tab itself is audited by its own walk.
 
   // The page's time moves in steps from the drop on; the offline page waits out three seconds of it.
   await holdClock(page);
