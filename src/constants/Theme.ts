@@ -51,6 +51,15 @@ export const colors = {
   gold: AppColors.gold,
   reject: AppColors.swipeRed,
 
+  /** Section headings of the job page. */
+  headingResponsibilities: '#F15B90',
+  headingRequirements: '#65D1B9',
+  headingVideo: '#6C2EA6',
+  headingGallery: '#83B0F8',
+  /** A button that can no longer be used (the applied button). */
+  buttonDone: '#9E9E9E',
+  /** Behind full-screen photos and video. */
+  mediaBackdrop: AppColors.black,
   /** Rewards: a badge of unlimited stock, points earned, points spent, a used voucher. */
   rewardUnlimited: '#22C655',
   pointsEarned: '#22C655',
