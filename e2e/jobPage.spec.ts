@@ -248,6 +248,7 @@ test('an unverified phone: the dialogs lead to the phone entry for applying and 
   await harness().screenshot(page, 'apply-road-verify-dialog');
   await closeDialog(page, 'Error!', 'Please verify your phone number before applying for this job.');
   await page.getByTestId('EnterNumberView').waitFor();
+  await harness().audit(page, 'phone number entry');
   assert.deepEqual(await routes(page), ['NavBarView', 'JobDetails', 'EnterNumberView']);
   await page.getByRole('button', { name: 'Back' }).click();
 

@@ -54,3 +54,23 @@ export const TOAST_ON_RED = contrast(
   '#f44336',
   'Toasts are white text on their colour; error toasts are red 0xFFF44336.',
 );
+
+/** The label of a page's tab not shown, light grey 0xFFCCCCCC on white (1.6:1). */
+export const INNER_TAB_LABEL = contrast(
+  '[role="tablist"]',
+  '#cccccc',
+  '#ffffff',
+  "A page's tabs mark the one not shown by its light grey label 0xFFCCCCCC alone, as the app's look fixes it.",
+);
+
+const MAIL_LINK = '[data-testid$="-mail-link"]';
+
+/** The help centre's contact address, a link in the brand orange 0xFFF8AD39 within grey text. */
+export const MAIL_LINK_COLOURS: readonly KnownViolation[] = [
+  contrast(MAIL_LINK, '#f8ad39', '#ffffff', "The help centre's contact address is the brand orange 0xFFF8AD39."),
+  {
+    id: 'link-in-text-block',
+    within: MAIL_LINK,
+    reason: 'The contact address stands in its sentence marked by its orange 0xFFF8AD39 alone, as the look fixes it.',
+  },
+];
