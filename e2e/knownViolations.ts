@@ -74,3 +74,34 @@ export const MAIL_LINK_COLOURS: readonly KnownViolation[] = [
     reason: 'The contact address stands in its sentence marked by its orange 0xFFF8AD39 alone, as the look fixes it.',
   },
 ];
+
+const BADGE = '[data-testid="reward-badge-text"]';
+
+/** Reward badges: white text on the fill the card is given (green 0xFF22C655 for "Unlimited", else orange). */
+export const UNLIMITED_BADGE = contrast(
+  BADGE,
+  '#ffffff',
+  '#22c655',
+  'Unlimited rewards are badged white on green 0xFF22C655.',
+);
+export const ORANGE_BADGE = contrast(
+  BADGE,
+  '#ffffff',
+  '#f8ad39',
+  'Rewards and unused vouchers are badged white on brand orange 0xFFF8AD39.',
+);
+export const USED_BADGE = contrast(BADGE, '#ffffff', '#ff5252', 'Used vouchers are badged white on red 0xFFFF5252.');
+
+/** Transaction points: green 0xFF22C655 with a "+", red 0xFFFF0000 without, on white. */
+export const TRANSACTION_POINTS: readonly KnownViolation[] = [
+  contrast('[data-testid="transaction-points"]', '#22c655', '#ffffff', 'Points earned are green 0xFF22C655.'),
+  contrast('[data-testid="transaction-points"]', '#ff0000', '#ffffff', 'Points spent are red 0xFFFF0000.'),
+];
+
+/** The transaction page's date band: white on brand orange 0xFFF8AD39. */
+export const TRANSACTION_BAND = contrast(
+  '[data-testid="transaction-band"]',
+  '#ffffff',
+  '#f8ad39',
+  "The transaction page's date band is white text on brand orange 0xFFF8AD39.",
+);
