@@ -47,9 +47,21 @@ export const colors = {
   success: '#4CAF50',
   danger: '#F44336',
   successIcon: '#22C55E',
-  okButton: AppColors.okGreen,
+  /** The dialogs' OK button: a green deep enough for its white label to read. */
+  okButton: '#00794A',
   gold: AppColors.gold,
   reject: AppColors.swipeRed,
+
+  /** Sign-in buttons and the marks drawn on them. */
+  facebook: '#3B5998',
+  googleButton: '#FAFAFA',
+  appleButton: AppColors.black,
+  googleBlue: '#1976D2',
+  googleRed: '#FF3D00',
+  googleYellow: '#FFC107',
+  googleGreen: '#4CAF50',
+  /** The one-time-password countdown: grey 0xFF9E9E9E. */
+  countdown: '#9E9E9E',
 
   /** Section headings of the job page. */
   headingResponsibilities: '#F15B90',

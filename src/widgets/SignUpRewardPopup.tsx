@@ -73,16 +73,22 @@ export const signUpRewardContent = (data: SignupRewardsData, onTap: () => void):
   <SignUpRewardContent data={data} onTap={onTap} />
 );
 
-interface PopupProps {
-  content: (dismiss: () => void) => ReactNode;
+/** How a pop-up lives with the page stack under it. */
+export interface RewardPopupOptions {
+  /** Stays open when the pages under it are replaced (the sign-up roads move on beneath it). */
+  keepOverStackChanges?: boolean;
   /** What a screen reader calls the pop-up. */
   label?: string;
+}
+
+interface PopupProps extends RewardPopupOptions {
+  content: (dismiss: () => void) => ReactNode;
   /** Removes the pop-up once its closing slide has played. */
   onClosed: () => void;
 }
 
 /** A modal page over the current one: dimmed barrier that does not dismiss, content sliding up. */
-export function SignUpRewardPopup({ content, label, onClosed }: PopupProps) {
+export function SignUpRewardPopup({ content, label, onClosed, keepOverStackChanges = false }: PopupProps) {
   const [progress] = useState(() => new Animated.Value(0));
   const [height, setHeight] = useState(screenSize().height);
   const [closing, setClosing] = useState(false);
@@ -119,14 +125,14 @@ export function SignUpRewardPopup({ content, label, onClosed }: PopupProps) {
 
   // A caller that replaces the page stack takes the pop-up away with the pages below it.
   useEffect(() => {
-    if (!navigatorKey.isReady()) return;
+    if (keepOverStackChanges || !navigatorKey.isReady()) return;
     const below = navigatorKey.getRootState()?.routes.map((route) => route.key) ?? [];
     if (below.length === 0) return;
     return navigatorKey.addListener('state', (event) => {
       const keys = new Set(event.data.state?.routes.map((route) => route.key) ?? []);
       if (!below.every((key) => keys.has(key))) onClosed();
     });
-  }, [onClosed]);
+  }, [onClosed, keepOverStackChanges]);
 
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
@@ -151,13 +157,19 @@ export function SignUpRewardPopup({ content, label, onClosed }: PopupProps) {
 }
 
 /** Shows a pop-up built by `content`; every call adds one, the later above the earlier. */
-export function showSignUpRewardPopup(content: (dismiss: () => void) => ReactNode, label?: string): void {
-  showOverlay((close) => <SignUpRewardPopup content={content} label={label} onClosed={close} />);
+export function showSignUpRewardPopup(
+  content: (dismiss: () => void) => ReactNode,
+  options: RewardPopupOptions = {},
+): void {
+  showOverlay((close) => <SignUpRewardPopup content={content} onClosed={close} {...options} />);
 }
 
-/** The reward pop-up for one reward. */
-export function presentRewardPopup(data: SignupRewardsData): void {
-  showSignUpRewardPopup((dismiss) => signUpRewardContent(data, dismiss), data.couponTitle ?? data.message);
+/** The reward pop-up for one reward, named by its title. */
+export function presentRewardPopup(data: SignupRewardsData, options: RewardPopupOptions = {}): void {
+  showSignUpRewardPopup((dismiss) => signUpRewardContent(data, dismiss), {
+    label: data.couponTitle ?? data.message,
+    ...options,
+  });
 }
 
 /** Lets `ApplicationGlobal.showSignupRewardsDialog` draw the pop-up (the holder knows no widgets). */
