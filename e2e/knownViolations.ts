@@ -105,3 +105,27 @@ export const TRANSACTION_BAND = contrast(
   '#f8ad39',
   "The transaction page's date band is white text on brand orange 0xFFF8AD39.",
 );
+
+/** The code screen's countdown, grey 0xFF9E9E9E on white. */
+export const OTP_COUNTDOWN = contrast(
+  '[data-testid="otp-countdown"]',
+  '#9e9e9e',
+  '#ffffff',
+  'The code countdown is grey 0xFF9E9E9E, as the look fixes it.',
+);
+
+/** The code screen's resend link, brand orange 0xFFF8AD39 on white. */
+export const OTP_RESEND = contrast(
+  '[data-testid="otp-resend"]',
+  '#f8ad39',
+  '#ffffff',
+  'The resend link is brand orange 0xFFF8AD39, as the look fixes it.',
+);
+
+/** The phone sign-up button: white on brand orange 0xFFF8AD39. */
+export const PHONE_SIGN_UP = contrast(
+  '[data-testid="sign-up-phone-option-text"]',
+  '#ffffff',
+  '#f8ad39',
+  'The phone sign-up button is white on brand orange 0xFFF8AD39, as the look fixes it.',
+);

@@ -35,6 +35,13 @@ async function openRewards(account: { email: string; password: string }, locale?
 
 /** Screenshot, then the audit; the audit scrolls clipped boxes (the pager) to reach hidden pages, so they are put back. */
 const look = async (page: Page, name: string, known: readonly KnownViolation[] = []) => {
+  // A dialog is looked at once it has faded in: half-way its colours are not its own.
+  await page.waitForFunction(() => {
+    let opacity = 1;
+    for (let at = document.querySelector('[data-testid="dialog-ok"]'); at; at = at.parentElement)
+      opacity *= Number(getComputedStyle(at).opacity);
+    return opacity >= 1;
+  });
   await harness().screenshot(page, name);
   const marked = await page.evaluate(() => {
     const boxes = [...document.querySelectorAll('*')].map(
