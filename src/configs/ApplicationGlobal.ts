@@ -25,6 +25,16 @@ export class ApplicationGlobal {
   static get rewardsJourneyBaseUrl(): string {
     return (ApplicationGlobal._rewardsJourneyBaseUrl ??= `${ApplicationGlobal.baseUrl}affiliates/api`);
   }
+  /** The map-tile server; without a setting of its own, the web site's host serves the tiles. */
+  static get mapTileBaseUrl(): string {
+    const own = Settings.mapTileBase();
+    if (own) return own;
+    try {
+      return new URL(ApplicationGlobal.baseUrl).origin;
+    } catch {
+      return '';
+    }
+  }
   static get secretKey(): string {
     return Settings.loyaltySigningKey();
   }
