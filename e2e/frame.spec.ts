@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { setUpHarness } from './context';
-import { SHELL, TOAST_ON_GREEN } from './knownViolations';
+import { JOB_ROWS, SHELL, TOAST_ON_GREEN } from './knownViolations';
 
 const harness = setUpHarness();
 
@@ -169,11 +169,11 @@ test('with a stored token: the home shell, its tabs, the drawer and the start-up
   await page.getByTestId('burger-menu').first().click();
   await page.getByTestId('drawer-navSavedJobs').click();
   await page.getByTestId('SavedJobs').waitFor();
-  await harness().audit(page, 'saved jobs placeholder');
+  await harness().audit(page, 'saved jobs', [JOB_ROWS]);
   // The shell's drawer stays in the page underneath; the saved-jobs page's own drawer comes last.
   await page.getByTestId('SavedJobs').getByTestId('burger-menu').click();
   await page.getByTestId('drawer-navSavedJobs').last().waitFor();
-  await harness().audit(page, "saved jobs' own drawer");
+  await harness().audit(page, "saved jobs' own drawer", [JOB_ROWS]);
   await holdClock(page);
   await page.getByTestId('drawer-navSavedJobs').last().click();
   await runFor(page, 1000);

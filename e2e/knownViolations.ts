@@ -129,3 +129,10 @@ export const PHONE_SIGN_UP = contrast(
   '#f8ad39',
   'The phone sign-up button is white on brand orange 0xFFF8AD39, as the look fixes it.',
 );
+
+/** Job rows: light 0xFFF2F2F2 texts on each company's own colour, so one entry for any pair in them. */
+export const JOB_ROWS: KnownViolation = {
+  id: 'color-contrast',
+  target: 'job-tile',
+  reason: "Job rows draw their texts in 0xFFF2F2F2 on the company's colour, as the look fixes it.",
+};
