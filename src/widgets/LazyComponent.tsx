@@ -48,8 +48,9 @@ export function lazyComponent<M, K extends keyof M>(load: () => Promise<M>, name
     return <Screen {...props} />;
   }
 
+  // One tree shape before and after the code arrives: the page is not made anew when the
+  // navigator draws it again once loaded.
   function Lazy(props: P & object) {
-    if (loaded) return <Loaded {...props} />;
     return (
       <LoadFailure>
         <Suspense fallback={<View style={styles.page} />}>
