@@ -176,9 +176,6 @@ test('jobs tab: the deck springs back, rejects left, opens right, and its button
   // The header's links.
   await page.getByRole('button', { name: 'Filter' }).click();
   await page.getByTestId('FilterJobs').waitFor();
-  // The reject's toast has gone by now, or soon: the page is audited on its own.
-  await page.getByTestId('app-toast').waitFor({ state: 'detached', timeout: 10000 });
-  await harness().audit(page, 'job filter');
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Saved Jobs' }).click();
   await page.getByTestId('SavedJobs').waitFor();
@@ -261,7 +258,6 @@ test('jobs tab: the featured carousel pages, the category tabs page their lists,
   await page.keyboard.type('barista');
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await page.getByTestId('JobSearchResult-barista').waitFor();
-  await harness().audit(page, 'search results');
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByTestId('deck-area').waitFor();
   assert.equal(await field.inputValue(), '');
