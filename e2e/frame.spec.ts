@@ -143,7 +143,7 @@ test('with a stored token: the home shell, its tabs, the drawer and the start-up
   await page.getByTestId('ProfileView').waitFor({ timeout: 2000 });
   assert.equal(await colorOf(page, 'tab-3'), ORANGE);
   await page.getByRole('dialog', { name: 'Menu' }).waitFor({ state: 'detached' });
-  await harness().audit(page, 'home shell, profile tab', SHELL);
+  // The profile tab itself is audited by its own walk.
 
   await page.getByTestId('burger-menu').first().click();
   await page.getByTestId('drawer-navHome').waitFor();
