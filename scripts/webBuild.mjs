@@ -36,7 +36,17 @@ function exportJob() {
   mkdirSync(cache, { recursive: true });
   return {
     key,
-    args: ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir],
+    // WEB_SOURCE_MAPS=1 writes source maps beside the bundles, for profiling a build.
+    args: [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--clear',
+      '--output-dir',
+      distDir,
+      ...(process.env.WEB_SOURCE_MAPS ? ['--source-maps'] : []),
+    ],
     options: {
       cwd: root,
       env: {
