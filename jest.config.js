@@ -2,9 +2,13 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.js'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // The phone build of the bar-code kit is an ES module file; its CommonJS build draws the same.
+    '^bwip-js$': '<rootDir>/node_modules/bwip-js/dist/bwip-js-node.js',
+  },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.cache/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|rxjs|react-native-svg|react-native-qrcode-svg|i18next|react-i18next|libphonenumber-js|date-fns|bwip-js|htmlparser2|entities|domhandler|domutils|domelementtype|dom-serializer))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|rxjs|react-native-svg|react-native-qrcode-svg|i18next|react-i18next|libphonenumber-js|date-fns|bwip-js|htmlparser2|entities|domhandler|domutils|domelementtype|dom-serializer|@gorhom/.*))',
   ],
 };

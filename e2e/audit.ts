@@ -13,7 +13,7 @@ export interface AuditViolation {
 
 /**
  * A violation a screen must keep because its look is fixed (a colour pair given for the app):
- * the rule, a selector fragment of the element, and why it stays.
+ * the rule, a selector fragment of the element or a test id of a widget around it, and why it stays.
  */
 export interface KnownViolation {
   id: string;
@@ -37,15 +37,37 @@ export async function auditPage(page: Page, known: readonly KnownViolation[] = [
       impact: violation.impact,
       help: violation.help,
       targets: violation.nodes.map((node) => node.target.join(' ')),
+      // The test ids around each element, so a known entry can name the widget that holds it.
+      holders: violation.nodes.map((node) => {
+        const ids: string[] = [];
+        let element = node.target.length === 1 ? document.querySelector(node.target[0]) : null;
+        for (; element; element = element.parentElement) {
+          const id = element.getAttribute('data-testid');
+          if (id) ids.push(id);
+        }
+        return ids;
+      }),
     }));
   });
   return violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-    .map((violation) => ({
+    .map(({ holders, ...violation }) => ({
       ...violation,
       targets: violation.targets.filter(
-        (target) => !known.some((entry) => entry.id === violation.id && target.includes(entry.target)),
+        (target, index) =>
+          !known.some(
+            (entry) =>
+              entry.id === violation.id &&
+              (target.includes(entry.target) || holders[index].some((id) => id.includes(entry.target))),
+          ),
       ),
     }))
     .filter((violation) => violation.targets.length > 0);
 }
+
+/** The job page's section headings are given their colours, light on white as they are. */
+export const JOB_PAGE_COLOURS: readonly KnownViolation[] = [
+  'heading-responsibilities',
+  'heading-requirements',
+  'gallery-heading',
+].map((target) => ({ id: 'color-contrast', target, reason: 'the job page fixes its section heading colours' }));

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import type { KnownViolation } from './audit';
+import { JOB_PAGE_COLOURS, type KnownViolation } from './audit';
 import { setUpHarness } from './context';
 
 const harness = setUpHarness();
@@ -156,7 +156,7 @@ test('jobs tab: the deck springs back, rejects left, opens right, and its button
   await drag(page, 200, 0);
   await page.getByTestId(`JobDetails-${deck[1].id}`).waitFor();
   await page.getByTestId('app-toast').waitFor({ state: 'detached' });
-  await harness().audit(page, 'job page');
+  await harness().audit(page, 'job page', JOB_PAGE_COLOURS);
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByTestId('jobs-count').waitFor();
   assert.equal(await countText(page), `${deck.length - 1} jobs to swipe`);

@@ -251,6 +251,161 @@ export const REWARDS: DemoReward[] = [
     purchaseLimit: 1,
     branches: 0,
   },
+  {
+    id: '304',
+    categoryId: '1',
+    merchant: 'Roti Canai Corner',
+    name: 'Roti Canai Breakfast for Two',
+    headline: 'BREAKFAST',
+    points: 250,
+    stock: 0,
+    label: '',
+    redeemLocation: 'Roti Canai Corner, Jalan Telawi, Bangsar',
+    address: '15, Jalan Telawi 3, Bangsar Baru, 59100 Kuala Lumpur',
+    description: '<p>Two plates of <b>roti canai</b> with dhal and two drinks.</p>',
+    moreDetails: 'Served from 6 am to 11 am.',
+    redeemNotes: '<p>Show this code when you order.</p>',
+    validityDays: 30,
+    purchaseLimit: 2,
+    branches: 1,
+  },
+  {
+    id: '305',
+    categoryId: '1',
+    merchant: 'Kedai Kek Manis',
+    name: 'RM15 Kedai Kek Manis Cake Voucher',
+    headline: 'RM15',
+    points: 700,
+    label: '',
+    redeemLocation: 'Kedai Kek Manis, Ipoh and Taiping',
+    address: '22, Jalan Sultan Yussuf, 30000 Ipoh, Perak',
+    description: '<p>A <b>RM15</b> voucher for cakes, pastries and kuih.</p>',
+    moreDetails: 'Whole cakes need one day of notice.',
+    redeemNotes: '<p>Show this code to the cashier.</p>',
+    validityDays: 60,
+    purchaseLimit: 3,
+    branches: 2,
+  },
+  {
+    id: '313',
+    categoryId: '2',
+    merchant: 'Pasar Segar',
+    name: 'RM10 Pasar Segar Fresh Produce Voucher',
+    headline: 'RM10',
+    points: 480,
+    label: 'New',
+    redeemLocation: 'Pasar Segar stores in Selangor',
+    address: '8, Jalan Kenari 5, Bandar Puchong Jaya, 47100 Puchong, Selangor',
+    description: '<p>A <b>RM10</b> voucher for fruit, vegetables and fresh fish.</p>',
+    moreDetails: 'Minimum spend RM30.',
+    redeemNotes: '<p>Scan this code at the checkout.</p>',
+    validityDays: 45,
+    purchaseLimit: 5,
+    branches: 6,
+  },
+  {
+    id: '314',
+    categoryId: '2',
+    merchant: 'Hijau Mart',
+    name: 'Hijau Mart Free Delivery Pass',
+    headline: 'FREE DELIVERY',
+    points: 150,
+    label: '',
+    redeemLocation: 'Hijau Mart online store',
+    address: 'No. 2, Persiaran Perbandaran, Seksyen 14, 40000 Shah Alam, Selangor',
+    description: '<p><b>Free delivery</b> on one online grocery order.</p>',
+    moreDetails: 'Orders of RM40 and above within the Klang Valley.',
+    redeemNotes: '<p>Type this code at the online checkout.</p>',
+    validityDays: 30,
+    purchaseLimit: 10,
+    branches: 0,
+  },
+  {
+    id: '323',
+    categoryId: '3',
+    merchant: 'Laju Ride',
+    name: 'RM10 Laju Ride Airport Transfer Credit',
+    headline: 'RM10 RIDE',
+    points: 560,
+    stock: 20,
+    label: '',
+    redeemLocation: 'Laju Ride app, anywhere in Malaysia',
+    address: 'Level 8, Menara Laju, Jalan Tun Razak, 50400 Kuala Lumpur',
+    description: '<p><b>RM10</b> off a ride to or from any airport in Malaysia.</p>',
+    moreDetails: 'Enter the code in the Laju Ride app under Promotions.',
+    redeemNotes: '<p>Type this code into the Laju Ride app before you book.</p>',
+    validityDays: 60,
+    purchaseLimit: 2,
+    branches: 0,
+  },
+  {
+    id: '324',
+    categoryId: '3',
+    merchant: 'Bas Ekspres Nusantara',
+    name: 'RM15 Express Bus Ticket Voucher',
+    headline: 'RM15 BUS',
+    points: 750,
+    label: 'Popular',
+    redeemLocation: 'Bas Ekspres Nusantara counters and website',
+    address: 'Terminal Bersepadu Selatan, Jalan Terminal Selatan, 57100 Kuala Lumpur',
+    description: '<p><b>RM15</b> off any express bus ticket between states.</p>',
+    moreDetails: 'Not valid on festive-season extra trips.',
+    redeemNotes: '<p>Show this code at the counter or type it online.</p>',
+    validityDays: 90,
+    purchaseLimit: 4,
+    branches: 14,
+  },
+  {
+    id: '332',
+    categoryId: '4',
+    merchant: 'Bowl Bintang',
+    name: 'Bowl Bintang One Free Game',
+    headline: '1 GAME',
+    points: 400,
+    label: '',
+    redeemLocation: 'Bowl Bintang, Sunway Pyramid and Mid Valley',
+    address: 'Level 2, Sunway Pyramid, Jalan PJS 11/15, 47500 Subang Jaya, Selangor',
+    description: '<p>One game of <b>ten-pin bowling</b>, shoes included.</p>',
+    moreDetails: 'Weekdays only, before 6 pm.',
+    redeemNotes: '<p>Show this code at the front desk.</p>',
+    validityDays: 60,
+    purchaseLimit: 3,
+    branches: 2,
+  },
+  {
+    id: '333',
+    categoryId: '4',
+    merchant: 'Muzik Stream',
+    name: 'Muzik Stream 1-Month Premium',
+    headline: '1 MONTH',
+    points: 650,
+    label: 'Hot',
+    redeemLocation: 'Muzik Stream app',
+    address: 'Level 12, Menara Muzik, Jalan Ampang, 50450 Kuala Lumpur',
+    description: '<p>One month of <b>ad-free music</b> and offline listening.</p>',
+    moreDetails: 'For new and returning subscribers.',
+    redeemNotes: '<p>Enter this code in the Muzik Stream app under Redeem.</p>',
+    validityDays: 90,
+    purchaseLimit: 1,
+    branches: 0,
+  },
+  {
+    id: '353',
+    categoryId: '6',
+    merchant: 'Kerjaya Coach',
+    name: 'Interview Skills Online Course',
+    headline: 'COURSE',
+    points: 1100,
+    label: 'Career',
+    redeemLocation: 'Kerjaya Coach online academy',
+    address: 'Unit 5-2, Plaza Damas, Jalan Sri Hartamas 1, 50480 Kuala Lumpur',
+    description: '<p>Six short video lessons on <b>answering interview questions</b> with confidence.</p>',
+    moreDetails: 'Access for 90 days from the first lesson.',
+    redeemNotes: '<p>Type this code on the academy sign-up page.</p>',
+    validityDays: 90,
+    purchaseLimit: 1,
+    branches: 0,
+  },
 ];
 
 export const rewardById = (id: string | null): DemoReward | undefined => REWARDS.find((reward) => reward.id === id);
@@ -307,8 +462,12 @@ interface History {
 const HISTORY: Record<number, History> = {
   1: {
     earned: [
-      [112, 'Sign-up bonus', 50],
-      [110, 'Profile completed', 100],
+      [430, 'Sign-up bonus', 50],
+      [428, 'Profile completed', 100],
+      [395, 'Job application reward', 20],
+      [300, 'Referral bonus: Farah Izzati', 200],
+      [112, 'Job application reward', 20],
+      [110, 'Interview attended: Seri Kopitiam Sdn Bhd', 150],
       [84, 'Job application reward', 20],
       [80, 'Job application reward', 20],
       [61, 'Referral bonus: Siti Khadijah', 200],
@@ -317,6 +476,7 @@ const HISTORY: Record<number, History> = {
       [3, 'Referral bonus: Lim Jia Hui', 200],
     ],
     bought: [
+      [150, '321'],
       [58, '301', 50],
       [20, '301'],
       [9, '331'],
@@ -521,26 +681,31 @@ const esc = (text: string): string =>
 
 const FONT = 'DejaVu Sans, Arial, sans-serif';
 
-/** A voucher card: the category colour, the merchant and the offer. */
+/**
+ * A voucher card: the category colour, the merchant and the offer, kept inside the middle square so
+ * that a square crop (the catalogue cards) still shows all of it.
+ */
 export function rewardSvg(reward: DemoReward): string {
   const color = categoryOf(reward).color;
   const merchant = reward.merchant.replace(/ Sdn Bhd$/, '');
+  const headlineSize = Math.min(72, Math.floor(330 / (0.66 * reward.headline.length)));
+  const merchantSize = Math.min(26, Math.floor(300 / (0.6 * merchant.length)));
   return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400">
   <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
     <stop offset="0" stop-color="${color}"/><stop offset="1" stop-color="#F8AD39"/>
   </linearGradient></defs>
   <rect width="600" height="400" fill="url(#g)"/>
-  <circle cx="520" cy="60" r="140" fill="#FFFFFF" opacity="0.12"/>
-  <circle cx="40" cy="380" r="110" fill="#FFFFFF" opacity="0.10"/>
-  <rect x="40" y="40" width="84" height="84" rx="20" fill="#FFFFFF" opacity="0.95"/>
-  <text x="82" y="98" text-anchor="middle" font-family="${FONT}" font-size="44" font-weight="700" fill="${color}">${esc(
+  <circle cx="540" cy="40" r="150" fill="#FFFFFF" opacity="0.12"/>
+  <circle cx="60" cy="380" r="120" fill="#FFFFFF" opacity="0.10"/>
+  <rect x="260" y="46" width="80" height="80" rx="20" fill="#FFFFFF" opacity="0.95"/>
+  <text x="300" y="102" text-anchor="middle" font-family="${FONT}" font-size="42" font-weight="700" fill="${color}">${esc(
     merchant[0] ?? '?',
   )}</text>
-  <text x="144" y="92" font-family="${FONT}" font-size="28" font-weight="700" fill="#FFFFFF">${esc(merchant)}</text>
-  <text x="40" y="250" font-family="${FONT}" font-size="76" font-weight="800" fill="#FFFFFF">${esc(reward.headline)}</text>
-  <text x="40" y="320" font-family="${FONT}" font-size="26" fill="#FFFFFF" opacity="0.9">${esc(
-    categoryOf(reward).name,
-  )} · ${points(reward.points)} points</text>
+  <text x="300" y="172" text-anchor="middle" font-family="${FONT}" font-size="${merchantSize}" font-weight="700" fill="#FFFFFF">${esc(merchant)}</text>
+  <text x="300" y="262" text-anchor="middle" font-family="${FONT}" font-size="${headlineSize}" font-weight="800" fill="#FFFFFF">${esc(reward.headline)}</text>
+  <text x="300" y="318" text-anchor="middle" font-family="${FONT}" font-size="22" fill="#FFFFFF" opacity="0.92">${esc(
+    `${points(reward.points)} points`,
+  )}</text>
 </svg>`;
 }
 

@@ -327,7 +327,7 @@ export const blankProfile = (userId: number, fields: Partial<DemoProfile> = {}):
   ...fields,
 });
 
-/** The seeded job seekers: one with every part of the profile filled in, one half way. */
+/** The seeded job seekers: complete, half way, ready to apply, unverified phone, incomplete profile. */
 export const seedProfiles = (): DemoProfile[] => [
   blankProfile(1, {
     name: 'Nurul Aina binti Ahmad Fauzi',
@@ -388,6 +388,41 @@ export const seedProfiles = (): DemoProfile[] => [
     licenseIds: [1],
     createdAt: '2025-01-19 20:17:03',
     updatedAt: '2025-01-19 20:31:48',
+  }),
+  blankProfile(4, {
+    name: 'Siti Nur Aisyah binti Kamal',
+    email: 'siti.aisyah@quorvia.example',
+    phone: '+60112345678',
+    phoneVerified: true,
+    icNum: '980302-14-6120',
+    sex: 'Female',
+    dob: '1998-03-02',
+    educationLevel: 'Diploma',
+    cityIds: [cityNamed('Kuala Lumpur')],
+    createdAt: '2025-04-11 11:02:19',
+    updatedAt: '2025-04-11 11:15:40',
+  }),
+  blankProfile(5, {
+    name: 'Arjun a/l Selvam',
+    email: 'arjun.selvam@quorvia.example',
+    phone: '+60133456789',
+    phoneVerified: false,
+    icNum: '010915-08-5573',
+    sex: 'Male',
+    dob: '2001-09-15',
+    educationLevel: 'SPM',
+    cityIds: [cityNamed('Petaling Jaya')],
+    createdAt: '2025-05-02 16:40:08',
+    updatedAt: '2025-05-02 16:40:08',
+  }),
+  blankProfile(6, {
+    name: 'Lim Mei Ling',
+    email: 'meiling.lim@quorvia.example',
+    phone: '+60187654321',
+    phoneVerified: true,
+    sex: 'Female',
+    createdAt: '2025-05-20 08:25:51',
+    updatedAt: '2025-05-20 08:31:12',
   }),
 ];
 

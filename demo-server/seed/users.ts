@@ -70,6 +70,37 @@ export const seedUsers = (): DemoUser[] => [
     createdAt: '2025-03-04 09:12:44',
     updatedAt: '2025-03-04 09:20:02',
   }),
+  // For walking the job page's roads: ready to apply, phone not yet verified, profile not yet complete.
+  account({
+    id: 4,
+    name: 'Siti Nur Aisyah binti Kamal',
+    email: 'siti.aisyah@quorvia.example',
+    phone: '60112345678',
+    phoneVerified: true,
+    password: 'Aisyah@2024',
+    createdAt: '2025-04-11 11:02:19',
+    updatedAt: '2025-04-11 11:15:40',
+  }),
+  account({
+    id: 5,
+    name: 'Arjun a/l Selvam',
+    email: 'arjun.selvam@quorvia.example',
+    phone: '60133456789',
+    phoneVerified: false,
+    password: 'Arjun@2024',
+    createdAt: '2025-05-02 16:40:08',
+    updatedAt: '2025-05-02 16:40:08',
+  }),
+  account({
+    id: 6,
+    name: 'Lim Mei Ling',
+    email: 'meiling.lim@quorvia.example',
+    phone: '60187654321',
+    phoneVerified: true,
+    password: 'MeiLing@2024',
+    createdAt: '2025-05-20 08:25:51',
+    updatedAt: '2025-05-20 08:31:12',
+  }),
 ];
 
 export interface UserStore {

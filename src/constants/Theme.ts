@@ -51,6 +51,24 @@ export const colors = {
   gold: AppColors.gold,
   reject: AppColors.swipeRed,
 
+  /** Section headings of the job page. */
+  headingResponsibilities: '#F15B90',
+  headingRequirements: '#65D1B9',
+  headingVideo: '#6C2EA6',
+  headingGallery: '#83B0F8',
+  /** A button that can no longer be used (the applied button). */
+  buttonDone: '#9E9E9E',
+  /** Behind full-screen photos and video. */
+  mediaBackdrop: AppColors.black,
+  /** Rewards: a badge of unlimited stock, points earned, points spent, a used voucher. */
+  rewardUnlimited: '#22C655',
+  pointsEarned: '#22C655',
+  pointsSpent: '#FF0000',
+  voucherUsed: AppColors.swipeRed,
+  /** Grip bars of sheets and the muted texts of the transaction history. */
+  greyDark: '#636363',
+  /** Darkens a picture under a transparent app bar: black at 12 %. */
+  pictureShade: 'rgba(0,0,0,0.12)',
   /** Journey steps: done, under way, not reachable yet (also the dimmed card and the dashed line). */
   journeyComplete: '#25914F',
   journeyOngoing: '#B4BF2B',

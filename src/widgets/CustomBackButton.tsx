@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { sp, w } from '@/constants/ScreenUtil';
@@ -11,13 +12,14 @@ export interface CustomBackButtonProps {
 
 /** A round, frosted back button for pages that draw over a picture. */
 export function CustomBackButton({ onPressed, color = colors.textStrong }: CustomBackButtonProps) {
+  const { t } = useTranslation();
   const size = w(36);
   return (
     <View style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}>
       <Pressable
         onPress={onPressed}
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={t('backLabel')}
         testID="custom-back-button"
         hitSlop={6}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}

@@ -98,3 +98,27 @@ export function StepDotIcon({ size, color = colors.text, strokeWidth = 2.4 }: Ic
     </Svg>
   );
 }
+
+/** Three lines narrowing downwards: the filter button's mark. */
+export function FilterIcon({ size, color = colors.text, strokeWidth = 2.2 }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path d="M3.5 6h17M6.5 12h11M10 18h4" stroke={color} strokeWidth={strokeWidth} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** A calendar page: sits between the month and the year of the history header. */
+export function CalendarIcon({ size, color = colors.brand, strokeWidth = 2 }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M5 5.5h14a1.5 1.5 0 0 1 1.5 1.5v12a1.5 1.5 0 0 1-1.5 1.5H5A1.5 1.5 0 0 1 3.5 19V7A1.5 1.5 0 0 1 5 5.5zM3.5 10h17M8 3.5v4M16 3.5v4"
+        stroke={color}
+        strokeWidth={strokeWidth}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}

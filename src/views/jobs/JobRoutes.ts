@@ -1,8 +1,11 @@
 import type { CategoryDetailsParams } from '@/views/jobs/CategoryDetails';
+import type { CompanyDetailsParams } from '@/views/jobs/CompanyDetails';
+import type { JobAppliedParams } from '@/views/jobs/JobAppliedView';
 import type { JobDetailsParams } from '@/views/jobs/JobDetails';
 import type { JobSearchResultParams } from '@/views/jobs/JobSearchResult';
 import type { SavedJobsParams } from '@/views/jobs/SavedJobs';
 import type { ScreenTable } from '@/views/ScreenTable';
+import type { GalleryPhotoViewParams } from '@/widgets/jobs/GalleryPhotoViewWrapper';
 import { lazyComponent } from '@/widgets/LazyComponent';
 
 /** Job pages. */
@@ -10,6 +13,9 @@ export type JobRoutes = {
   SavedJobs: SavedJobsParams | undefined;
   CategoryDetails: CategoryDetailsParams;
   JobDetails: JobDetailsParams;
+  JobAppliedView: JobAppliedParams;
+  GalleryPhotoViewWrapper: GalleryPhotoViewParams;
+  CompanyDetails: CompanyDetailsParams;
   FilterJobs: undefined;
   JobSearchResult: JobSearchResultParams;
 };
@@ -18,6 +24,12 @@ export const jobScreens = {
   SavedJobs: lazyComponent(() => import('@/views/jobs/SavedJobs'), 'SavedJobs'),
   CategoryDetails: lazyComponent(() => import('@/views/jobs/CategoryDetails'), 'CategoryDetails'),
   JobDetails: lazyComponent(() => import('@/views/jobs/JobDetails'), 'JobDetails'),
+  JobAppliedView: lazyComponent(() => import('@/views/jobs/JobAppliedView'), 'JobAppliedView'),
+  GalleryPhotoViewWrapper: lazyComponent(
+    () => import('@/widgets/jobs/GalleryPhotoViewWrapper'),
+    'GalleryPhotoViewWrapper',
+  ),
+  CompanyDetails: lazyComponent(() => import('@/views/jobs/CompanyDetails'), 'CompanyDetails'),
   FilterJobs: lazyComponent(() => import('@/views/jobs/FilterJobs'), 'FilterJobs'),
   JobSearchResult: lazyComponent(() => import('@/views/jobs/JobSearchResult'), 'JobSearchResult'),
 } satisfies ScreenTable<JobRoutes>;

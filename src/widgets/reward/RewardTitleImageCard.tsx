@@ -39,6 +39,7 @@ export function RewardTitleImageCard({
           style={[styles.picture, { height: h(102), width: w(97), marginLeft: w(15) }]}
           contentFit="cover"
           cachePolicy="disk"
+          accessibilityLabel={title}
         />
         <View style={[styles.column, { paddingHorizontal: w(12) }]}>
           <View style={{ height: hasSubtitle ? h(12) : h(32) }} />
@@ -68,7 +69,12 @@ export function RewardTitleImageCard({
       </View>
       {badgeText !== undefined && badgeText !== null ? (
         <View style={[styles.badge, { backgroundColor: badgeColor, padding: sp(5) }]} testID="reward-badge">
-          <Text style={[profileContactTextStyle, { fontSize: sp(10), color: colors.textOnBrand }]}>{badgeText}</Text>
+          <Text
+            style={[profileContactTextStyle, { fontSize: sp(10), color: colors.textOnBrand }]}
+            testID="reward-badge-text"
+          >
+            {badgeText}
+          </Text>
         </View>
       ) : null}
     </Pressable>

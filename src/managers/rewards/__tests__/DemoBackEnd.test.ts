@@ -60,7 +60,56 @@ describe('against the demo back end, signed with the shared key', () => {
   test('a category narrows the catalogue', async () => {
     const manager = new RewardsManager();
     const groceries = await manager.fetchRewardsList({ categoryId: '2' });
-    expect(groceries?.rewards?.map((reward) => reward.category)).toEqual(['Groceries', 'Groceries']);
+    expect(groceries?.rewards?.map((reward) => reward.category)).toEqual([
+      'Groceries',
+      'Groceries',
+      'Groceries',
+      'Groceries',
+    ]);
+  });
+
+  test('a real catalogue: twenty rewards and more, in every category, with pictures', async () => {
+    const manager = new RewardsManager();
+    const [all, categories] = await Promise.all([manager.fetchRewardsList(), manager.fetchRewardsCategoryList()]);
+    const rewards = all?.rewards ?? [];
+    expect(rewards.length).toBeGreaterThanOrEqual(20);
+    const names = new Set(rewards.map((reward) => reward.category));
+    expect(categories?.category?.every((category) => names.has(category.category))).toBe(true);
+    expect(names.size).toBeGreaterThanOrEqual(4);
+    for (const reward of rewards) expect(reward.img).toMatch(/\/demo-media\/rewards\/\d+\.svg$/);
+    expect(rewards.find((reward) => reward.id === '304')?.quantity).toBe('0');
+  });
+
+  test.each([
+    ['out of stock', '304', 'Sorry, this reward has been fully claimed.'],
+    // 1,250 points against a price of 2,300.
+    ['more points than the balance', '312', /^You need [\d,]+ more points to claim this reward\.$/],
+  ])('a claim of a reward %s is refused and spends nothing', async (_case, id, message) => {
+    const manager = new RewardsManager();
+    const before = await manager.fetchRewardsList();
+    const balance = (await manager.fetchRewardsList())?.points;
+    const claim = await manager.redeemReward(id);
+    expect(claim?.status).toBe('failed');
+    expect(claim?.message).toEqual(typeof message === 'string' ? message : expect.stringMatching(message));
+    expect((await manager.fetchRewardsList())?.points).toBe(balance);
+    expect(before?.status).toBe('success');
+  });
+
+  test('the wallet holds used, available and expired entries, each under its own condition', async () => {
+    const manager = new RewardsManager();
+    const names = async (condition: string) =>
+      (await manager.fetchMyRewardsList({ condition }))?.wallet?.map((entry) => entry.cid) ?? [];
+    expect(await names('Expired')).toEqual(['321']);
+    expect(await names('Used')).toEqual(['301']);
+    expect(await names('Purchased')).toEqual(expect.arrayContaining(['301', '331', '303']));
+    expect((await names('')).length).toBeGreaterThanOrEqual(4);
+  });
+
+  test('the history reaches back over more than a year', async () => {
+    const manager = new RewardsManager();
+    const now = new Date(Date.now() + 8 * 3600_000 - 430 * 24 * 3600_000);
+    const history = await manager.fetchTransactionList(String(now.getUTCMonth() + 1), String(now.getUTCFullYear()));
+    expect(history?.result?.[0]?.data?.map((row) => row.name)).toContain('Sign-up bonus');
   });
 
   test('claiming a reward spends points and puts a voucher in the wallet and the history', async () => {
