@@ -13,10 +13,23 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './assets/images/app_icon.png',
-  ios: { bundleIdentifier: 'my.quorvia.app', supportsTablet: false, buildNumber: String(buildNumber) },
+  ios: {
+    bundleIdentifier: 'my.quorvia.app',
+    supportsTablet: false,
+    buildNumber: String(buildNumber),
+    // The company page asks whether the maps app is there before it opens the web map.
+    infoPlist: { LSApplicationQueriesSchemes: ['comgooglemaps'] },
+  },
   android: { package: 'my.quorvia.app', versionCode: buildNumber },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/app_icon.png' },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-localization', 'expo-web-browser'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-localization',
+    'expo-web-browser',
+    // The map view's key on Android phones; a release build names its own.
+    ['react-native-maps', { androidGoogleMapsApiKey: env('GOOGLE_MAPS_ANDROID_API_KEY') || undefined }],
+  ],
   extra: {
     buildNumber: String(buildNumber),
     webBaseUrl: env('EXPO_PUBLIC_WEB_BASE_URL'),
@@ -30,6 +43,8 @@ const config: ExpoConfig = {
     socialProvider: env('EXPO_PUBLIC_SOCIAL_PROVIDER'),
     // The help centre's contact address; a release build names its own.
     contactEmail: env('EXPO_PUBLIC_CONTACT_EMAIL') || 'support@quorvia.example',
+    // The company map's tile server (scheme and host); without one the web site's host serves the tiles.
+    mapTileBaseUrl: env('EXPO_PUBLIC_MAP_TILE_BASE_URL'),
   },
 };
 

@@ -20,7 +20,7 @@ startDemoServer({
   port: Number(arg('port') ?? process.env.PORT ?? 8080),
   dist: dist ? resolve(dist) : undefined,
   signingKey,
-  otpCode: process.env.DEMO_OTP_CODE ?? '123456',
+  otpCode: process.env.DEMO_OTP_CODE ?? '1234',
   quiet: args.includes('--quiet'),
 }).then(({ url, state }) => {
   console.log(`Quorvia demo back end on ${url}`);

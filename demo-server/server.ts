@@ -29,7 +29,7 @@ export const BODY_LIMIT = 8 * 1024 * 1024;
 const DRAIN_LIMIT = 64 * 1024 * 1024;
 
 export function startDemoServer(options: DemoOptions): Promise<{ server: Server; state: DemoState; url: string }> {
-  const state = new DemoState(options.signingKey, options.otpCode ?? '123456');
+  const state = new DemoState(options.signingKey, options.otpCode ?? '1234');
   const router = new Router();
   registerAll(router, state, { testHooks: options.testHooks === true });
   let origin = '';

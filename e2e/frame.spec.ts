@@ -76,7 +76,7 @@ test('without a token: splash, then the welcome page after three seconds, then l
 
   await page.getByTestId('get-started-button').click();
   await page.getByTestId('LoginOptions').waitFor();
-  await page.getByText('Log in or sign up').first().waitFor();
+  await page.getByRole('heading', { name: 'Login' }).waitFor();
   await page.waitForTimeout(500);
   await harness().screenshot(page, 'frame-login-options');
 

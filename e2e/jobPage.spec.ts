@@ -239,7 +239,7 @@ test('an incomplete profile: the prompt and the wizard, then the page sends the 
   await context.close();
 });
 
-test('an unverified phone: the dialogs lead to the phone entry for applying and for referring', async () => {
+test('an unverified phone: the dialogs lead to the phone entry; once verified, the refer goes on', async () => {
   const { page, context } = await openApp(UNVERIFIED_PHONE);
   await openJob(page, PLAIN_JOB);
   await page.getByRole('button', { name: 'Apply now' }).click();
@@ -247,13 +247,27 @@ test('an unverified phone: the dialogs lead to the phone entry for applying and 
   await page.waitForTimeout(800);
   await harness().screenshot(page, 'apply-road-verify-dialog');
   await closeDialog(page, 'Error!', 'Please verify your phone number before applying for this job.');
-  await page.getByTestId('EnterNumberView').waitFor();
+  await page.getByTestId('enter-number-view').waitFor();
   assert.deepEqual(await routes(page), ['NavBarView', 'JobDetails', 'EnterNumberView']);
+  await harness().audit(page, 'phone entry from the job page');
+  await harness().screenshot(page, 'apply-road-enter-number');
   await page.getByRole('button', { name: 'Back' }).click();
 
+  // The refer road comes back to the job page once the number is verified.
   await page.getByRole('button', { name: 'Refer' }).click();
   await closeDialog(page, 'Error!', 'Please verify your phone number before referring this job to a friend.');
-  await page.getByTestId('EnterNumberView').waitFor();
+  await page.getByTestId('enter-number-view').waitFor();
+  await page.getByRole('textbox', { name: 'Mobile number' }).fill(`018${String(Date.now()).slice(-7)}`);
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await page.getByTestId('otp-view').waitFor();
+  await page.getByRole('textbox', { name: 'One-time password, 4 digits' }).fill(harness().state.otpCode);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByTestId('otp-view').waitFor({ state: 'detached', timeout: 10000 });
+  // Back on the job page, the refer it was opened for goes on by itself.
+  await page.getByText('Get a link').waitFor({ timeout: 10000 });
+  assert.deepEqual(await routes(page), ['NavBarView', 'JobDetails', 'ReferNow']);
+  await page.waitForTimeout(800);
+  await harness().screenshot(page, 'refer-road-after-code');
   assert.equal(sent('POST', '/apply-job', UNVERIFIED_PHONE).length, 0);
   await context.close();
 });

@@ -61,9 +61,9 @@ export async function startUp(): Promise<void> {
   }
   installWebBack();
   // The pop-up's code comes with the first reward shown.
-  ApplicationGlobal.rewardPopupPresenter = (data) => {
+  ApplicationGlobal.rewardPopupPresenter = (data, options) => {
     import('@/widgets/SignUpRewardPopup').then(
-      (popup) => popup.presentRewardPopup(data),
+      (popup) => popup.presentRewardPopup(data, options),
       (error: unknown) => Logger.log(`Reward pop-up not loaded: ${String(error)}`),
     );
   };

@@ -191,7 +191,7 @@ const companyRecord = (company: DemoCompany) => {
     name: company.name,
     logo: logoFile(company),
     description: company.description,
-    location: `${city.latitude}, ${city.longitude}`,
+    location: company.location === undefined ? `${city.latitude}, ${city.longitude}` : company.location,
     city: city.name,
     state: city.state,
     country: 'Malaysia',

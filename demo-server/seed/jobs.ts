@@ -18,6 +18,8 @@ export interface DemoCompany {
   whyJoinUs: string;
   culture: string;
   hasVideo: boolean;
+  /** "latitude, longitude" as the company page sends it; absent: its city's position; null: none sent. */
+  location?: string | null;
 }
 
 export interface DemoJob {
@@ -161,6 +163,15 @@ export const COMPANIES: DemoCompany[] = [
     ['Pharmacist registration support', 'Medical cover', 'Performance bonus twice a year'],
     'A pharmacy group that puts patient advice before sales.'),
 ]; // prettier-ignore
+
+/** Some employers have not filled in every part of their page. */
+const UNFILLED: Record<number, Partial<Pick<DemoCompany, 'benefits' | 'whyJoinUs' | 'culture' | 'location'>>> = {
+  40: { benefits: '' },
+  41: { location: '' },
+  43: { location: null, culture: '<p>We start before sunrise and finish together: the whole team shares breakfast once the last truck is out.</p>' },
+  44: { whyJoinUs: '' },
+}; // prettier-ignore
+for (const item of COMPANIES) Object.assign(item, UNFILLED[item.id]);
 
 type Template = [
   title: string,
@@ -334,6 +345,7 @@ export const SEED_APPLICATIONS: Record<number, DemoApplication[]> = {
   2: [
     { jobId: 1213, appliedDaysAgo: 4, status: 'pending' },
     { jobId: 1235, appliedDaysAgo: 11, status: 'accepted', interview: { inDays: 2, start: '09:30', end: '10:00', method: 'Phone interview', note: 'Our HR team will call you from 03-8318 4040.' } },
+    { jobId: 1246, appliedDaysAgo: 18, status: 'rejected' },
   ],
 }; // prettier-ignore
 

@@ -25,6 +25,13 @@ export function logoSvg(company: DemoCompany): string {
 
 const SCENES = ['counter', 'team', 'office'] as const;
 
+/** The name's box grows with the name (bold 26 px is about 17 px a letter); a name too long for the picture is squeezed into it. */
+function nameLabel(name: string): { width: number; fit: string } {
+  const text = name.length * 17;
+  if (text <= 320) return { width: Math.max(300, text + 40), fit: '' };
+  return { width: 360, fit: ' textLength="320" lengthAdjust="spacingAndGlyphs"' };
+}
+
 /** A workplace scene for a gallery: a room, a window and people at work, in the company colour. */
 export function gallerySvg(company: DemoCompany, caption: string, index: number): string {
   const colour = `#${company.color}`;
@@ -43,12 +50,14 @@ export function gallerySvg(company: DemoCompany, caption: string, index: number)
       : scene === 'office'
         ? `<rect x="90" y="300" width="200" height="14" fill="#90A4AE"/><rect x="350" y="300" width="200" height="14" fill="#90A4AE"/><rect x="130" y="250" width="90" height="55" rx="4" fill="#263238"/><rect x="390" y="250" width="90" height="55" rx="4" fill="#263238"/>`
         : `<ellipse cx="320" cy="345" rx="260" ry="30" fill="#B0BEC5"/>`;
+  const name = company.name.replace(/ Sdn Bhd$/, '');
+  const label = nameLabel(name);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="400" viewBox="0 0 640 400">
   <rect width="640" height="400" fill="#FFF8E1"/>
   <rect y="330" width="640" height="70" fill="#D7CCC8"/>
   <rect x="420" y="40" width="170" height="120" rx="6" fill="#B3E5FC" stroke="#FFFFFF" stroke-width="8"/>
-  <rect x="40" y="40" width="300" height="60" rx="10" fill="${colour}"/>
-  <text x="60" y="80" font-family="DejaVu Sans, Arial, sans-serif" font-size="26" font-weight="700" fill="#FFFFFF">${esc(company.name.replace(/ Sdn Bhd$/, ''))}</text>
+  <rect x="40" y="40" width="${label.width}" height="60" rx="10" fill="${colour}"/>
+  <text x="60" y="80" font-family="DejaVu Sans, Arial, sans-serif" font-size="26" font-weight="700" fill="#FFFFFF"${label.fit}>${esc(name)}</text>
   ${people}
   ${furniture}
   <rect x="0" y="362" width="640" height="38" fill="#000000" opacity="0.45"/>

@@ -1,14 +1,6 @@
-import type { CountryCode } from 'libphonenumber-js';
-
 import { Settings } from '@/configs/Settings';
+import type { PhoneEntry } from '@/models/auth/PhoneEntry';
 import type { SignupRewardsData } from '@/models/auth/SignUpRewardModel';
-
-/** The value of the phone input: the full number with "+", its dial code and region. */
-export interface PhoneNumberValue {
-  phoneNumber?: string;
-  dialCode?: string;
-  isoCode?: CountryCode | string;
-}
 
 /**
  * Process-wide session and configuration values. Fields are read and written directly.
@@ -32,6 +24,16 @@ export class ApplicationGlobal {
   }
   static get rewardsJourneyBaseUrl(): string {
     return (ApplicationGlobal._rewardsJourneyBaseUrl ??= `${ApplicationGlobal.baseUrl}affiliates/api`);
+  }
+  /** The map-tile server; without a setting of its own, the web site's host serves the tiles. */
+  static get mapTileBaseUrl(): string {
+    const own = Settings.mapTileBase();
+    if (own) return own;
+    try {
+      return new URL(ApplicationGlobal.baseUrl).origin;
+    } catch {
+      return '';
+    }
   }
   static get secretKey(): string {
     return Settings.loyaltySigningKey();
@@ -57,7 +59,7 @@ export class ApplicationGlobal {
   static email?: string;
   static password?: string;
   static confirmPassword?: string;
-  static phone?: PhoneNumberValue;
+  static phone?: PhoneEntry;
   static phoneNumber?: string;
   static fullName?: string;
   static enableNotifications?: boolean;
@@ -121,12 +123,20 @@ export class ApplicationGlobal {
   }
 
   /** Draws the reward pop-up; the pop-up widget installs itself here at start-up. */
-  static rewardPopupPresenter?: (data: SignupRewardsData) => void;
+  static rewardPopupPresenter?: (data: SignupRewardsData, options?: { keepOverStackChanges?: boolean }) => void;
 
-  /** The sign-up reward pop-up over the current page; returns at once. `context` is the root navigator. */
-  static showSignupRewardsDialog(_context: unknown, data: SignupRewardsData | undefined): void {
+  /**
+   * The sign-up reward pop-up over the current page; returns at once. `context` is the root navigator.
+   * `keepOverStackChanges`: it stays open while the pages under it are replaced.
+   */
+  static showSignupRewardsDialog(
+    _context: unknown,
+    data: SignupRewardsData | undefined,
+    options?: { keepOverStackChanges?: boolean },
+  ): void {
     // A positive reply without a reward record has nothing to show.
     if (!data) return;
-    ApplicationGlobal.rewardPopupPresenter?.(data);
+    if (options) ApplicationGlobal.rewardPopupPresenter?.(data, options);
+    else ApplicationGlobal.rewardPopupPresenter?.(data);
   }
 }

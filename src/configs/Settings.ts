@@ -12,7 +12,8 @@ type Extra = Partial<
     | 'appleServiceId'
     | 'appleRedirectUri'
     | 'socialProvider'
-    | 'contactEmail',
+    | 'contactEmail'
+    | 'mapTileBaseUrl',
     string
   >
 >;
@@ -40,6 +41,10 @@ export const Settings = {
   /** The help centre's address: the text and the recipient of its mail link. */
   contactEmail(): string {
     return extra().contactEmail ?? '';
+  },
+  /** Scheme and host of the map-tile server, or "" when the build names none. */
+  mapTileBase(): string {
+    return withoutTrailingSlash(extra().mapTileBaseUrl ?? '');
   },
   value(name: keyof Extra): string {
     return extra()[name] ?? '';

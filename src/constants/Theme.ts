@@ -47,9 +47,21 @@ export const colors = {
   success: '#4CAF50',
   danger: '#F44336',
   successIcon: '#22C55E',
-  okButton: AppColors.okGreen,
+  /** The dialogs' OK button: a green deep enough for its white label to read. */
+  okButton: '#00794A',
   gold: AppColors.gold,
   reject: AppColors.swipeRed,
+
+  /** Sign-in buttons and the marks drawn on them. */
+  facebook: '#3B5998',
+  googleButton: '#FAFAFA',
+  appleButton: AppColors.black,
+  googleBlue: '#1976D2',
+  googleRed: '#FF3D00',
+  googleYellow: '#FFC107',
+  googleGreen: '#4CAF50',
+  /** The one-time-password countdown: grey 0xFF9E9E9E. */
+  countdown: '#9E9E9E',
 
   /** Section headings of the job page. */
   headingResponsibilities: '#F15B90',
@@ -87,6 +99,20 @@ export const colors = {
   swipeCardTop: '#F1545F',
   /** The selected category tab's pill. */
   tabSelected: '#FFD99F',
+  /** Section headings of the company page. */
+  headingBenefits: '#C2185B',
+  headingJobs: '#00796B',
+  headingWhyJoin: '#6C2EA6',
+  headingCulture: '#1565C0',
+  /** The company page's map card: the pin, the maps-app icon's land, the grey outline of its button. */
+  mapPin: '#EA4335',
+  mapLand: '#34A853',
+  mapButtonOutline: AppColors.grey,
+  /** The red rejection note and the calendar of the interview card (applied jobs). */
+  rejectionNote: '#FF3E3E',
+  interviewCalendar: '#E53935',
+  /** The rule between applied jobs. */
+  appliedRule: '#CCCCCC',
   /** Carousel dots of the pages not shown: brand orange at 42 %. */
   brandFaded: 'rgba(248,173,57,0.42)',
 } as const;

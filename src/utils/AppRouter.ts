@@ -32,8 +32,26 @@ export const AppRouter = {
     if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.dispatch(StackActions.pop(count));
   },
 
+  /**
+   * Closes the page with this key and every page above it. False when it is the first page (a stack
+   * is never left empty) or not on the stack.
+   */
+  closePage(key: string): boolean {
+    if (!navigatorKey.isReady()) return false;
+    const routes = navigatorKey.getRootState()?.routes ?? [];
+    const index = routes.findIndex((route) => route.key === key);
+    if (index <= 0) return false;
+    navigatorKey.dispatch(StackActions.pop(routes.length - index));
+    return true;
+  },
+
   canGoBack(): boolean {
     return navigatorKey.isReady() && navigatorKey.canGoBack();
+  },
+
+  /** Whether the page with this key is the one on top. */
+  isOnTop(key: string): boolean {
+    return navigatorKey.isReady() && navigatorKey.getCurrentRoute()?.key === key;
   },
 
   /** The name of the page on top, if the navigator is up. */

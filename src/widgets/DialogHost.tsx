@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
     marginTop: 22,
     height: 46,
     borderRadius: 10,
-    backgroundColor: AppColors.okGreen,
+    backgroundColor: colors.okButton,
     alignItems: 'center',
     justifyContent: 'center',
   },

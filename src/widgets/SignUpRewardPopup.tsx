@@ -68,14 +68,20 @@ export const signUpRewardContent = (data: SignupRewardsData, onTap: () => void):
   <SignUpRewardContent data={data} onTap={onTap} />
 );
 
-interface PopupProps {
+/** How a pop-up lives with the page stack under it. */
+export interface RewardPopupOptions {
+  /** Stays open when the pages under it are replaced (the sign-up roads move on beneath it). */
+  keepOverStackChanges?: boolean;
+}
+
+interface PopupProps extends RewardPopupOptions {
   content: (dismiss: () => void) => ReactNode;
   /** Removes the pop-up once its closing slide has played. */
   onClosed: () => void;
 }
 
 /** A modal page over the current one: dimmed barrier that does not dismiss, content sliding up. */
-export function SignUpRewardPopup({ content, onClosed }: PopupProps) {
+export function SignUpRewardPopup({ content, onClosed, keepOverStackChanges = false }: PopupProps) {
   const [progress] = useState(() => new Animated.Value(0));
   const [height, setHeight] = useState(screenSize().height);
   const [closing, setClosing] = useState(false);
@@ -112,14 +118,14 @@ export function SignUpRewardPopup({ content, onClosed }: PopupProps) {
 
   // A caller that replaces the page stack takes the pop-up away with the pages below it.
   useEffect(() => {
-    if (!navigatorKey.isReady()) return;
+    if (keepOverStackChanges || !navigatorKey.isReady()) return;
     const below = navigatorKey.getRootState()?.routes.map((route) => route.key) ?? [];
     if (below.length === 0) return;
     return navigatorKey.addListener('state', (event) => {
       const keys = new Set(event.data.state?.routes.map((route) => route.key) ?? []);
       if (!below.every((key) => keys.has(key))) onClosed();
     });
-  }, [onClosed]);
+  }, [onClosed, keepOverStackChanges]);
 
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
@@ -138,13 +144,16 @@ export function SignUpRewardPopup({ content, onClosed }: PopupProps) {
 }
 
 /** Shows a pop-up built by `content`; every call adds one, the later above the earlier. */
-export function showSignUpRewardPopup(content: (dismiss: () => void) => ReactNode): void {
-  showOverlay((close) => <SignUpRewardPopup content={content} onClosed={close} />);
+export function showSignUpRewardPopup(
+  content: (dismiss: () => void) => ReactNode,
+  options: RewardPopupOptions = {},
+): void {
+  showOverlay((close) => <SignUpRewardPopup content={content} onClosed={close} {...options} />);
 }
 
 /** The reward pop-up for one reward. */
-export function presentRewardPopup(data: SignupRewardsData): void {
-  showSignUpRewardPopup((dismiss) => signUpRewardContent(data, dismiss));
+export function presentRewardPopup(data: SignupRewardsData, options: RewardPopupOptions = {}): void {
+  showSignUpRewardPopup((dismiss) => signUpRewardContent(data, dismiss), options);
 }
 
 /** Lets `ApplicationGlobal.showSignupRewardsDialog` draw the pop-up (the holder knows no widgets). */

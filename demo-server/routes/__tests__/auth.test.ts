@@ -148,6 +148,18 @@ describe('demo accounts', () => {
     expect(ApplicationGlobal.accessToken).toBeUndefined();
   });
 
+  test('its one-time password fits the four cells of the code screen unless one is given', async () => {
+    const started = await startDemoServer({ port: 0, signingKey: 'k'.repeat(18), quiet: true });
+    expect(started.state.otpCode).toMatch(/^\d{4}$/);
+    await new Promise<void>((resolve) => started.server.close(() => resolve()));
+  });
+
+  test('a social account has no password: a password login is refused', async () => {
+    const reply = await manager.login({ email: 'daniel.tan@icloud.com', password: 'anything' });
+    expect(reply?.response).toMatchObject({ status: false, message: 'These credentials do not match our records.' });
+    expect(ApplicationGlobal.accessToken).toBeUndefined();
+  });
+
   test('reward lookups answer with realistic rewards', async () => {
     const points = await manager.fetchSignupPoints();
     expect(points?.response?.data).toMatchObject({ points: '100', message: 'Sign up today and receive 100 points!' });

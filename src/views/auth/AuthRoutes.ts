@@ -1,11 +1,16 @@
 import type { CompleteYourProfileParams } from '@/views/auth/CompleteYourProfileView';
 import type { InputDetailsParams } from '@/views/auth/InputDetailsView';
+import type { OTPViewParams } from '@/views/auth/OtpRoads';
 import type { ScreenTable } from '@/views/ScreenTable';
 import { lazyComponent } from '@/widgets/LazyComponent';
 
 /** Sign-in, sign-up and onboarding pages. */
 export type AuthRoutes = {
   LoginOptions: undefined;
+  LoginView: { isEmail: boolean };
+  SignUpOptionsView: undefined;
+  SignUpView: { isSocial: boolean };
+  OTPView: OTPViewParams | undefined;
   CompleteYourProfileView: CompleteYourProfileParams | undefined;
   InputDetailsView: InputDetailsParams | undefined;
   AreaSelectPage: undefined;
@@ -13,6 +18,10 @@ export type AuthRoutes = {
 
 export const authScreens = {
   LoginOptions: lazyComponent(() => import('@/views/auth/LoginOptions'), 'LoginOptions'),
+  LoginView: lazyComponent(() => import('@/views/auth/LoginView'), 'LoginView'),
+  SignUpOptionsView: lazyComponent(() => import('@/views/auth/SignUpOptionsView'), 'SignUpOptionsView'),
+  SignUpView: lazyComponent(() => import('@/views/auth/SignUpView'), 'SignUpView'),
+  OTPView: lazyComponent(() => import('@/views/auth/OTPView'), 'OTPView'),
   CompleteYourProfileView: lazyComponent(
     () => import('@/views/auth/CompleteYourProfileView'),
     'CompleteYourProfileView',

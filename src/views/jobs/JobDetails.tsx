@@ -1,18 +1,8 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Animated,
-  Easing,
-  type ImageSourcePropType,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
@@ -32,11 +22,13 @@ import { AppUtils } from '@/utils/AppUtils';
 import { Logger } from '@/utils/Logger';
 import type { ScreenProps } from '@/views/Routes';
 import { CustomBackButton } from '@/widgets/CustomBackButton';
-import { HtmlText } from '@/widgets/HtmlText';
 import { JobGallerySection } from '@/widgets/jobs/JobGallerySection';
 import { JobHeaderView } from '@/widgets/jobs/JobHeaderView';
-import { type JobVideoPlayer, createJobVideoPlayer } from '@/widgets/jobs/JobVideoPlayer';
+import type { JobVideoPlayer } from '@/widgets/jobs/JobVideoPlayer';
 import { JobVideoSection } from '@/widgets/jobs/JobVideoSection';
+import { Heading, PageHtml } from '@/widgets/jobs/PageText';
+import { ScrollToTopPill, useScrollToTop } from '@/widgets/jobs/ScrollToTop';
+import { usePageVideo } from '@/widgets/jobs/usePageVideo';
 import { ScreenScaffold } from '@/widgets/ScreenScaffold';
 import { StreamView, startWithoutWaiting, usePageStream } from '@/widgets/StreamView';
 
@@ -48,7 +40,6 @@ export interface JobDetailsParams {
 export const LIST_REFRESH_MS = 1000;
 /** The success dialog of an application closes by itself after this long. */
 export const APPLIED_HIDE_MS = 1800;
-const SCROLL_TOP_MS = 400;
 
 const filled = (text: string | undefined): boolean => text !== undefined && text !== '';
 
@@ -83,54 +74,6 @@ const closeOnly = () => undefined;
 /** Starts a load once the given time has passed; it runs even if the page has gone by then. */
 const later = (load: () => unknown) => setTimeout(() => startWithoutWaiting(load), LIST_REFRESH_MS);
 
-/** The player of the page's video: made once, on the first reply that has one; shown once it can play. */
-function usePageVideo(data: JobDetailsData | undefined): { player?: JobVideoPlayer; pause: () => void } {
-  const made = useRef<JobVideoPlayer | undefined>(undefined);
-  const [ready, setReady] = useState<JobVideoPlayer>();
-  useEffect(() => {
-    const url = mediaUrl(data?.logoBaseurl, data?.jobVideo?.productVideo);
-    if (made.current || !url) return;
-    const player = createJobVideoPlayer(url);
-    made.current = player;
-    player.initialised.then(
-      (ok) => {
-        if (ok && made.current === player) setReady(player);
-      },
-      () => undefined,
-    );
-  }, [data]);
-  useEffect(
-    () => () => {
-      made.current?.pause();
-      made.current?.release();
-      made.current = undefined;
-    },
-    [],
-  );
-  const pause = useCallback(() => made.current?.pause(), []);
-  return { player: ready, pause };
-}
-
-/** Scrolls a scroll view back to the top over 400 ms, easing in and out. */
-function useScrollToTop() {
-  const scroll = useRef<ScrollView>(null);
-  const offset = useRef(0);
-  const onScroll = useCallback((event: { nativeEvent: { contentOffset: { y: number } } }) => {
-    offset.current = event.nativeEvent.contentOffset.y;
-  }, []);
-  const toTop = useCallback(() => {
-    const position = new Animated.Value(offset.current);
-    position.addListener(({ value }) => scroll.current?.scrollTo({ y: value, animated: false }));
-    Animated.timing(position, {
-      toValue: 0,
-      duration: SCROLL_TOP_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    }).start(() => position.removeAllListeners());
-  }, []);
-  return { scroll, onScroll, toTop };
-}
-
 interface PageActions {
   apply: () => void;
   refer: () => void;
@@ -146,7 +89,7 @@ export function JobDetails({ route }: Pick<ScreenProps<'JobDetails'>, 'route'>) 
   // Only this job's replies: another job page opened over this one never changes what it shows.
   const state = usePageStream(jobsManager.jobDetailsFor(jobId), () => jobsManager.fetchJobDetails(jobId));
   const data = state?.status === Status.COMPLETED ? state.data?.response?.data : undefined;
-  const video = usePageVideo(data);
+  const video = usePageVideo(mediaUrl(data?.logoBaseurl, data?.jobVideo?.productVideo));
 
   const mounted = useRef(true);
   const sending = useRef(false);
@@ -385,32 +328,6 @@ function MessagePage({ message }: { message?: string }) {
   );
 }
 
-// Lists and paragraphs at sp16 on Android and sp14 elsewhere, like the descriptions' own elements.
-const htmlStyle = () => ({ ...styles.htmlDefault, fontSize: sp(Platform.OS === 'android' ? 16 : 14) });
-
-function Heading({ children, color, testID }: { children: ReactNode; color: string; testID: string }) {
-  return (
-    <Text
-      style={[
-        textVariant(cardTitleTextStyle, { color }),
-        { marginLeft: w(20), marginTop: h(10), marginRight: w(20), marginBottom: h(6) },
-      ]}
-      accessibilityRole="header"
-      testID={testID}
-    >
-      {children}
-    </Text>
-  );
-}
-
-function JobText({ html, testID }: { html?: string; testID: string }) {
-  return (
-    <View style={{ marginHorizontal: w(20), marginVertical: h(8) }}>
-      <HtmlText html={html} style={htmlStyle()} testID={testID} />
-    </View>
-  );
-}
-
 function AboutJob({ data }: { data: JobDetailsData }) {
   const { t } = useTranslation();
   const [ratio, setRatio] = useState(1);
@@ -471,29 +388,15 @@ function JobDetailsBody({
         <Heading color={colors.headingResponsibilities} testID="heading-responsibilities">
           {t('responsibilitiesTitle')}
         </Heading>
-        <JobText html={job.description2} testID="job-responsibilities" />
+        <PageHtml html={job.description2} testID="job-responsibilities" />
         <Heading color={colors.headingRequirements} testID="heading-requirements">
           {t('jobRequirements')}
         </Heading>
-        <JobText html={job.description} testID="job-requirements" />
+        <PageHtml html={job.description} testID="job-requirements" />
         <View style={{ height: h(150) }} />
       </ScrollView>
       <View style={styles.floating} pointerEvents="box-none">
-        <Pressable
-          accessibilityRole="button"
-          onPress={toTop}
-          testID="scroll-to-top"
-          style={({ pressed }) => [styles.pill, { paddingHorizontal: w(25) }, pressed && styles.pressed]}
-        >
-          <Image
-            source={require('../../../assets/images/arrow-up.png')}
-            style={{ height: h(20), width: h(20) }}
-            contentFit="contain"
-            accessible={false}
-            aria-hidden
-          />
-          <Text style={[styles.pillText, { fontSize: sp(16) }]}>{t('scrollToTop')}</Text>
-        </Pressable>
+        <ScrollToTopPill onPress={toTop} />
         <View style={{ height: h(18) }} />
         <BottomBar data={data} actions={actions} />
       </View>
@@ -596,18 +499,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   threeQuarters: { flex: 3 },
   quarter: { flex: 1 },
-  htmlDefault: { color: colors.textPrimary },
   floating: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'stretch' },
-  pill: {
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingVertical: 8,
-    borderRadius: 30,
-    backgroundColor: colors.brand,
-  },
-  pillText: { fontFamily: AppFonts.baiRegular, color: colors.text },
   pressed: { opacity: 0.82 },
   bar: {
     flexDirection: 'row',

@@ -18,6 +18,7 @@ export type JobRoutes = {
   CompanyDetails: CompanyDetailsParams;
   FilterJobs: undefined;
   JobSearchResult: JobSearchResultParams;
+  AppliedJobsHistoryView: undefined;
 };
 
 export const jobScreens = {
@@ -32,4 +33,5 @@ export const jobScreens = {
   CompanyDetails: lazyComponent(() => import('@/views/jobs/CompanyDetails'), 'CompanyDetails'),
   FilterJobs: lazyComponent(() => import('@/views/jobs/FilterJobs'), 'FilterJobs'),
   JobSearchResult: lazyComponent(() => import('@/views/jobs/JobSearchResult'), 'JobSearchResult'),
+  AppliedJobsHistoryView: lazyComponent(() => import('@/views/jobs/AppliedJobsHistoryView'), 'AppliedJobsHistoryView'),
 } satisfies ScreenTable<JobRoutes>;

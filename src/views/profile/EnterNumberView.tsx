@@ -1,21 +1,140 @@
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { ActionType } from '@/managers/jobs/JobsManager';
+import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
+import { bannerTitleTextStyle, jobCardSubtitleTextStyle } from '@/constants/AppStrings';
+import { h, sp, w } from '@/constants/ScreenUtil';
+import { authManager } from '@/managers/auth/AuthManager';
+import { ActionType } from '@/managers/jobs/JobsManager';
+import { profileManager } from '@/managers/profile/ProfileManager';
+import { PhoneEntry } from '@/models/auth/PhoneEntry';
+import { AppRouter } from '@/utils/AppRouter';
+import { AppUtils } from '@/utils/AppUtils';
+import { Logger } from '@/utils/Logger';
+import { isWholeNumber, messageOf, succeeded } from '@/utils/ReplyText';
+import type { ReturnTo } from '@/views/auth/OtpRoads';
 import type { ScreenProps } from '@/views/Routes';
-import { PlaceholderPage } from '@/widgets/PlaceholderPage';
+import { BackBar } from '@/widgets/auth/BackBar';
+import { PhoneTextField } from '@/widgets/auth/PhoneTextField';
+import { SkipButton } from '@/widgets/auth/SkipButton';
+import { YellowLabelButton } from '@/widgets/auth/YellowLabelButton';
+import { ScreenScaffold } from '@/widgets/ScreenScaffold';
+import { startWithoutWaiting } from '@/widgets/StreamView';
 
 export interface EnterNumberParams {
   /** Handed on to the code screen: its presence sends the user back to the page under this one. */
-  returnTo?: { name: string; params?: Record<string, unknown> };
+  returnTo?: ReturnTo;
   accountCreated?: boolean;
+  /** Shows why the number is asked for (the job page's roads). */
   showSubtitle?: boolean;
   continueOnboarding?: boolean;
   jobId?: number;
+  /** Register: the sign-up's variant, with skip and no way back. */
   actionType?: ActionType;
 }
 
-/** Adds a mobile number to the account. */
-export function EnterNumberView(_props: Pick<ScreenProps<'EnterNumberView'>, 'route'>) {
+const FAILURE_SHOWN_MS = 5000;
+
+const nothing = () => undefined;
+
+/** Adds a mobile number to the account and goes on to the code screen with the opener's values. */
+export function EnterNumberView({ route }: Pick<ScreenProps<'EnterNumberView'>, 'route'>) {
+  const params = route.params ?? {};
+  const registering = params.actionType === ActionType.register;
   const { t } = useTranslation();
-  return <PlaceholderPage title={t('verifyNumberBeforeApplying')} testID="EnterNumberView" />;
+  const { height } = useWindowDimensions();
+  const [text, setText] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [startEntry] = useState(PhoneEntry.start);
+  const entry = useRef(startEntry);
+
+  const onInputChanged = (next: PhoneEntry) => {
+    if (next.equals(entry.current)) return;
+    entry.current = next;
+    // The number itself stays out of the log.
+    Logger.log(next.regionCode);
+    Logger.log(next.dialCode ?? '');
+  };
+
+  const skip = () => {
+    startWithoutWaiting(() => profileManager.getUserData());
+    AppRouter.push('InputDetailsView', { actionType: ActionType.register });
+  };
+
+  const verify = async () => {
+    if (text === '') {
+      AppUtils.showToast(t('emptyMobileValidation'));
+      return;
+    }
+    // An entry without digits of its own (none reported for this text yet) has nothing to send.
+    const digits = entry.current.digits;
+    const dialDigits = (entry.current.dialCode ?? '').replace(/\+/g, '');
+    if (!isWholeNumber(text) || digits === '' || digits === dialDigits) {
+      AppUtils.showToast(t('correctMobileValidation'));
+      return;
+    }
+    ApplicationGlobal.phoneNumber = text;
+    ApplicationGlobal.phone = entry.current;
+    setBusy(true);
+    let reply;
+    try {
+      reply = await authManager.addPhoneNumber({ phone: digits });
+    } finally {
+      setBusy(false);
+    }
+    if (!succeeded(reply)) {
+      AppUtils.showDialog(messageOf(reply), nothing, false, { autoHide: FAILURE_SHOWN_MS });
+      return;
+    }
+    startWithoutWaiting(() => authManager.resendOtp());
+    AppRouter.push('OTPView', {
+      returnTo: params.returnTo,
+      continueOnboarding: params.continueOnboarding,
+      accountCreated: params.accountCreated,
+      jobId: params.jobId,
+      actionType: params.actionType,
+    });
+  };
+
+  const header = registering ? (
+    <BackBar trailing={<SkipButton onTap={skip} />} />
+  ) : (
+    <BackBar onBack={() => AppRouter.pop()} />
+  );
+
+  return (
+    <ScreenScaffold busy={busy} keyboardHide header={header} testID="enter-number-view">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: w(20) }}>
+        <View style={[styles.column, { minHeight: height - 25 - h(56) * 2 }]}>
+          <Text style={[bannerTitleTextStyle, { fontSize: sp(26) }]} accessibilityRole="header">
+            {t('addMobileNumber')}
+          </Text>
+          {params.showSubtitle === true ? (
+            <>
+              <View style={{ height: h(20) }} />
+              <Text style={jobCardSubtitleTextStyle}>{t('needToVerifyAuthenticity')}</Text>
+            </>
+          ) : null}
+          <View style={{ marginVertical: h(20) }}>
+            <PhoneTextField
+              text={text}
+              onTextChanged={setText}
+              hintText={t('hintMobile')}
+              initialValue={startEntry}
+              onInputChanged={onInputChanged}
+              testID="enter-number-phone"
+            />
+          </View>
+          <View style={{ marginVertical: h(10) }}>
+            <YellowLabelButton label={t('verifyButton')} onPressed={() => void verify()} testID="enter-number-verify" />
+          </View>
+        </View>
+      </ScrollView>
+    </ScreenScaffold>
+  );
 }
+
+const styles = StyleSheet.create({
+  column: { justifyContent: 'center' },
+});

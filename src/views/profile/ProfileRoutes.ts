@@ -8,6 +8,10 @@ export type ProfileRoutes = {
   SettingsView: undefined;
   HelpCenterView: undefined;
   EnterNumberView: EnterNumberParams | undefined;
+  ResetPassword: undefined;
+  ChangePasswordView: undefined;
+  TermsAndConditions: undefined;
+  Pdpa: undefined;
   NotificationsSettingsView: undefined;
   EditProfile: undefined;
 };
@@ -17,6 +21,10 @@ export const profileScreens = {
   SettingsView: lazyComponent(() => import('@/views/profile/settings/SettingsView'), 'SettingsView'),
   HelpCenterView: lazyComponent(() => import('@/views/profile/settings/HelpCenterView'), 'HelpCenterView'),
   EnterNumberView: lazyComponent(() => import('@/views/profile/EnterNumberView'), 'EnterNumberView'),
+  ResetPassword: lazyComponent(() => import('@/views/profile/ResetPassword'), 'ResetPassword'),
+  ChangePasswordView: lazyComponent(() => import('@/views/profile/settings/ChangePasswordView'), 'ChangePasswordView'),
+  TermsAndConditions: lazyComponent(() => import('@/views/profile/TermsAndConditions'), 'TermsAndConditions'),
+  Pdpa: lazyComponent(() => import('@/views/profile/TermsAndConditions'), 'Pdpa'),
   NotificationsSettingsView: lazyComponent(
     () => import('@/views/profile/settings/NotificationsSettingsView'),
     'NotificationsSettingsView',

@@ -183,5 +183,16 @@ describe('showing and closing', () => {
     expect(overlays.getValue()).toHaveLength(1);
     await act(async () => navigatorKey.reset({ index: 0, routes: [{ name: 'SettingsView' }] }));
     expect(overlays.getValue()).toHaveLength(0);
+
+    // The sign-up roads move on beneath theirs: it stays until tapped.
+    await act(async () =>
+      ApplicationGlobal.showSignupRewardsDialog(navigatorKey, points, { keepOverStackChanges: true }),
+    );
+    await advance(500);
+    await act(async () => navigatorKey.reset({ index: 0, routes: [{ name: 'LoginOptions' }] }));
+    expect(overlays.getValue()).toHaveLength(1);
+    await fireEvent.press(screen.getByTestId('signup-reward-popup'));
+    await advance(600);
+    expect(overlays.getValue()).toHaveLength(0);
   });
 });

@@ -1,5 +1,15 @@
-import type { ReactNode } from 'react';
-import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import {
+  type KeyboardTypeOptions,
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { baiRegularGreyStyle, baiRegularTextFieldHintStyle } from '@/constants/AppStrings';
 import { w } from '@/constants/ScreenUtil';
@@ -16,12 +26,23 @@ export interface AuthTextFieldProps {
   /** "words" for names. */
   textCapitalization?: 'none' | 'sentences' | 'words' | 'characters';
   obscureText?: boolean;
+  /** A password: autocorrection and suggestions stay off, shown or not. */
+  password?: boolean;
   /** False makes the field inert: it shows its text and hint but takes no focus or input. */
   enabled?: boolean;
   /** What a screen reader calls the field; the hint unless given. */
   accessibilityLabel?: string;
+  autoComplete?: TextInputProps['autoComplete'];
+  textContentType?: TextInputProps['textContentType'];
   testID?: string;
 }
+
+/**
+ * For text fields inside a box that shows their focus itself: the browser's own focus ring is left
+ * out (the types know no "none", the browser does).
+ */
+export const withoutFocusRing: TextStyle =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
 
 /** The rounded white text field of the sign-in, sign-up and profile forms. */
 export function AuthTextField({
@@ -32,27 +53,36 @@ export function AuthTextField({
   keyboardType = 'default',
   textCapitalization = 'none',
   obscureText = false,
+  password = false,
   enabled = true,
   accessibilityLabel,
+  autoComplete,
+  textContentType,
   testID,
 }: AuthTextFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const noSuggestions = obscureText || password;
   return (
-    <View style={fieldBox} pointerEvents={enabled ? 'auto' : 'none'}>
+    <View style={[fieldBox, focused && focusedBox]} pointerEvents={enabled ? 'auto' : 'none'}>
       <View style={{ width: w(20) }} />
       {enabled ? (
         <TextInput
           value={value}
           onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           placeholder={hintText}
           placeholderTextColor={baiRegularTextFieldHintStyle.color}
           keyboardType={keyboardType}
-          autoCapitalize={textCapitalization}
+          autoCapitalize={password ? 'none' : textCapitalization}
           secureTextEntry={obscureText}
-          autoCorrect={!obscureText}
-          spellCheck={!obscureText}
+          autoCorrect={!noSuggestions}
+          spellCheck={!noSuggestions}
+          autoComplete={autoComplete}
+          textContentType={textContentType}
           accessibilityLabel={accessibilityLabel ?? hintText}
           testID={testID}
-          style={[baiRegularGreyStyle, styles.input]}
+          style={[baiRegularGreyStyle, styles.input, withoutFocusRing]}
         />
       ) : (
         // Inert: the text as it stands, no focusable field (the caller's tap area names it).
@@ -77,6 +107,8 @@ export const fieldBox = StyleSheet.create({
     height: 50,
     marginVertical: 8,
     borderRadius: 40,
+    borderWidth: 1.5,
+    borderColor: colors.transparent,
     backgroundColor: colors.surface,
     shadowColor: colors.shadow,
     shadowOpacity: 0.26,
@@ -85,6 +117,22 @@ export const fieldBox = StyleSheet.create({
     elevation: 3,
   },
 }).box;
+
+/** A field that has the focus is edged in the brand colour. */
+export const focusedBox: ViewStyle = { borderColor: colors.brand };
+
+/** The phone field's box: the same, with its own children. */
+export function FieldBox({
+  children,
+  style,
+  focused = false,
+}: {
+  children: ReactNode;
+  style?: ViewStyle;
+  focused?: boolean;
+}) {
+  return <View style={[fieldBox, focused && focusedBox, style]}>{children}</View>;
+}
 
 const styles = StyleSheet.create({
   input: { flex: 1, alignSelf: 'stretch', padding: 0, borderWidth: 0, color: colors.textStrong },

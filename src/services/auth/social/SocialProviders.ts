@@ -12,9 +12,14 @@ export function demoSocialClients(): FakeSocialClients {
   if (!demo) {
     demo = createFakeSocialClients();
     // Browser tests and the demo choose the next answer from the page: window.__demoSocial.google.next = ...
-    if (Platform.OS === 'web') (globalThis as { __demoSocial?: FakeSocialClients }).__demoSocial = demo;
+    if (Platform.OS === 'web') Object.defineProperty(globalThis, '__demoSocial', { value: demo, configurable: true });
   }
   return demo;
+}
+
+// In the browser the demo provider can be given its next answer before the first sign-in.
+if (Platform.OS === 'web' && typeof window !== 'undefined' && usesDemoProvider()) {
+  Object.defineProperty(globalThis, '__demoSocial', { get: demoSocialClients, configurable: true });
 }
 
 /** Whether the sign-in platforms are the demo ones: the "socialProvider" setting, "demo" on the web. */

@@ -34,7 +34,7 @@ export function SettingsView() {
 
   const tiles: SettingsTile[] = [
     { title: t('notificationTile'), onTap: () => AppRouter.push('NotificationsSettingsView') },
-    { title: t('changePassword'), onTap: () => undefined },
+    { title: t('changePassword'), onTap: () => AppRouter.push('ChangePasswordView') },
     { title: t('helpCentre'), onTap: () => AppRouter.push('HelpCenterView') },
   ];
 

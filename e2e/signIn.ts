@@ -1,0 +1,34 @@
+import type { Page } from 'playwright-core';
+
+import type { Harness } from './harness';
+
+export interface DemoAccount {
+  email: string;
+  password: string;
+}
+
+/**
+ * Demo accounts that sign in with a password (see demo-server/seed/users.ts):
+ * - aina: a complete profile, phone +60 12-345 6789;
+ * - hafiz: a half-complete profile, phone +60 19-765 4321.
+ * Tests that change an account's password or delete it should make their own account instead.
+ */
+export const DEMO_ACCOUNTS = {
+  aina: { email: 'nurul.aina@quorvia.example', password: 'Aina@2024' },
+  hafiz: { email: 'hafiz.rosli@quorvia.example', password: 'Hafiz#1234' },
+} as const satisfies Record<string, DemoAccount>;
+
+/**
+ * Signs an account in the way a user does, in English: get-started page, "Login with Email", the
+ * e-mail and password fields, "Login". Resolves once the home shell is the page shown. The page must
+ * be a fresh one from `harness.newPage()` without a token.
+ */
+export async function signIn(page: Page, harness: Harness, account: DemoAccount = DEMO_ACCOUNTS.aina): Promise<void> {
+  await page.goto(harness.url);
+  await page.getByRole('button', { name: 'Get Started' }).click({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Login with Email' }).click();
+  await page.getByRole('textbox', { name: 'Email address' }).fill(account.email);
+  await page.getByRole('textbox', { name: 'Password' }).fill(account.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByTestId('nav-bar-view').waitFor({ timeout: 15000 });
+}

@@ -1,0 +1,2 @@
+// Style sheets that the web build takes in with the components that need them.
+declare module 'leaflet/dist/leaflet.css';
