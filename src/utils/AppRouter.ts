@@ -17,6 +17,30 @@ export const AppRouter = {
     if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.push(name, params));
   },
 
+  /**
+   * Pushes a page and resolves once that page has left the stack, however it was left (its own
+   * button, the system back action, a reset of the stack).
+   */
+  pushAndWait<Name extends RouteName>(name: Name, ...[params]: RouteArgs<Name>): Promise<void> {
+    if (!navigatorKey.isReady()) return Promise.resolve();
+    const keys = () => navigatorKey.getRootState()?.routes.map((route) => route.key) ?? [];
+    const before = new Set(keys());
+    return new Promise((resolve) => {
+      let pushed: string | undefined;
+      const check = () => {
+        const now = keys();
+        pushed ??= now.find((key) => !before.has(key));
+        if (pushed !== undefined && !now.includes(pushed)) {
+          stop();
+          resolve();
+        }
+      };
+      const stop = navigatorKey.addListener('state', check);
+      navigatorKey.dispatch(StackActions.push(name, params));
+      check();
+    });
+  },
+
   /** Replaces the top page. */
   replace<Name extends RouteName>(name: Name, ...[params]: RouteArgs<Name>): void {
     if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.replace(name, params));

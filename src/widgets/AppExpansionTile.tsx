@@ -28,6 +28,8 @@ export interface AppExpansionTileProps {
   accessibilityLabel?: string;
   /** The lines that edge the open tile stay invisible. */
   transparentDividers?: boolean;
+  /** The chevron's colour while closed and while open, in place of grey and the accent colour. */
+  iconColors?: readonly [closed: string, open: string];
   testID?: string;
 }
 
@@ -57,6 +59,7 @@ export const AppExpansionTile = forwardRef<AppExpansionTileState, AppExpansionTi
     storageKey,
     accessibilityLabel,
     transparentDividers = false,
+    iconColors = [UNSELECTED_COLOR, AppColors.secondary],
     testID,
   },
   ref,
@@ -112,7 +115,7 @@ export const AppExpansionTile = forwardRef<AppExpansionTileState, AppExpansionTi
   });
   const iconColor = controller.interpolate({
     inputRange: [0, 1],
-    outputRange: [UNSELECTED_COLOR, AppColors.secondary],
+    outputRange: [...iconColors],
     easing: easeIn,
   });
   const childHeight = controller.interpolate({ inputRange: [0, 1], outputRange: [0, contentHeight], easing: easeIn });

@@ -70,14 +70,18 @@ export function lazyComponent<M, K extends keyof M>(
   };
 
   function Loaded(props: P & object) {
-    if (!loaded) use(preload());
+    if (!loaded) {
+      const loading = preload();
+      // Code that is already in has just run: no need to wait.
+      if (!loaded) use(loading);
+    }
     const Screen = loaded as ComponentType<P>;
     return <Screen {...props} />;
   }
 
+  // One tree shape before and after the code arrives: the page is not made anew when the
+  // navigator draws it again once loaded.
   function Lazy(props: P & object) {
-    if (!loaded) preload().catch(() => undefined);
-    if (loaded) return <Loaded {...props} />;
     return (
       <LoadFailure>
         <Suspense fallback={<View style={styles.page} />}>

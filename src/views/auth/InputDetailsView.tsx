@@ -8,12 +8,11 @@ import { navigatorKey } from '@/configs/GlobalKeys';
 import {
   baiBoldTextStyle,
   baiRegular14BlackTextStyle,
-  baiRegularSmallTextStyle,
   bannerTitleTextStyle,
   mapLocationTextStyle,
 } from '@/constants/AppStrings';
 import { h, w } from '@/constants/ScreenUtil';
-import { colors, cycleColor, textVariant } from '@/constants/Theme';
+import { colors, textVariant } from '@/constants/Theme';
 import type { TextKey } from '@/locales';
 import { authManager } from '@/managers/auth/AuthManager';
 import { ActionType, jobsManager } from '@/managers/jobs/JobsManager';
@@ -34,7 +33,7 @@ import { AuthTextField } from '@/widgets/auth/AuthTextField';
 import { openEducationLevelSelectDialog } from '@/widgets/auth/EducationLevelSelectDialog';
 import { CalendarPicture, FemalePicture, MalePicture } from '@/widgets/auth/ProfileIcons';
 import { SkipButton } from '@/widgets/auth/SkipButton';
-import { WorkAreaChip } from '@/widgets/jobs/WorkAreaChip';
+import { WorkAreaSection } from '@/widgets/jobs/WorkAreaSection';
 import { ScreenScaffold } from '@/widgets/ScreenScaffold';
 import { startWithoutWaiting } from '@/widgets/StreamView';
 
@@ -359,29 +358,7 @@ function GenderChoice({ gender, onChange }: { gender: string; onChange: (gender:
 }
 
 function WorkAreas({ areas }: { areas: States[] | undefined }) {
-  const { t } = useTranslation();
-  const names = areas ? chipNames(areas) : [];
-  return (
-    <View style={{ marginTop: h(16) }} testID="work-areas">
-      <Text style={baiBoldTextStyle}>{t('preferredWorkAreaTitle')}</Text>
-      <Pressable
-        onPress={() => AppRouter.push('AreaSelectPage')}
-        accessibilityRole="button"
-        testID="select-preferred-area"
-        hitSlop={6}
-        style={{ alignSelf: 'flex-start', paddingVertical: h(8) }}
-      >
-        <Text style={[textVariant(baiRegularSmallTextStyle, { size: 13 }), styles.underline]}>
-          {t('selectPreferredArea')}
-        </Text>
-      </Pressable>
-      <View style={styles.chips} testID="work-area-chips">
-        {names.map((name, index) => (
-          <WorkAreaChip key={`${name}-${index}`} name={name} color={cycleColor(index)} testID="work-area-chip" />
-        ))}
-      </View>
-    </View>
-  );
+  return <WorkAreaSection names={areas ? chipNames(areas) : []} />;
 }
 
 const styles = StyleSheet.create({
@@ -390,8 +367,6 @@ const styles = StyleSheet.create({
   genders: { flexDirection: 'row', gap: 12 },
   genderContent: { flexDirection: 'row', alignItems: 'center' },
   rounded: { borderRadius: 40 },
-  underline: { textDecorationLine: 'underline' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   bottomBar: { backgroundColor: colors.surface },
   black: { color: colors.textStrong },
 });

@@ -1,9 +1,9 @@
-import { useTranslation } from 'react-i18next';
+import { JobFilterScreen, type LeavingNavigation } from '@/widgets/jobs/JobFilterScreen';
 
-import { PlaceholderPage } from '@/widgets/PlaceholderPage';
-
-/** The job filter screen. */
-export function FilterJobs() {
-  const { t } = useTranslation();
-  return <PlaceholderPage title={t('filterText')} testID="FilterJobs" />;
+/**
+ * The job filter screen, opened from the jobs tab and the search results: the hide-rejected switch,
+ * the filter-by badges, job types, experience and work areas, with apply and reset.
+ */
+export function FilterJobs({ navigation }: { navigation?: LeavingNavigation }) {
+  return <JobFilterScreen full navigation={navigation} testID="FilterJobs" />;
 }

@@ -1,3 +1,4 @@
+import type { AlternateFilterJobsParams } from '@/views/jobs/AlternateFilterJobs';
 import type { CategoryDetailsParams } from '@/views/jobs/CategoryDetails';
 import type { CompanyDetailsParams } from '@/views/jobs/CompanyDetails';
 import type { JobAppliedParams } from '@/views/jobs/JobAppliedView';
@@ -18,6 +19,7 @@ export type JobRoutes = {
   CompanyDetails: CompanyDetailsParams;
   FilterJobs: undefined;
   JobSearchResult: JobSearchResultParams;
+  AlternateFilterJobs: AlternateFilterJobsParams;
   AppliedJobsHistoryView: undefined;
 };
 
@@ -33,5 +35,6 @@ export const jobScreens = {
   CompanyDetails: lazyComponent(() => import('@/views/jobs/CompanyDetails'), 'CompanyDetails'),
   FilterJobs: lazyComponent(() => import('@/views/jobs/FilterJobs'), 'FilterJobs'),
   JobSearchResult: lazyComponent(() => import('@/views/jobs/JobSearchResult'), 'JobSearchResult'),
+  AlternateFilterJobs: lazyComponent(() => import('@/views/jobs/AlternateFilterJobs'), 'AlternateFilterJobs'),
   AppliedJobsHistoryView: lazyComponent(() => import('@/views/jobs/AppliedJobsHistoryView'), 'AppliedJobsHistoryView'),
 } satisfies ScreenTable<JobRoutes>;

@@ -15,6 +15,8 @@ export class CategoryPages {
   isLoadingMore = false;
   /** The next further page to ask for. */
   page = 2;
+  /** Counts restarts: a further page asked for before the latest restart no longer counts. */
+  round = 0;
   /** The page of the request whose jobs are still to be appended: undefined for the first. */
   private awaiting: { page: number | undefined } | null = null;
   private readonly seen = new WeakSet<object>();
@@ -46,9 +48,20 @@ export class CategoryPages {
     return this.page;
   }
 
-  /** A further page's load has ended, whatever its outcome. */
-  moreEnded(): void {
+  /** A further page's load has ended, whatever its outcome (ignored when the list restarted since). */
+  moreEnded(round = this.round): void {
+    if (round !== this.round) return;
     this.isLoadingMore = false;
     this.page += 1;
+  }
+
+  /** The list starts again from a first page (another body): nothing listed, and page 2 next. */
+  restart(): void {
+    this.round += 1;
+    this.jobs = [];
+    this.hasNextPage = false;
+    this.isLoadingMore = false;
+    this.page = 2;
+    this.requested(undefined);
   }
 }
