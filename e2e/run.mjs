@@ -12,7 +12,8 @@ const specs = readdirSync(here)
   .filter((name) => name.endsWith('.spec.ts'))
   .filter((name) => process.argv.length <= 2 || process.argv.slice(2).some((wanted) => name.includes(wanted)))
   .map((name) => join(here, name));
-const result = spawnSync('npx', ['tsx', '--test', '--test-concurrency=1', ...specs], {
+// Spec files run two at a time, each with its own demo back end and browser; E2E_CONCURRENCY=1 runs them one by one.
+const result = spawnSync('npx', ['tsx', '--test', `--test-concurrency=${process.env.E2E_CONCURRENCY ?? 2}`, ...specs], {
   stdio: 'inherit',
   env: { ...process.env, ...(key ? { E2E_SIGNING_KEY: key } : {}) },
 });
