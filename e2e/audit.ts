@@ -71,3 +71,13 @@ export const JOB_PAGE_COLOURS: readonly KnownViolation[] = [
   'heading-requirements',
   'gallery-heading',
 ].map((target) => ({ id: 'color-contrast', target, reason: 'the job page fixes its section heading colours' }));
+
+/** The hint colour 0xFFCCCCCC of the forms' empty fields is fixed for the app. */
+export const FORM_HINT_COLOURS: readonly KnownViolation[] = [
+  { id: 'color-contrast', target: '-text-hint', reason: 'the hint colour 0xFFCCCCCC is fixed for the forms' },
+  {
+    id: 'color-contrast',
+    target: 'date-picker-field-hint',
+    reason: 'the hint colour 0xFFCCCCCC is fixed for the forms',
+  },
+];

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { KnownViolation } from './audit';
+import { FORM_HINT_COLOURS, type KnownViolation } from './audit';
 import { setUpHarness } from './context';
 import { demoToken } from './demoToken';
 
@@ -74,7 +74,7 @@ test('the journey from the home card: the demo states, the points, and a tap int
 
   await page.getByRole('button', { name: /^Complete your profile/ }).click();
   await page.getByTestId('EditProfile').waitFor({ timeout: 10000 });
-  await harness().audit(page, 'profile editing placeholder');
+  await harness().audit(page, 'profile editing', FORM_HINT_COLOURS);
   await page.getByTestId('EditProfile').getByRole('button', { name: 'Back' }).click();
   await page.getByTestId('journey-page').waitFor();
 

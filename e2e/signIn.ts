@@ -26,6 +26,11 @@ export const DEMO_ACCOUNTS = {
 export async function signIn(page: Page, harness: Harness, account: DemoAccount = DEMO_ACCOUNTS.aina): Promise<void> {
   await page.goto(harness.url);
   await page.getByRole('button', { name: 'Get Started' }).click({ timeout: 15000 });
+  await signInFromLoginOptions(page, account);
+}
+
+/** The same from the login options already shown (after a logout, say), without loading the page again. */
+export async function signInFromLoginOptions(page: Page, account: DemoAccount = DEMO_ACCOUNTS.aina): Promise<void> {
   await page.getByRole('button', { name: 'Login with Email' }).click();
   await page.getByRole('textbox', { name: 'Email address' }).fill(account.email);
   await page.getByRole('textbox', { name: 'Password' }).fill(account.password);

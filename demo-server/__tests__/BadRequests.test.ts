@@ -188,7 +188,7 @@ test('bad requests get a clear error; the server keeps answering and keeps what 
   // The main API's errors keep its reply wrapper, so the app shows the message.
   const wrapped = await send(profile({ transport: 'car' }));
   expect(JSON.parse(wrapped.text)).toEqual({
-    response: { status: false, message: 'The transport field must be a list of ids.' },
+    response: { status: false, message: 'The transport field must be a list of ids or null.' },
   });
   expect((await send({ method: 'GET', path: `${API}/login` })).headers.allow).toBe('POST');
 

@@ -262,8 +262,9 @@ export function register(router: Router, state: DemoState): void {
         education_level: TEXT_OR_NULL,
         enable_notifications: 'boolean',
         city: 'ids',
-        transport: 'ids',
-        license: 'ids',
+        // No transport or licence chosen comes as null.
+        transport: ['ids', 'null'],
+        license: ['ids', 'null'],
         skill: 'ids',
       });
       const unknown = unknownProfileIds(body);

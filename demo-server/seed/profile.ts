@@ -612,6 +612,7 @@ export function userDetails(profile: DemoProfile, imageBase: string): Record<str
 }
 
 const ids = (value: unknown, known: (id: number) => boolean): number[] | undefined => {
+  if (value === null) return [];
   if (!Array.isArray(value)) return undefined;
   return [...new Set(value.map(Number).filter((id) => Number.isInteger(id) && known(id)))];
 };
@@ -644,7 +645,8 @@ export function unknownProfileIds(body: Record<string, unknown>): string | undef
 /**
  * Applies a profile update (the body of PUT /register-profile): "fullName", "email", "dob",
  * "gender", "icNum", "education_level" and the id lists "city", "transport", "license", "skill".
- * Keys that are missing are left alone; a text sent as null or empty clears the value.
+ * Keys that are missing are left alone; a text sent as null or empty clears the value, and so does
+ * a list sent as null.
  */
 export function applyProfileUpdate(profile: DemoProfile, body: Record<string, unknown>, now = new Date()): void {
   const set = <K extends keyof DemoProfile>(key: K, value: DemoProfile[K] | undefined): void => {

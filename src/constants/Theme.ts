@@ -21,6 +21,10 @@ export const colors = {
   textInactive: 'rgba(0,0,0,0.26)',
   textSecondary: 'rgba(0,0,0,0.54)',
   textPrimary: 'rgba(0,0,0,0.87)',
+  /** The contact lines of the read-only profile's header. */
+  textContact: '#7C7C7C',
+  /** The photo page's backdrop. */
+  photoBackdrop: '#BDBDBD',
 
   page: AppColors.white,
   surface: AppColors.white,

@@ -327,7 +327,7 @@ export function InputDetailsView({ route, navigation }: ScreenProps<'InputDetail
 
 export default InputDetailsView;
 
-function GenderChoice({ gender, onChange }: { gender: string; onChange: (gender: string) => void }) {
+export function GenderChoice({ gender, onChange }: { gender: string; onChange: (gender: string) => void }) {
   const { t } = useTranslation();
   const options = [
     { value: 'Male', label: t('selectMale'), Picture: MalePicture },

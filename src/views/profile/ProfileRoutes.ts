@@ -1,6 +1,7 @@
 import type { EnterNumberParams } from '@/views/profile/EnterNumberView';
 import type { ScreenTable } from '@/views/ScreenTable';
 import { lazyComponent } from '@/widgets/LazyComponent';
+import type { ImageCaptureParams } from '@/widgets/profile/ImageCapture';
 
 /** Profile, inbox and settings pages. */
 export type ProfileRoutes = {
@@ -13,7 +14,9 @@ export type ProfileRoutes = {
   TermsAndConditions: undefined;
   Pdpa: undefined;
   NotificationsSettingsView: undefined;
+  MyProfileView: undefined;
   EditProfile: undefined;
+  ImageCapture: ImageCaptureParams;
 };
 
 export const profileScreens = {
@@ -29,5 +32,7 @@ export const profileScreens = {
     () => import('@/views/profile/settings/NotificationsSettingsView'),
     'NotificationsSettingsView',
   ),
+  MyProfileView: lazyComponent(() => import('@/views/profile/MyProfileView'), 'MyProfileView'),
   EditProfile: lazyComponent(() => import('@/views/profile/EditProfile'), 'EditProfile'),
+  ImageCapture: lazyComponent(() => import('@/widgets/profile/ImageCapture'), 'ImageCapture'),
 } satisfies ScreenTable<ProfileRoutes>;

@@ -31,21 +31,30 @@ export function versionText(info: PackageInfo): string {
  * The version line of a page: "1.0.0" until the package information has come and the next frame
  * has drawn, then the version name and build number, while the page is still shown.
  */
-export function useVersionText(): string {
+export function useVersionText(read: () => Promise<PackageInfo | undefined> = getPackageInfo): string {
   const [text, setText] = useState('1.0.0');
   useEffect(() => {
     let shown = true;
-    getPackageInfo()
+    let frame: number | undefined;
+    read()
       .then((info) => {
-        if (!info.version) return;
-        requestAnimationFrame(() => {
+        if (!info?.version || !shown) return;
+        frame = requestAnimationFrame(() => {
           if (shown) setText(versionText(info));
         });
       })
       .catch((error: unknown) => Logger.log(`Version not available: ${String(error)}`));
     return () => {
       shown = false;
+      if (frame !== undefined) cancelAnimationFrame(frame);
     };
-  }, []);
+  }, [read]);
   return text;
+}
+
+/** The installed package's version name and build number only; none where there is no package (the web build). */
+export async function installedPackageInfo(): Promise<PackageInfo | undefined> {
+  const version = Application.nativeApplicationVersion;
+  const buildNumber = Application.nativeBuildVersion;
+  return version && buildNumber ? { version, buildNumber } : undefined;
 }
