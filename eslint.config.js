@@ -38,13 +38,16 @@ module.exports = defineConfig([
   },
   {
     // Screens and components: managers only (the reply state is the one type they take from below),
-    // theme colours, and controls a screen reader can name.
+    // theme colours, controls and pictures a screen reader can name, React Native's accessibility props.
     files: SCREEN_CODE,
     ignores: TESTS,
     rules: {
       'quorvia/no-colour-literals': 'error',
       'quorvia/touchable-role': 'error',
       'quorvia/touchable-label': 'error',
+      'quorvia/image-label': 'error',
+      'quorvia/spinner-label': 'error',
+      'quorvia/native-accessibility-props': 'error',
     },
   },
   {

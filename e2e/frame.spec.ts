@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { setUpHarness } from './context';
+import { JOB_ROWS, SHELL, TOAST_ON_GREEN } from './knownViolations';
 
 const harness = setUpHarness();
 
@@ -73,12 +74,14 @@ test('without a token: splash, then the welcome page after three seconds, then l
   await page.getByText('Find the job that fits your life').waitFor();
   await page.waitForTimeout(400);
   await harness().screenshot(page, 'frame-get-started');
+  await harness().audit(page, 'get-started');
 
   await page.getByTestId('get-started-button').click();
   await page.getByTestId('LoginOptions').waitFor();
   await page.getByRole('heading', { name: 'Login' }).waitFor();
   await page.waitForTimeout(500);
   await harness().screenshot(page, 'frame-login-options');
+  await harness().audit(page, 'login options');
 
   await page.goBack();
   await page.getByTestId('LoginOptions').waitFor({ state: 'detached' });
@@ -122,20 +125,25 @@ test('with a stored token: the home shell, its tabs, the drawer and the start-up
   assert.ok(calls.indexOf('/dashboard') < calls.indexOf('/news-highlight'));
   await page.waitForTimeout(800);
   await harness().screenshot(page, 'frame-shell-home');
+  await harness().audit(page, 'home shell, home tab', SHELL);
 
   await page.getByTestId('tab-1').click();
   await page.getByTestId('JobView').waitFor();
   assert.equal(await colorOf(page, 'tab-1'), ORANGE);
   assert.notEqual(await colorOf(page, 'tab-0'), ORANGE);
   await harness().screenshot(page, 'frame-shell-jobs');
+  // The jobs tab itself is audited by its own walk, once its deck has loaded.
 
   await page.getByTestId('burger-menu').first().click();
   await page.getByTestId('drawer-navProfile').waitFor();
   await page.waitForTimeout(300);
   await harness().screenshot(page, 'frame-drawer');
+  await harness().audit(page, 'drawer');
   await page.getByTestId('drawer-navProfile').click();
   await page.getByTestId('ProfileView').waitFor({ timeout: 2000 });
   assert.equal(await colorOf(page, 'tab-3'), ORANGE);
+  await page.getByRole('dialog', { name: 'Menu' }).waitFor({ state: 'detached' });
+  // The profile tab itself is audited by its own walk.
 
   await page.getByTestId('burger-menu').first().click();
   await page.getByTestId('drawer-navHome').waitFor();
@@ -153,6 +161,7 @@ test('with a stored token: the home shell, its tabs, the drawer and the start-up
   await page.getByTestId('burger-menu').first().click();
   await page.getByTestId('drawer-navSettings').click();
   await page.getByTestId('settings-view').waitFor();
+  // The settings page itself is audited by its own walk.
   await page.goBack();
   await page.getByTestId('settings-view').waitFor({ state: 'detached' });
 
@@ -160,9 +169,11 @@ test('with a stored token: the home shell, its tabs, the drawer and the start-up
   await page.getByTestId('burger-menu').first().click();
   await page.getByTestId('drawer-navSavedJobs').click();
   await page.getByTestId('SavedJobs').waitFor();
+  await harness().audit(page, 'saved jobs', [JOB_ROWS]);
   // The shell's drawer stays in the page underneath; the saved-jobs page's own drawer comes last.
   await page.getByTestId('SavedJobs').getByTestId('burger-menu').click();
   await page.getByTestId('drawer-navSavedJobs').last().waitFor();
+  await harness().audit(page, "saved jobs' own drawer", [JOB_ROWS]);
   await holdClock(page);
   await page.getByTestId('drawer-navSavedJobs').last().click();
   await runFor(page, 1000);
@@ -193,6 +204,7 @@ test('offline: the offline page stands in for the shell and the content returns 
   await page.getByTestId('bottom-bar').waitFor({ timeout: 15000 });
   await page.getByTestId('tab-2').click();
   await page.getByTestId('RewardsView').waitFor();
+  // The rewards tab itself is audited by its own walk.
 
   // The page's time moves in steps from the drop on; the offline page waits out three seconds of it.
   await holdClock(page);
@@ -209,6 +221,7 @@ test('offline: the offline page stands in for the shell and the content returns 
   assert.equal(await page.getByTestId('bottom-bar').count(), 0, 'the bottom bar is covered too');
   await page.waitForTimeout(300);
   await harness().screenshot(page, 'frame-offline');
+  await harness().audit(page, 'offline page');
 
   await context.setOffline(false);
   await page.getByTestId('bottom-bar').waitFor({ timeout: 5000 });
@@ -232,6 +245,7 @@ test('a toast and the success and error dialogs', async () => {
   assert.equal(await toast.evaluate((element) => getComputedStyle(element).backgroundColor), 'rgb(76, 175, 80)');
   await page.waitForTimeout(250);
   await harness().screenshot(page, 'frame-toast');
+  await harness().audit(page, 'toast', [TOAST_ON_GREEN]);
   await toast.waitFor({ state: 'detached', timeout: 4000 });
 
   await page.evaluate(() => {
@@ -248,6 +262,7 @@ test('a toast and the success and error dialogs', async () => {
   await dialog.getByText('Your profile has been saved.').waitFor();
   await page.waitForTimeout(400);
   await harness().screenshot(page, 'frame-dialog-success');
+  await harness().audit(page, 'success dialog');
   await page.getByTestId('dialog-ok').getByText('Ok').click();
   await dialog.waitFor({ state: 'detached' });
   assert.equal(await page.evaluate(() => (window as unknown as { okPressed?: boolean }).okPressed), true);
@@ -263,6 +278,7 @@ test('a toast and the success and error dialogs', async () => {
   assert.equal(await page.getByTestId('dialog-ok').count(), 0);
   await page.waitForTimeout(400);
   await harness().screenshot(page, 'frame-dialog-error');
+  await harness().audit(page, 'error dialog');
   await dialog.waitFor({ state: 'detached', timeout: 3000 });
   assert.ok(await page.getByTestId('get-started').isVisible(), 'the auto-hide leaves the page alone');
   await context.close();

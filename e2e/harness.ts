@@ -1,16 +1,18 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
-import { type KnownViolation, auditPage } from './audit';
+import { FAILING_IMPACTS, type Impact, type KnownViolation, auditPage, auditReport } from './audit';
 import { startDemoServer } from '../demo-server/server';
 import type { DemoState } from '../demo-server/state';
 
 export const VIEWPORT = { width: 392, height: 735 };
 export const SCREENSHOTS = join(__dirname, 'screenshots');
+/** Where each spec file leaves the pages it showed and the pages it audited (run.mjs compares them). */
+export const AUDIT_COVERAGE = process.env.E2E_AUDIT_COVERAGE;
 
 const findChromium = (): string => {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -34,8 +36,16 @@ export interface Harness {
     storage?: Record<string, string>;
   }): Promise<{ page: Page; context: BrowserContext }>;
   screenshot(page: Page, name: string): Promise<void>;
-  /** Fails on any critical or serious accessibility violation of the page as it is now (axe-core). */
-  audit(page: Page, name: string, known?: readonly KnownViolation[]): Promise<void>;
+  /**
+   * Fails on any critical or serious accessibility violation of the page as it is now (axe-core), or
+   * of every impact asked for, apart from the known ones (each of which must still occur).
+   */
+  audit(
+    page: Page,
+    name: string,
+    known?: readonly KnownViolation[],
+    options?: { impacts?: readonly Impact[] },
+  ): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -54,6 +64,14 @@ export async function startHarness(dist: string, signingKey: string): Promise<Ha
     ],
   });
   mkdirSync(SCREENSHOTS, { recursive: true });
+  const shown = new Set<string>();
+  const audited = new Set<string>();
+  const collect = async (page: Page) => {
+    const names = await page
+      .evaluate(() => [...((window as unknown as { quorviaShown?: Set<string> }).quorviaShown ?? [])])
+      .catch(() => []);
+    for (const name of names) shown.add(name);
+  };
   return {
     browser,
     server,
@@ -77,6 +95,13 @@ export async function startHarness(dist: string, signingKey: string): Promise<Ha
           }
         }, entries);
       }
+      await context.addInitScript(watchShownPages);
+      // Before a context closes, what its pages showed is kept for the audit coverage.
+      const close = context.close.bind(context);
+      context.close = async (...args) => {
+        await Promise.all(context.pages().map(collect));
+        return close(...args);
+      };
       const page = await context.newPage();
       page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
       return { page, context };
@@ -84,16 +109,43 @@ export async function startHarness(dist: string, signingKey: string): Promise<Ha
     async screenshot(page, name) {
       await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
     },
-    async audit(page, name, known = []) {
-      const violations = await auditPage(page, known);
-      if (violations.length) {
-        const lines = violations.map((v) => `${v.impact} ${v.id}: ${v.help}\n    ${v.targets.join('\n    ')}`);
-        throw new Error(`Accessibility violations on ${name}:\n  ${lines.join('\n  ')}`);
-      }
+    async audit(page, name, known = [], { impacts = FAILING_IMPACTS } = {}) {
+      const top = await page.evaluate(topPage).catch(() => undefined);
+      if (top) audited.add(top);
+      const report = auditReport(name, await auditPage(page, known, impacts));
+      if (report) throw new Error(report);
     },
     async close() {
+      await Promise.all(browser.contexts().flatMap((context) => context.pages().map(collect)));
+      if (AUDIT_COVERAGE) {
+        mkdirSync(AUDIT_COVERAGE, { recursive: true });
+        writeFileSync(
+          join(AUDIT_COVERAGE, `${process.pid}-${Date.now()}.json`),
+          JSON.stringify({ shown: [...shown], audited: [...audited] }),
+        );
+      }
       await browser.close();
       await new Promise<void>((resolve) => server.close(() => resolve()));
     },
   };
+}
+
+/** The page on top of the app's stack, by route name. */
+function topPage(): string | undefined {
+  const navigation = (window as unknown as { quorviaNavigation?: { routes(): string[] } }).quorviaNavigation;
+  return navigation?.routes().at(-1);
+}
+
+/** In the page: notes every route that stays on top for a moment, so audit coverage can be checked. */
+function watchShownPages(): void {
+  if (window !== window.top) return;
+  const shown = new Set<string>();
+  (window as unknown as { quorviaShown: Set<string> }).quorviaShown = shown;
+  // The page's clock may be replaced by a test: keep the browser's own timer.
+  const every = window.setInterval.bind(window);
+  every(() => {
+    const navigation = (window as unknown as { quorviaNavigation?: { routes(): string[] } }).quorviaNavigation;
+    const top = navigation?.routes().at(-1);
+    if (top) shown.add(top);
+  }, 250);
 }

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { setUpHarness } from './context';
+import { SHELL } from './knownViolations';
 import { ELSEWHERE } from '../demo-server/routes/debug';
 
 const harness = setUpHarness();
@@ -44,6 +45,7 @@ test('home tab: points, completion card, categories, refer banner and the three 
     pictures.every((src) => src.startsWith(harness().url) || src.startsWith('data:') || src.startsWith('blob:')),
   );
   await harness().screenshot(page, 'home-top');
+  await harness().audit(page, 'home tab', SHELL);
   await page.getByTestId('refer-banner').scrollIntoViewIfNeeded();
   await harness().screenshot(page, 'home-refer');
   await page.getByTestId('stories-list').scrollIntoViewIfNeeded();
@@ -62,6 +64,7 @@ test('a complete profile shows the other header and no completion card', async (
   assert.equal(await page.getByTestId('points-total').textContent(), '1250 pts');
   assert.equal(await page.getByTestId('completion-card').count(), 0);
   await harness().screenshot(page, 'home-complete');
+  await harness().audit(page, 'home tab, profile complete', SHELL);
   await context.close();
 });
 
@@ -89,6 +92,7 @@ test('a news card opens its article in the web view; back returns to the home ta
     .waitFor({ timeout: 10000 });
   await page.getByTestId('busy-overlay').waitFor({ state: 'detached', timeout: 10000 });
   await harness().screenshot(page, 'home-article');
+  await harness().audit(page, 'article page');
   await page.getByTestId('custom-back-button').click();
   await page.getByTestId('points-total').waitFor({ timeout: 10000 });
   await context.close();
@@ -173,5 +177,9 @@ test('an article the back end refuses sends the user to the login options', asyn
   harness().state.sessions.delete(token);
   await page.getByTestId('news-list').getByTestId('article-card').first().click();
   await page.getByText('Welcome back! Please login.').waitFor({ timeout: 15000 });
+  await page.getByTestId('LoginOptions').waitFor();
+  // The toast's own colours are audited with the toasts; the page is audited once it has gone.
+  await page.getByTestId('app-toast').waitFor({ state: 'detached', timeout: 5000 });
+  await harness().audit(page, 'login options after a refused article');
   await context.close();
 });

@@ -3,8 +3,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { KnownViolation } from './audit';
 import { setUpHarness } from './context';
+import { INNER_TAB_LABEL, MAIL_LINK_COLOURS } from './knownViolations';
 import { contactMail } from '../demo-server/routes/auth';
 
 const harness = setUpHarness();
@@ -29,13 +29,9 @@ const signIn = (account: { email: string; password: string }) => tokenFrom('logi
 // Daniel signs in with Apple only; his inbox is empty.
 const signInDaniel = () => tokenFrom('apple-signin', { appleId: 'demo-apple.daniel.tan@icloud.com' });
 
-// Colour pairs the screens keep: the label of the tab not shown (0xFFCCCCCC on white) and the help
-// centre's address link (0xFFF8AD39 on white).
-const KNOWN: KnownViolation[] = [
-  { id: 'color-contrast', target: 'tab', reason: 'the tab not shown is labelled in 0xFFCCCCCC' },
-  { id: 'color-contrast', target: 'link', reason: 'the contact address is the brand orange 0xFFF8AD39' },
-  { id: 'link-in-text-block', target: 'link', reason: 'the contact address is marked by its orange 0xFFF8AD39 alone' },
-];
+// Colour pairs the screens keep: the label of the tab not shown, and on the help centre the address link.
+const INBOX = [INNER_TAB_LABEL];
+const HELP = [INNER_TAB_LABEL, ...MAIL_LINK_COLOURS];
 
 async function openHome(token: string, locale?: 'ms'): Promise<{ page: Page; close: () => Promise<void> }> {
   const { page, context } = await harness().newPage({ token, storage: locale ? { locale } : undefined });
@@ -61,12 +57,12 @@ for (const locale of [undefined, 'ms'] as const) {
     await page.getByTestId('inbox-list-global').waitFor({ timeout: 15000 });
     await page.getByText('Mega jobs fair in Johor Bahru').waitFor();
     assert.equal(await page.getByRole('tab', { name: texts.global }).getAttribute('aria-selected'), 'true');
-    await harness().audit(page, 'inbox, global tab', KNOWN);
+    await harness().audit(page, 'inbox, global tab', INBOX);
     await harness().screenshot(page, `inbox-global${suffix}`);
     await page.getByRole('tab', { name: texts.private }).click();
     await page.getByText('Interview confirmed').waitFor();
     assert.equal(await page.getByText('Mega jobs fair in Johor Bahru').isVisible(), false);
-    await harness().audit(page, 'inbox, private tab', KNOWN);
+    await harness().audit(page, 'inbox, private tab', INBOX);
     await harness().screenshot(page, `inbox-private${suffix}`);
     await page.getByTestId('inbox-back').click();
     await page.getByTestId('points-total').waitFor({ timeout: 10000 });
@@ -78,7 +74,7 @@ for (const locale of [undefined, 'ms'] as const) {
     await page.getByTestId('app-bar-bell').first().click();
     await page.getByTestId('inbox-list-global-empty').waitFor({ timeout: 15000 });
     assert.equal(await page.getByTestId('inbox-list-private-empty').isVisible(), false);
-    await harness().audit(page, 'empty inbox', KNOWN);
+    await harness().audit(page, 'empty inbox', INBOX);
     await harness().screenshot(page, `inbox-empty${suffix}`);
     await page.getByRole('tab', { name: texts.private }).click();
     await page.getByTestId('inbox-list-private-empty').waitFor();
@@ -158,7 +154,7 @@ test('help centre: the FAQ page loads, a blank message is refused, a message is 
   await faq.getByText('How do I earn reward points?').waitFor({ timeout: 15000 });
   assert.match((await page.locator('iframe').getAttribute('src')) ?? '', /\/faq\?mobileview=1$/);
   await page.getByTestId('busy-overlay').waitFor({ state: 'detached', timeout: 10000 });
-  await harness().audit(page, 'help centre, FAQ', KNOWN);
+  await harness().audit(page, 'help centre, FAQ', HELP);
   await harness().screenshot(page, 'help-faq');
   const popup = page.context().waitForEvent('page');
   await faq.getByRole('link', { name: 'JobsMalaysia' }).click();
@@ -169,7 +165,7 @@ test('help centre: the FAQ page loads, a blank message is refused, a message is 
   await page.getByRole('tab', { name: ' Contact Us ' }).click();
   const message = page.getByRole('textbox', { name: 'Message' });
   await message.waitFor();
-  await harness().audit(page, 'help centre, contact form', KNOWN);
+  await harness().audit(page, 'help centre, contact form', HELP);
   await harness().screenshot(page, 'help-contact');
   await page.getByRole('button', { name: 'Submit' }).click();
   await page.getByText('Please type your message.').waitFor();
@@ -203,7 +199,7 @@ test('help centre in Malay', async () => {
   await harness().screenshot(page, 'help-faq-ms');
   await page.getByRole('tab', { name: ' Hubungi Kami ' }).click();
   await page.getByRole('textbox', { name: 'Mesej' }).waitFor();
-  await harness().audit(page, 'help centre, contact form, Malay', KNOWN);
+  await harness().audit(page, 'help centre, contact form, Malay', HELP);
   await harness().screenshot(page, 'help-contact-ms');
   await close();
 });

@@ -5,6 +5,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { JOB_PAGE_COLOURS, type KnownViolation } from './audit';
 import { setUpHarness } from './context';
+import { SHELL } from './knownViolations';
 
 const harness = setUpHarness();
 const API = '/api/public/api';
@@ -17,7 +18,7 @@ const FIXED_COLOURS: KnownViolation[] = [
   { id: 'color-contrast', target: 'job-tile', reason: 'row texts in 0xFFF2F2F2 on the job colour' },
   { id: 'color-contrast', target: 'featured-tile', reason: 'row texts in 0xFFF2F2F2 on the job colour' },
   { id: 'color-contrast', target: 'swipable-card', reason: 'card texts in 0xFFF9F9F9 on the red 0xFFF1545F' },
-  { id: 'color-contrast', target: 'tab-', reason: "the shell's tab labels: orange, and black at 26 % opacity" },
+  ...SHELL,
 ];
 
 async function signIn(account: { email: string; password: string }): Promise<string> {

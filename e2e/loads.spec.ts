@@ -11,5 +11,8 @@ test('the web app loads and shows its title', async () => {
   await page.getByLabel('Quorvia').first().waitFor({ timeout: 15000 });
   assert.equal(await page.title(), 'Quorvia');
   await harness().screenshot(page, 'loads');
+  // The splash, audited here where the page's clock runs (axe waits on timers).
+  await page.getByTestId('splash-version').getByText('1.0.0.1').waitFor();
+  await harness().audit(page, 'splash');
   await context.close();
 });

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { setUpHarness } from './context';
+import { SHELL } from './knownViolations';
 import { profileOf } from '../demo-server/routes/profile';
 import { applyProfileUpdate } from '../demo-server/seed/profile';
 
@@ -71,6 +72,7 @@ test('a half-complete profile: the home tab shows the completion card at 50 %', 
   assert.ok(lines.includes('ApplicationGlobal.loyaltyId: 50002'));
   await page.waitForTimeout(600);
   await harness().screenshot(page, 'profile-home-half');
+  await harness().audit(page, 'home tab, profile half done', SHELL);
   await context.close();
 });
 
@@ -105,6 +107,7 @@ test('a profile just completed: the reward pop-up opens over the home shell and 
   );
   await page.waitForTimeout(700);
   await harness().screenshot(page, 'profile-completed-reward');
+  await harness().audit(page, 'reward pop-up');
 
   await page.getByTestId('signup-reward-popup').click();
   await page.getByTestId('signup-reward-popup').waitFor({ state: 'detached', timeout: 3000 });

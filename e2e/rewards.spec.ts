@@ -6,20 +6,22 @@ import type { Page } from 'playwright-core';
 import type { KnownViolation } from './audit';
 import { setUpHarness } from './context';
 import { HAFIZ, demoToken } from './demoToken';
+import {
+  INNER_TAB_LABEL,
+  ORANGE_BADGE,
+  SHELL,
+  TRANSACTION_BAND,
+  TRANSACTION_POINTS,
+  UNLIMITED_BADGE,
+  USED_BADGE,
+} from './knownViolations';
 
 const harness = setUpHarness();
 
 const NURUL = { email: 'nurul.aina@quorvia.example', password: 'Aina@2024' };
 
-// Colour pairs the app's look fixes, kept with the reason.
-const KNOWN: KnownViolation[] = [
-  { id: 'color-contrast', target: 'inner-tab', reason: 'unselected inner-tab labels are light grey 0xFFCCCCCC' },
-  { id: 'color-contrast', target: 'data-testid="tab-', reason: "the shell's unselected bottom-bar labels" },
-  { id: 'color-contrast', target: '.r-jwli3a', reason: "the shared dialog's OK label, white on its green" },
-  { id: 'color-contrast', target: 'reward-badge', reason: 'card badges are white on brand orange or green' },
-  { id: 'color-contrast', target: 'transaction-points', reason: 'points are green 0xFF22C655 or red 0xFFFF0000' },
-  { id: 'color-contrast', target: 'transaction-band', reason: 'the date band is white on brand orange' },
-];
+// Colour pairs the app's look fixes, named for each page that shows them.
+const TABS = [INNER_TAB_LABEL, ...SHELL];
 
 async function openRewards(account: { email: string; password: string }, locale?: string) {
   const token = await demoToken(harness().url, account);
@@ -32,7 +34,14 @@ async function openRewards(account: { email: string; password: string }, locale?
 }
 
 /** Screenshot, then the audit; the audit scrolls clipped boxes (the pager) to reach hidden pages, so they are put back. */
-const look = async (page: Page, name: string) => {
+const look = async (page: Page, name: string, known: readonly KnownViolation[] = []) => {
+  // A dialog is looked at once it has faded in: half-way its colours are not its own.
+  await page.waitForFunction(() => {
+    let opacity = 1;
+    for (let at = document.querySelector('[data-testid="dialog-ok"]'); at; at = at.parentElement)
+      opacity *= Number(getComputedStyle(at).opacity);
+    return opacity >= 1;
+  });
   await harness().screenshot(page, name);
   const marked = await page.evaluate(() => {
     const boxes = [...document.querySelectorAll('*')].map(
@@ -42,7 +51,7 @@ const look = async (page: Page, name: string) => {
     return boxes.length;
   });
   assert.ok(marked > 0);
-  await harness().audit(page, name, KNOWN);
+  await harness().audit(page, name, known);
   await page.evaluate(() => {
     for (const [element, left, top] of (window as unknown as { __scrolls: [Element, number, number][] }).__scrolls) {
       if (element.scrollLeft !== left) element.scrollLeft = left;
@@ -86,7 +95,7 @@ test('every rewards page and sheet, in English and Malay', async () => {
   for (const locale of ['en', 'ms']) {
     const { page, context } = await openRewards(NURUL, locale);
     await page.getByTestId('header-points').first().waitFor();
-    await look(page, `rewards-catalogue-${locale}`);
+    await look(page, `rewards-catalogue-${locale}`, [...TABS, UNLIMITED_BADGE, ORANGE_BADGE]);
 
     // Catalogue filter: the categories.
     await page.getByTestId('catalogue-header').getByTestId('filter-button').click();
@@ -103,7 +112,7 @@ test('every rewards page and sheet, in English and Malay', async () => {
     await page.getByTestId('inner-tab-2').click();
     await page.getByTestId('wallet-card').first().waitFor();
     await page.waitForTimeout(400);
-    await look(page, `rewards-wallet-${locale}`);
+    await look(page, `rewards-wallet-${locale}`, TABS);
     await page.getByTestId('wallet-header').getByTestId('filter-button').click();
     await page.getByTestId('filter-list').waitFor();
     await page.waitForTimeout(600);
@@ -121,7 +130,7 @@ test('every rewards page and sheet, in English and Malay', async () => {
     // An entry with two vouchers: the voucher list, then one voucher and its code sheet.
     await wallet.getByText('RM10 Seri Kopitiam Voucher').click();
     await page.getByTestId('voucher-card').nth(1).waitFor();
-    await look(page, `rewards-voucher-list-${locale}`);
+    await look(page, `rewards-voucher-list-${locale}`, [ORANGE_BADGE, USED_BADGE]);
     const active = page
       .getByTestId('voucher-card')
       .filter({ hasText: locale === 'en' ? 'Redeem by' : 'Tebus sebelum' });
@@ -151,7 +160,7 @@ test('every rewards page and sheet, in English and Malay', async () => {
     await page.getByTestId('inner-tab-3').click();
     await page.getByTestId('transactions-header').waitFor();
     await page.waitForTimeout(400);
-    await look(page, `rewards-transactions-${locale}`);
+    await look(page, `rewards-transactions-${locale}`, [...TABS, ...TRANSACTION_POINTS]);
     await page.getByTestId('month-button').click();
     await page.getByTestId('picker-list').waitFor();
     await page.waitForTimeout(600);
@@ -170,7 +179,7 @@ test('every rewards page and sheet, in English and Malay', async () => {
     if ((await row.count()) > 0) {
       await row.click();
       await page.getByTestId('transaction-content').waitFor();
-      await look(page, `rewards-transaction-${locale}`);
+      await look(page, `rewards-transaction-${locale}`, [TRANSACTION_BAND]);
       await page.getByTestId('custom-back-button').click();
     }
     await context.close();

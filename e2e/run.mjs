@@ -1,6 +1,7 @@
 // Browser tests: build the web export once, then run every e2e/*.spec.ts with node's test runner.
 import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { buildWeb } from '../scripts/webBuild.mjs';
@@ -12,9 +13,31 @@ const specs = readdirSync(here)
   .filter((name) => name.endsWith('.spec.ts'))
   .filter((name) => process.argv.length <= 2 || process.argv.slice(2).some((wanted) => name.includes(wanted)))
   .map((name) => join(here, name));
+const coverage = mkdtempSync(join(tmpdir(), 'e2e-audit-'));
 // Spec files run two at a time, each with its own demo back end and browser; E2E_CONCURRENCY=1 runs them one by one.
 const result = spawnSync('npx', ['tsx', '--test', `--test-concurrency=${process.env.E2E_CONCURRENCY ?? 2}`, ...specs], {
   stdio: 'inherit',
-  env: { ...process.env, ...(key ? { E2E_SIGNING_KEY: key } : {}) },
+  env: { ...process.env, E2E_AUDIT_COVERAGE: coverage, ...(key ? { E2E_SIGNING_KEY: key } : {}) },
 });
-process.exit(result.status ?? 1);
+const status = result.status ?? 1;
+// Every page the whole run shows must be audited somewhere in it (a part of the run proves less).
+const whole = process.argv.length <= 2;
+const unaudited = status === 0 ? unauditedPages(coverage) : [];
+rmSync(coverage, { recursive: true, force: true });
+if (unaudited.length && !whole) console.warn(`Not audited by these specs: ${unaudited.join(', ')}`);
+else if (unaudited.length) {
+  console.error(`Pages the browser tests show but never audit: ${unaudited.join(', ')}`);
+  process.exit(1);
+}
+process.exit(status);
+
+function unauditedPages(dir) {
+  const shown = new Set();
+  const audited = new Set();
+  for (const name of readdirSync(dir)) {
+    const found = JSON.parse(readFileSync(join(dir, name), 'utf8'));
+    found.shown.forEach((page) => shown.add(page));
+    found.audited.forEach((page) => audited.add(page));
+  }
+  return [...shown].filter((page) => !audited.has(page)).sort();
+}

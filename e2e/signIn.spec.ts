@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { KnownViolation } from './audit';
 import { setUpHarness } from './context';
+import { OTP_COUNTDOWN, OTP_RESEND, PHONE_SIGN_UP } from './knownViolations';
 import { DEMO_ACCOUNTS, signIn } from './signIn';
 import { findUserByEmail } from '../demo-server/seed/users';
 
@@ -73,56 +74,15 @@ const names = {
   },
 } as const;
 
-/** Elements whose colour pair the app's look fixes, and why. */
-const FIXED_COLOURS: Record<string, string> = {
-  'otp-countdown': 'the countdown is grey 0xFF9E9E9E on white',
-  'otp-resend': 'the resend link is brand orange on white',
-  'sign-up-phone-option-text': 'the phone sign-up button is white on brand orange',
-};
-
-/**
- * The known contrast findings of those elements on this page: the style classes that give them
- * their colour (what axe names them by), and nothing else of theirs.
- */
+// The colour pairs the app's look fixes, each excused where its element shows (pages under the top one
+// stay in the document, hidden).
 async function fixedColours(page: Page): Promise<KnownViolation[]> {
-  const found = await page.evaluate((ids: string[]) => {
-    const colourClasses = new Set<string>();
-    for (const sheet of Array.from(document.styleSheets)) {
-      let rules: CSSRuleList;
-      try {
-        rules = sheet.cssRules;
-      } catch {
-        continue;
-      }
-      for (const rule of Array.from(rules)) {
-        const style = (rule as CSSStyleRule).style;
-        const selector = (rule as CSSStyleRule).selectorText ?? '';
-        if (style?.color && /^\.r-[\w-]+$/.test(selector)) colourClasses.add(selector.slice(1));
-      }
-    }
-    return ids.flatMap((id) => {
-      const root = document.querySelector(`[data-testid="${id}"]`);
-      if (!root) return [];
-      const elements = [root, ...Array.from(root.querySelectorAll('*'))];
-      return elements.flatMap((element) =>
-        Array.from(element.classList)
-          .filter((name) => colourClasses.has(name))
-          .map((name) => ({ id, name })),
-      );
-    });
-  }, Object.keys(FIXED_COLOURS));
-  const byClass = found.map(({ id, name }) => ({
-    id: 'color-contrast',
-    target: `.${name}`,
-    reason: FIXED_COLOURS[id],
-  }));
-  // A colour given inline has no class: axe then names the element itself.
-  const byId = Object.entries(FIXED_COLOURS).map(([id, reason]) => ({
-    id: 'color-contrast',
-    target: `[data-testid="${id}"]`,
-    reason,
-  }));
-  return [...byClass, ...byId];
+  const shown = await Promise.all(
+    [OTP_COUNTDOWN, OTP_RESEND, PHONE_SIGN_UP].map(async (entry) =>
+      (await page.locator(`${entry.within} >> visible=true`).count()) > 0 ? [entry] : [],
+    ),
+  );
+  return shown.flat();
 }
 
 const otp = () => harness().state.otpCode;
@@ -151,7 +111,7 @@ async function look(page: Page, name: string) {
   await harness().audit(page, name, await fixedColours(page));
 }
 
-const dialogText = async (page: Page) => (await page.getByRole('alert').last().textContent()) ?? '';
+const dialogText = async (page: Page) => (await page.getByRole('alertdialog').last().textContent()) ?? '';
 const pressOk = (page: Page) => page.getByRole('button', { name: 'Ok', exact: true }).last().click();
 const toastSeen = (page: Page, text: string) =>
   page.getByTestId('app-toast').filter({ hasText: text }).first().waitFor({ timeout: 5000 });
@@ -176,7 +136,7 @@ test('e-mail login: a refusal says why, then the right password opens the home s
   await page.getByRole('textbox', { name: 'Email address' }).fill(DEMO_ACCOUNTS.aina.email);
   await page.getByRole('textbox', { name: 'Password' }).fill('not-her-password');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByRole('alert').waitFor();
+  await page.getByRole('alertdialog').waitFor();
   assert.match(await dialogText(page), /Error!These credentials do not match our records\./);
   await look(page, 'signin-login-refused');
   await pressOk(page);
@@ -186,7 +146,7 @@ test('e-mail login: a refusal says why, then the right password opens the home s
   await page.getByRole('button', { name: 'Show Password' }).click();
   assert.equal(await page.getByRole('textbox', { name: 'Password' }).getAttribute('type'), 'text');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByRole('alert').filter({ hasText: 'Success!' }).waitFor();
+  await page.getByRole('alertdialog').filter({ hasText: 'Success!' }).waitFor();
   await page.getByTestId('nav-bar-view').waitFor({ timeout: 5000 });
   assert.ok(await page.evaluate(() => localStorage.getItem('token')));
   // Nothing of the sign-in stays beneath the shell.
@@ -237,7 +197,7 @@ test('sign-up by phone: the code screen refuses a wrong code, resends after the 
   assert.equal(await page.getByTestId('otp-countdown').textContent(), '01:00');
   await page.getByRole('textbox', { name: 'One-time password, 4 digits' }).fill('0000');
   await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('alert').waitFor();
+  await page.getByRole('alertdialog').waitFor();
   assert.match(await dialogText(page), /Invalid OTP\. Please try again\./);
   await pressOk(page);
 
@@ -254,7 +214,7 @@ test('sign-up by phone: the code screen refuses a wrong code, resends after the 
 
   await page.getByRole('textbox', { name: 'One-time password, 4 digits' }).fill(otp());
   await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('alert').filter({ hasText: 'Registration successful' }).waitFor({ timeout: 10000 });
+  await page.getByRole('alertdialog').filter({ hasText: 'Registration successful' }).waitFor({ timeout: 10000 });
   await pressOk(page);
   await page.getByTestId('InputDetailsView').waitFor();
   // The registration reward stays over the wizard until tapped (the wizard may add its own above it).
@@ -283,7 +243,7 @@ test('social sign-up with the demo provider: the form, the phone entry, the code
   await look(page, 'signin-sign-up-social-en');
   await page.getByRole('checkbox', { name: names.en.consent }).click();
   await page.getByRole('button', { name: 'Sign Up' }).click();
-  await page.getByRole('alert').filter({ hasText: 'Please complete your registration' }).waitFor();
+  await page.getByRole('alertdialog').filter({ hasText: 'Please complete your registration' }).waitFor();
   await pressOk(page);
 
   await page.getByTestId('enter-number-view').waitFor({ timeout: 10000 });
@@ -336,7 +296,7 @@ test('forgotten password by phone: the code, the new password, the login options
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Baharu#2025');
   await page.getByRole('textbox', { name: 'Confirm password' }).fill('Baharu#2025');
   await page.getByRole('button', { name: 'Save' }).click();
-  await page.getByRole('alert').filter({ hasText: 'Password changed successfully.' }).waitFor();
+  await page.getByRole('alertdialog').filter({ hasText: 'Password changed successfully.' }).waitFor();
   // The success dialog closes itself after a second and the session ends.
   await page.getByTestId('LoginOptions').waitFor({ timeout: 5000 });
   await toastSeen(page, 'Password changed. Please log in with your new password.');
@@ -356,7 +316,7 @@ test("forgotten password by e-mail: the server's answer in a dialog, on the same
   await page.getByRole('textbox', { name: 'Email address' }).fill(DEMO_ACCOUNTS.aina.email);
   await page.getByRole('button', { name: 'Forgot your password?' }).click();
   await page
-    .getByRole('alert')
+    .getByRole('alertdialog')
     .filter({ hasText: 'A password reset link has been sent to your email address.' })
     .waitFor();
   await pressOk(page);
@@ -471,11 +431,11 @@ test('password change from the settings: a wrong current password is refused; th
   await page.getByRole('textbox', { name: 'New password', exact: true }).fill('Baharu#2026');
   await page.getByRole('textbox', { name: 'Confirm new password' }).fill('Baharu#2026');
   await page.getByRole('button', { name: 'Save Password' }).click();
-  await page.getByRole('alert').filter({ hasText: 'Your old password is incorrect.' }).waitFor();
+  await page.getByRole('alertdialog').filter({ hasText: 'Your old password is incorrect.' }).waitFor();
   await pressOk(page);
   await page.getByRole('textbox', { name: 'Current password', exact: true }).fill(DEMO_ACCOUNTS.aina.password);
   await page.getByRole('button', { name: 'Save Password' }).click();
-  await page.getByRole('alert').filter({ hasText: 'Password updated successfully.' }).waitFor();
+  await page.getByRole('alertdialog').filter({ hasText: 'Password updated successfully.' }).waitFor();
   await page.getByTestId('LoginOptions').waitFor({ timeout: 5000 });
   await toastSeen(page, 'Password changed. Please log in with your new password.');
   assert.equal(await page.evaluate(() => localStorage.getItem('token')), null);

@@ -136,5 +136,7 @@ test('a user record that fails ends the session: "Please login to continue" and 
   // Every preference is cleared, the token included.
   await page.waitForFunction(() => localStorage.getItem('token') === null, undefined, { timeout: 5000 });
   await harness().screenshot(page, 'startup-record-failed');
+  await page.getByTestId('app-toast').waitFor({ state: 'detached', timeout: 15000 });
+  await harness().audit(page, 'login options after a failed user record');
   await context.close();
 });

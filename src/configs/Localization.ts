@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import { Platform } from 'react-native';
 
 import { LANGUAGE_KEY } from '@/configs/Preferences';
 import { en, ms } from '@/locales';
@@ -26,6 +27,13 @@ void i18n.use(initReactI18next).init({
   returnNull: false,
   initAsync: false,
 });
+
+// Browser screen readers choose their voice by the page's language.
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  i18n.on('languageChanged', (language: string) => {
+    document.documentElement.lang = language;
+  });
+}
 
 /** Starts the localisation service: the last chosen language, else the device's. */
 export async function startLocalization(): Promise<void> {

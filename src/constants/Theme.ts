@@ -51,8 +51,8 @@ export const colors = {
   success: '#4CAF50',
   danger: '#F44336',
   successIcon: '#22C55E',
-  /** The dialogs' OK button: a green deep enough for its white label to read. */
-  okButton: '#00794A',
+  /** The dialogs' OK button keeps the app's green; its label is dark so that it reads. */
+  okButton: AppColors.okGreen,
   gold: AppColors.gold,
   reject: AppColors.swipeRed,
 

@@ -126,40 +126,47 @@ export function NavBarView() {
 function BottomBar({ selected, onTap }: { selected: number; onTap: (index: number) => void }) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
+  // The page's navigation landmark around the tabs (a tab list holds tabs only).
   return (
-    <View
-      style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 6) }]}
-      accessibilityRole="tablist"
-      testID="bottom-bar"
-    >
-      {TAB_ITEMS.map((item, index) => {
-        const active = index === selected;
-        const tint = active ? AppColors.primary : AppColors.black;
-        return (
-          <Pressable
-            key={item.label}
-            onPress={() => onTap(index)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
-            testID={`tab-${index}`}
-            style={styles.item}
-          >
-            <View style={[styles.iconBox, { height: sp(24) }]}>
-              <Image
-                source={item.icon}
-                style={{ height: sp(20), width: sp(20), tintColor: tint }}
-                resizeMode="contain"
-              />
-            </View>
-            <Text
-              style={[styles.label, { fontSize: sp(11), color: active ? AppColors.primary : colors.textInactive }]}
-              numberOfLines={1}
+    <View role="navigation" accessibilityLabel={t('tabBarLabel')}>
+      <View
+        style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 6) }]}
+        testID="bottom-bar"
+        accessibilityRole="tablist"
+      >
+        {TAB_ITEMS.map((item, index) => {
+          const active = index === selected;
+          const tint = active ? AppColors.primary : AppColors.black;
+          return (
+            <Pressable
+              key={item.label}
+              onPress={() => onTap(index)}
+              accessibilityRole="tab"
+              aria-selected={active}
+              accessibilityLabel={t(item.label)}
+              testID={`tab-${index}`}
+              style={styles.item}
             >
-              {t(item.label)}
-            </Text>
-          </Pressable>
-        );
-      })}
+              {/* The label names the tab; its icon adds nothing to read. */}
+              <View style={[styles.iconBox, { height: sp(24) }]}>
+                <Image
+                  source={item.icon}
+                  style={{ height: sp(20), width: sp(20), tintColor: tint }}
+                  resizeMode="contain"
+                  accessible={false}
+                  aria-hidden
+                />
+              </View>
+              <Text
+                style={[styles.label, { fontSize: sp(11), color: active ? AppColors.primary : colors.textInactive }]}
+                numberOfLines={1}
+              >
+                {t(item.label)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, type ImageSourcePropType, Platform, StyleSheet, View } from 'react-native';
 
 import { w } from '@/constants/ScreenUtil';
@@ -30,6 +31,7 @@ export function preloadOfflinePicture(): Promise<void> {
 
 /** The offline page: only the picture, centred. */
 export function NetworkErrorPage() {
+  const { t } = useTranslation();
   const [source, setSource] = useState(offlineSource);
   useEffect(() => {
     let alive = true;
@@ -45,7 +47,9 @@ export function NetworkErrorPage() {
         source={source}
         style={{ width: size, height: size }}
         resizeMode="contain"
-        accessibilityLabel="No internet connection"
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={t('noInternetLabel')}
       />
     </View>
   );

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/constants/AppColors';
@@ -14,6 +15,7 @@ export interface AppBarViewProps {
 
 /** The in-page bar: menu or back at the left, the logo in the middle, the inbox bell at the right. */
 export function AppBarView({ onMenuTap, showBack, onBackTap }: AppBarViewProps) {
+  const { t } = useTranslation();
   const openInbox = () => AppRouter.push('NotificationsView');
   return (
     <View style={[styles.bar, { height: h(44), paddingHorizontal: w(20) }]}>
@@ -22,7 +24,7 @@ export function AppBarView({ onMenuTap, showBack, onBackTap }: AppBarViewProps) 
           <Pressable
             onPress={onBackTap}
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={t('backLabel')}
             testID="app-bar-back"
             hitSlop={8}
           >
@@ -36,13 +38,15 @@ export function AppBarView({ onMenuTap, showBack, onBackTap }: AppBarViewProps) 
         source={require('../../assets/images/QRV_logo.png')}
         style={{ height: h(44) * 0.72, width: h(44) * 0.72 * 3.2 }}
         resizeMode="contain"
-        accessibilityLabel="Quorvia"
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={t('appName')}
       />
       <View style={[styles.side, styles.right]}>
         <Pressable
           onPress={openInbox}
           accessibilityRole="button"
-          accessibilityLabel="Notifications"
+          accessibilityLabel={t('notificationsTitle')}
           testID="app-bar-bell"
           style={({ pressed }) => [styles.bell, { padding: sp(5) }, pressed && styles.pressed]}
         >
@@ -50,6 +54,8 @@ export function AppBarView({ onMenuTap, showBack, onBackTap }: AppBarViewProps) 
             source={require('../../assets/images/bell_icon.png')}
             style={{ height: sp(20), width: sp(20) }}
             resizeMode="contain"
+            accessible={false}
+            aria-hidden
           />
         </Pressable>
       </View>

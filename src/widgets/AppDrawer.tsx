@@ -68,7 +68,9 @@ export function AppDrawer({ notNavBarItem = false }: AppDrawerProps) {
           source={require('../../assets/images/QRV_logo.png')}
           style={{ height: h(44), width: h(44) * LOGO_RATIO }}
           resizeMode="contain"
-          accessibilityLabel="Quorvia"
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={t('appName')}
         />
       </View>
       <ScrollView contentContainerStyle={styles.list}>

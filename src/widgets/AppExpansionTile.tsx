@@ -130,7 +130,7 @@ export const AppExpansionTile = forwardRef<AppExpansionTileState, AppExpansionTi
         <Pressable
           onPress={toggle}
           accessibilityRole="button"
-          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           accessibilityLabel={typeof title === 'string' ? title : accessibilityLabel}
           style={[styles.header, styles.title, { minHeight: h(48) }]}
         >

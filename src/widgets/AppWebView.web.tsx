@@ -2,6 +2,7 @@ import { createElement, useEffect } from 'react';
 import { View } from 'react-native';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
+import i18n from '@/configs/Localization';
 import { colors } from '@/constants/Theme';
 import { isSiteUrl, openOutside } from '@/widgets/dashboard/SiteLinks';
 
@@ -32,7 +33,7 @@ export function frameSandbox(siteBase: string, appOrigin: string | undefined): s
  * In the browser the page sits in a sandboxed iframe. The page's frame policy (written into the
  * web build's page) keeps the frame on the site; links that open a new window open a new tab.
  */
-export function AppWebView({ url, onLoadEnd, testID }: AppWebViewProps) {
+export function AppWebView({ url, title, onLoadEnd, testID }: AppWebViewProps) {
   const allowed = isSiteUrl(url);
 
   useEffect(() => {
@@ -45,7 +46,7 @@ export function AppWebView({ url, onLoadEnd, testID }: AppWebViewProps) {
     <View style={{ flex: 1 }} testID={testID}>
       {createElement('iframe', {
         src: url,
-        title: 'web page',
+        title: title ?? i18n.t('webPageLabel'),
         sandbox: frameSandbox(ApplicationGlobal.baseUrl, appOrigin),
         onLoad: () => onLoadEnd?.(),
         allow: 'encrypted-media; fullscreen',

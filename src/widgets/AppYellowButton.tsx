@@ -37,7 +37,7 @@ export function AppYellowButton({
       onPress={onPressed}
       disabled={disabled}
       accessibilityRole={choice ? 'radio' : 'button'}
-      accessibilityState={choice ? { disabled, checked } : { disabled }}
+      aria-disabled={disabled}
       aria-checked={checked}
       accessibilityLabel={accessibilityLabel}
       testID={testID}

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { h, sp, w } from '@/constants/ScreenUtil';
@@ -8,12 +9,13 @@ export interface BurgerMenuProps {
 
 /** The menu button that opens the side drawer. */
 export function BurgerMenu({ onPressed }: BurgerMenuProps) {
+  const { t } = useTranslation();
   const radius = sp(30);
   return (
     <Pressable
       onPress={onPressed}
       accessibilityRole="button"
-      accessibilityLabel="Menu"
+      accessibilityLabel={t('menuLabel')}
       testID="burger-menu"
       hitSlop={8}
       style={({ pressed }) => [styles.button, { borderRadius: radius }, pressed && styles.pressed]}
@@ -22,6 +24,8 @@ export function BurgerMenu({ onPressed }: BurgerMenuProps) {
         source={require('../../assets/images/burger_menu.png')}
         style={{ height: h(17.5), width: w(22.5) }}
         resizeMode="contain"
+        accessible={false}
+        aria-hidden
       />
     </Pressable>
   );

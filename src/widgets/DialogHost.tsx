@@ -87,11 +87,13 @@ function DialogView({ dialog, onClose }: { dialog: OpenDialog; onClose: (how: Di
   }, [appear]);
 
   const message = dialog.message ?? (dialog.success ? 'Operation successful!' : t('somethingWentWrong'));
+  const title = dialog.success ? 'Success!' : 'Error!';
   const scale = appear.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] });
   const opacity = appear.interpolate({ inputRange: [0, 0.4, 1], outputRange: [0, 1, 1] });
 
   return (
-    <View style={StyleSheet.absoluteFill} testID="app-dialog">
+    // Modal: screen readers stay in the dialog (the barrier's close button included) until it closes.
+    <View style={StyleSheet.absoluteFill} testID="app-dialog" role="alertdialog" aria-modal accessibilityLabel={title}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: appear }]}>
         <Pressable
           style={styles.fill}
@@ -101,9 +103,9 @@ function DialogView({ dialog, onClose }: { dialog: OpenDialog; onClose: (how: Di
         />
       </Animated.View>
       <View style={styles.center} pointerEvents="box-none">
-        <Animated.View style={[styles.card, { opacity, transform: [{ scale }] }]} accessibilityRole="alert">
+        <Animated.View style={[styles.card, { opacity, transform: [{ scale }] }]}>
           <AnimatedHeader success={dialog.success} />
-          <Text style={styles.title}>{dialog.success ? 'Success!' : 'Error!'}</Text>
+          <Text style={styles.title}>{title}</Text>
           <Text style={styles.message}>{message}</Text>
           {dialog.onOk ? (
             <Pressable
@@ -141,7 +143,7 @@ function AnimatedHeader({ success }: { success: boolean }) {
   const ringOpacity = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.45, 0] });
   const iconScale = pulse.interpolate({ inputRange: [0, 0.15, 0.3, 1], outputRange: [1, 1.08, 1, 1] });
   return (
-    <View style={styles.header}>
+    <View style={styles.header} accessible={false} aria-hidden>
       <Animated.View
         style={[styles.ring, { backgroundColor: color, opacity: ringOpacity, transform: [{ scale: ringScale }] }]}
       />
@@ -204,5 +206,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  okText: { fontFamily: AppFonts.baiBold, fontSize: 16, color: AppColors.white },
+  // Dark on the button's green: white on it cannot be read well enough.
+  okText: { fontFamily: AppFonts.baiBold, fontSize: 16, color: colors.text },
 });

@@ -82,7 +82,14 @@ export const PageFrame = forwardRef<ScaffoldState, PageFrameProps>(function Page
         <View style={styles.body}>{children}</View>
         {bottom}
         {drawer && shown ? (
-          <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
+          // The open drawer is a modal menu: screen readers stay inside it until it closes.
+          <View
+            style={StyleSheet.absoluteFill}
+            pointerEvents={open ? 'auto' : 'none'}
+            role="dialog"
+            aria-modal
+            accessibilityLabel={i18n.t('menuLabel')}
+          >
             <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
               <Pressable
                 style={styles.fill}

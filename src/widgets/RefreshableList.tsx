@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import i18n from '@/configs/Localization';
 import { colors } from '@/constants/Theme';
 
 /** How far a finger must pull the list down from its top before letting go refreshes it. */
@@ -70,7 +71,12 @@ export function RefreshableList<T>({ onRefresh, onScroll, style, ...props }: Ref
     >
       {pulled > 0 ? (
         <View style={[styles.indicator, { height: Math.min(pulled, PULL_DISTANCE) }]} testID="pull-indicator">
-          <ActivityIndicator color={colors.brand} animating={pulled >= PULL_DISTANCE} hidesWhenStopped={false} />
+          <ActivityIndicator
+            color={colors.brand}
+            animating={pulled >= PULL_DISTANCE}
+            hidesWhenStopped={false}
+            accessibilityLabel={i18n.t('loadingLabel')}
+          />
         </View>
       ) : null}
       <FlatList {...props} style={styles.fill} onScroll={scrolled} scrollEventThrottle={16} />

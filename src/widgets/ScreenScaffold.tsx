@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/constants/Theme';
 import { BusyOverlay } from '@/widgets/BusyOverlay';
 import { KeyboardHideView } from '@/widgets/KeyboardHideView';
+import { MainLandmark } from '@/widgets/MainLandmark';
 import { OfflineWrapper } from '@/widgets/OfflineWrapper';
 
 export interface ScreenScaffoldProps {
@@ -24,8 +25,9 @@ export interface ScreenScaffoldProps {
 }
 
 /**
- * The frame of every page: the busy overlay (when the screen has a busy flag), a white page that does
- * not resize for the keyboard, the header, and the offline page in place of the content.
+ * The frame of every page: the page's main landmark, the busy overlay (when the screen has a busy
+ * flag), a white page that does not resize for the keyboard, the header, and the offline page in
+ * place of the content.
  */
 export function ScreenScaffold({
   children,
@@ -45,7 +47,7 @@ export function ScreenScaffold({
       <View style={styles.body}>{alwaysOnline ? body : <OfflineWrapper>{body}</OfflineWrapper>}</View>
     </View>
   );
-  return busy === undefined ? page : <BusyOverlay busy={busy}>{page}</BusyOverlay>;
+  return <MainLandmark>{busy === undefined ? page : <BusyOverlay busy={busy}>{page}</BusyOverlay>}</MainLandmark>;
 }
 
 const styles = StyleSheet.create({

@@ -3,6 +3,7 @@ import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'reac
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { navigatorKey } from '@/configs/GlobalKeys';
+import i18n from '@/configs/Localization';
 import { bannerTitleTextStyle } from '@/constants/AppStrings';
 import { h, screenSize, sp, w } from '@/constants/ScreenUtil';
 import { colors } from '@/constants/Theme';
@@ -23,13 +24,15 @@ interface ContentProps {
 /** The coins picture (points) or the coupon card, and the server's sentence under it. */
 export function SignUpRewardContent({ data, onTap }: ContentProps) {
   const isCoupon = data.couponTitle !== undefined && data.couponTitle !== null;
+  const hasMessage = data.message !== undefined && data.message !== null;
   return (
+    // Its texts name the button (a label of its own would leave some of them unread).
     <Pressable
       onPress={onTap}
       style={styles.bounds}
       testID="signup-reward-popup"
       accessibilityRole="button"
-      accessibilityLabel={data.message ?? data.couponTitle ?? undefined}
+      accessibilityLabel={isCoupon || hasMessage ? undefined : i18n.t('closeLabel')}
     >
       <View
         style={[styles.card, { top: h(80), left: w(20), right: w(20), height: h(220) }]}
@@ -51,10 +54,12 @@ export function SignUpRewardContent({ data, onTap }: ContentProps) {
             style={{ width: w(150), height: w(150) }}
             resizeMode="contain"
             testID="signup-reward-coins"
+            accessible={false}
+            aria-hidden
           />
         )}
         <View style={{ height: h(20) }} />
-        {data.message !== undefined && data.message !== null ? (
+        {hasMessage ? (
           <Text style={[bannerTitleTextStyle, styles.message, { fontSize: sp(20), paddingHorizontal: w(36) }]}>
             {data.message}
           </Text>
@@ -72,6 +77,8 @@ export const signUpRewardContent = (data: SignupRewardsData, onTap: () => void):
 export interface RewardPopupOptions {
   /** Stays open when the pages under it are replaced (the sign-up roads move on beneath it). */
   keepOverStackChanges?: boolean;
+  /** What a screen reader calls the pop-up. */
+  label?: string;
 }
 
 interface PopupProps extends RewardPopupOptions {
@@ -81,7 +88,7 @@ interface PopupProps extends RewardPopupOptions {
 }
 
 /** A modal page over the current one: dimmed barrier that does not dismiss, content sliding up. */
-export function SignUpRewardPopup({ content, onClosed, keepOverStackChanges = false }: PopupProps) {
+export function SignUpRewardPopup({ content, label, onClosed, keepOverStackChanges = false }: PopupProps) {
   const [progress] = useState(() => new Animated.Value(0));
   const [height, setHeight] = useState(screenSize().height);
   const [closing, setClosing] = useState(false);
@@ -129,7 +136,13 @@ export function SignUpRewardPopup({ content, onClosed, keepOverStackChanges = fa
 
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
-    <View style={StyleSheet.absoluteFill} testID="signup-reward-overlay">
+    <View
+      style={StyleSheet.absoluteFill}
+      testID="signup-reward-overlay"
+      role="dialog"
+      aria-modal
+      accessibilityLabel={label ?? i18n.t('rewardPopupLabel')}
+    >
       <View style={[StyleSheet.absoluteFill, styles.barrier]} testID="signup-reward-barrier" />
       <Animated.View
         style={[styles.centre, { transform: [{ translateY }] }]}
@@ -151,9 +164,12 @@ export function showSignUpRewardPopup(
   showOverlay((close) => <SignUpRewardPopup content={content} onClosed={close} {...options} />);
 }
 
-/** The reward pop-up for one reward. */
+/** The reward pop-up for one reward, named by its title. */
 export function presentRewardPopup(data: SignupRewardsData, options: RewardPopupOptions = {}): void {
-  showSignUpRewardPopup((dismiss) => signUpRewardContent(data, dismiss), options);
+  showSignUpRewardPopup((dismiss) => signUpRewardContent(data, dismiss), {
+    label: data.couponTitle ?? data.message,
+    ...options,
+  });
 }
 
 /** Lets `ApplicationGlobal.showSignupRewardsDialog` draw the pop-up (the holder knows no widgets). */

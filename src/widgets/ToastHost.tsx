@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/Theme';
@@ -24,6 +24,8 @@ export function ToastHost() {
 
   useEffect(() => {
     if (!toast) return;
+    // iOS has no live regions: the toast is announced instead.
+    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(toast.message);
     opacity.setValue(0);
     Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: useNative }).start();
     const timer = setTimeout(() => {
@@ -37,7 +39,13 @@ export function ToastHost() {
   if (!toast) return null;
   return (
     <View pointerEvents="none" style={[styles.layer, { bottom: insets.bottom + 64 }]}>
-      <Animated.View style={[styles.toast, { backgroundColor: toast.color, opacity }]} testID="app-toast">
+      {/* Read out when it appears, wherever the screen reader is. */}
+      <Animated.View
+        style={[styles.toast, { backgroundColor: toast.color, opacity }]}
+        testID="app-toast"
+        role="status"
+        accessibilityLiveRegion="polite"
+      >
         <Text style={styles.text}>{toast.message}</Text>
       </Animated.View>
     </View>

@@ -192,7 +192,7 @@ export function OTPView({ route }: Pick<ScreenProps<'OTPView'>, 'route'>) {
         ) : (
           <Text
             style={[baiRegularBlackTextStyle, styles.centre, styles.resendOff]}
-            accessibilityState={{ disabled: true }}
+            aria-disabled
             testID="otp-resend-disabled"
           >
             {t('resendOtp')}

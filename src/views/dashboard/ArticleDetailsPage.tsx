@@ -40,7 +40,12 @@ export function ArticleDetailsPage({ route }: Pick<ScreenProps<'ArticleDetailsPa
               <CustomBackButton onPressed={() => AppRouter.pop()} color={colors.textStrong} />
             </View>
             {article ? (
-              <AppWebView testID="article-web-view" url={articleUrl(article)} onLoadEnd={() => setLoading(false)} />
+              <AppWebView
+                testID="article-web-view"
+                url={articleUrl(article)}
+                title={article.title || t('articleLabel')}
+                onLoadEnd={() => setLoading(false)}
+              />
             ) : (
               <View style={styles.centre}>
                 <Text style={baiRegularGreyStyle}>{t('somethingWentWrong')}</Text>

@@ -59,6 +59,8 @@ function Header({ completedPercentage }: { completedPercentage?: string }) {
       resizeMode="cover"
       imageStyle={styles.headerImage}
       style={[styles.header, { aspectRatio: layout.ratio, paddingTop: insets.top }]}
+      accessible={false}
+      aria-hidden
     >
       <AppBarView onMenuTap={() => navScaffoldKey.current?.openDrawer()} />
       <PointsPill />

@@ -11,6 +11,7 @@ import type { AllCategories } from '@/models/dashboard/DashboardModel';
 import type { NewsData } from '@/models/dashboard/NewsDataModel';
 import { AppRouter } from '@/utils/AppRouter';
 import { useStream } from '@/utils/useStream';
+import { AccessibleList, AccessibleListItem } from '@/widgets/AccessibleList';
 import { CardWithSubtitle } from '@/widgets/dashboard/CardWithSubtitle';
 import { CardWithSubtitleStories } from '@/widgets/dashboard/CardWithSubtitleStories';
 import { CategoriesCard } from '@/widgets/dashboard/CategoriesCard';
@@ -40,7 +41,12 @@ export function PointsPill() {
       testID="points-pill"
       style={[styles.pill, { marginTop: h(15), paddingHorizontal: w(15), paddingVertical: h(8) }]}
     >
-      <View style={[styles.coin, { borderWidth: sp(2), padding: sp(5), minWidth: sp(18) + sp(14) }]}>
+      {/* The coin only marks the number as points; the number says so itself. */}
+      <View
+        style={[styles.coin, { borderWidth: sp(2), padding: sp(5), minWidth: sp(18) + sp(14) }]}
+        accessible={false}
+        aria-hidden
+      >
         <Text style={[styles.coinLetter, { fontSize: sp(18), lineHeight: sp(20) }]}>P</Text>
       </View>
       <View style={{ width: sp(10) }} />
@@ -50,6 +56,7 @@ export function PointsPill() {
 }
 
 export function CategoriesRow() {
+  const { t } = useTranslation();
   const state = useStream(dashboardManager.dashboardData);
   return (
     <StreamView
@@ -58,7 +65,7 @@ export function CategoriesRow() {
       empty={null}
       loading={
         <View style={[styles.centreBox, { height: h(130) }]}>
-          <ActivityIndicator color={colors.brand} testID="categories-loading" />
+          <ActivityIndicator color={colors.brand} testID="categories-loading" accessibilityLabel={t('loadingLabel')} />
         </View>
       }
     >
@@ -77,15 +84,18 @@ function Categories({ categories }: { categories: AllCategories[] }) {
       style={{ height: h(130), flexGrow: 0 }}
       contentContainerStyle={{ paddingLeft: w(20), paddingTop: h(20), paddingRight: w(15) }}
     >
-      {categories.map((category, index) => (
-        <CategoriesCard
-          key={`${category.catId ?? 'c'}-${index}`}
-          image={category.picture ?? ''}
-          name={category.catName ?? ''}
-          colorCode={category.colorCode}
-          onTap={() => AppRouter.push('CategoryDetails', { name: category.catName ?? '', id: category.catId })}
-        />
-      ))}
+      <AccessibleList horizontal>
+        {categories.map((category, index) => (
+          <AccessibleListItem key={`${category.catId ?? 'c'}-${index}`}>
+            <CategoriesCard
+              image={category.picture ?? ''}
+              name={category.catName ?? ''}
+              colorCode={category.colorCode}
+              onTap={() => AppRouter.push('CategoryDetails', { name: category.catName ?? '', id: category.catId })}
+            />
+          </AccessibleListItem>
+        ))}
+      </AccessibleList>
     </ScrollView>
   );
 }
@@ -117,6 +127,8 @@ export function ReferAndEarnBanner() {
             source={require('../../../assets/images/gift_voucher.png')}
             resizeMode="contain"
             style={{ width: voucherWidth, height: (voucherWidth * 260) / 360 }}
+            accessible={false}
+            aria-hidden
           />
         </View>
       </Pressable>
@@ -125,9 +137,10 @@ export function ReferAndEarnBanner() {
 }
 
 function SmallSpinner({ testID }: { testID?: string }) {
+  const { t } = useTranslation();
   return (
     <View style={{ width: h(14), height: h(14), justifyContent: 'center' }}>
-      <ActivityIndicator size="small" color={colors.text} testID={testID} />
+      <ActivityIndicator size="small" color={colors.text} testID={testID} accessibilityLabel={t('loadingLabel')} />
     </View>
   );
 }
@@ -172,38 +185,45 @@ function Articles({ kind, data }: { kind: ArticleListKind; data: NewsData | unde
   return (
     <View testID={`${kind}-list`}>
       {spec.gap ? <View style={{ height: h(spec.gap) }} /> : null}
-      <Text style={[dashBoardHeadingsStyle, { marginHorizontal: w(20) }]}>{t(spec.heading)}</Text>
+      <Text style={[dashBoardHeadingsStyle, { marginHorizontal: w(20) }]} accessibilityRole="header">
+        {t(spec.heading)}
+      </Text>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
         style={{ height: h(spec.height), flexGrow: 0 }}
         contentContainerStyle={{ paddingLeft: w(20), paddingTop: h(spec.top) }}
       >
-        {items.map((item, index) => {
-          const image = `${data?.logoBaseurl ?? ''}${item.image ?? ''}`;
-          const subtitle = newsManager.parseHtmlString(item.description);
-          const key = `${item.id ?? 'n'}-${index}`;
-          if (kind === 'stories') {
+        <AccessibleList horizontal>
+          {items.map((item, index) => {
+            const image = `${data?.logoBaseurl ?? ''}${item.image ?? ''}`;
+            const subtitle = newsManager.parseHtmlString(item.description);
+            // The college cards print their title; the others let their picture say it.
+            const title = kind === 'college' ? item.title : undefined;
+            const pictureLabel = kind === 'college' ? undefined : item.title;
             return (
-              <CardWithSubtitleStories
-                key={key}
-                image={image}
-                subtitle={subtitle}
-                color={STORY_COLOURS[index % STORY_COLOURS.length]}
-                onTap={() => open(item.id)}
-              />
+              <AccessibleListItem key={`${item.id ?? 'n'}-${index}`}>
+                {kind === 'stories' ? (
+                  <CardWithSubtitleStories
+                    image={image}
+                    pictureLabel={pictureLabel}
+                    subtitle={subtitle}
+                    color={STORY_COLOURS[index % STORY_COLOURS.length]}
+                    onTap={() => open(item.id)}
+                  />
+                ) : (
+                  <CardWithSubtitle
+                    image={image}
+                    pictureLabel={pictureLabel}
+                    title={title}
+                    subtitle={subtitle}
+                    onTap={() => open(item.id)}
+                  />
+                )}
+              </AccessibleListItem>
             );
-          }
-          return (
-            <CardWithSubtitle
-              key={key}
-              image={image}
-              title={kind === 'college' ? item.title : undefined}
-              subtitle={subtitle}
-              onTap={() => open(item.id)}
-            />
-          );
-        })}
+          })}
+        </AccessibleList>
       </ScrollView>
     </View>
   );

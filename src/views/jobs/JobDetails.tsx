@@ -417,7 +417,7 @@ function BottomBar({ data, actions }: { data: JobDetailsData; actions: PageActio
       <View style={styles.half}>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: applied }}
+          aria-disabled={applied}
           disabled={applied}
           onPress={actions.apply}
           testID="apply-button"

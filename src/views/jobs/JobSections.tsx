@@ -24,9 +24,10 @@ export const openJobDetails = (jobId: number | undefined): void => {
 };
 
 function SectionSpinner({ testID }: { testID: string }) {
+  const { t } = useTranslation();
   return (
     <View style={[styles.spinner, { height: h(120) }]}>
-      <ActivityIndicator color={colors.brand} testID={testID} />
+      <ActivityIndicator color={colors.brand} testID={testID} accessibilityLabel={t('loadingLabel')} />
     </View>
   );
 }

@@ -202,7 +202,12 @@ export function JobView(_props: { flag?: boolean }) {
               empty={null}
               loading={
                 <View style={[styles.deckLoading, { height: h(120) }]}>
-                  <ActivityIndicator color={colors.text} size="large" testID="deck-loading" />
+                  <ActivityIndicator
+                    color={colors.text}
+                    size="large"
+                    testID="deck-loading"
+                    accessibilityLabel={t('loadingLabel')}
+                  />
                 </View>
               }
             >

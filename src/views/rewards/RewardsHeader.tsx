@@ -40,7 +40,14 @@ export function RewardsHeader({ count, onFilter, testID }: RewardsHeaderProps) {
           state={dashboard}
           road="toast"
           empty={null}
-          loading={<ActivityIndicator size="small" color={colors.text} testID="header-points-loading" />}
+          loading={
+            <ActivityIndicator
+              size="small"
+              color={colors.text}
+              testID="header-points-loading"
+              accessibilityLabel={t('loadingLabel')}
+            />
+          }
         >
           {(model) => {
             const total = model?.response?.data?.totalPoint ?? 0;
@@ -62,7 +69,14 @@ export function RewardsHeader({ count, onFilter, testID }: RewardsHeaderProps) {
       <StreamView
         state={categories}
         empty={null}
-        loading={<ActivityIndicator size="small" color={colors.brand} testID="filter-loading" />}
+        loading={
+          <ActivityIndicator
+            size="small"
+            color={colors.brand}
+            testID="filter-loading"
+            accessibilityLabel={t('loadingLabel')}
+          />
+        }
         style={styles.filterSpinner}
         testID="filter"
       >

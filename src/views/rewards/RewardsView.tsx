@@ -236,7 +236,7 @@ function InnerTabBar({
               key={tab.key}
               onPress={() => (at === 0 ? onJourney() : onSelect(at))}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`inner-tab-${at}`}
               style={{ paddingHorizontal: w(4), paddingVertical: h(10) }}
             >

@@ -13,9 +13,11 @@ export function GetStarted() {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="get-started">
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="get-started" role="main">
       <View style={[styles.texts, { paddingHorizontal: w(28), paddingTop: h(56) }]}>
-        <Text style={[jobTitleTextStyle, styles.title]}>{t('appSplashTitle')}</Text>
+        <Text style={[jobTitleTextStyle, styles.title]} accessibilityRole="header">
+          {t('appSplashTitle')}
+        </Text>
         <Text style={[profileContactTextStyle, { fontSize: sp(18), lineHeight: sp(26), marginTop: h(12) }]}>
           {t('appSplashSubtitle')}
         </Text>
@@ -28,7 +30,13 @@ export function GetStarted() {
           />
         </View>
       </View>
-      <Image source={require('../../../assets/images/intro.png')} style={styles.intro} resizeMode="cover" />
+      <Image
+        source={require('../../../assets/images/intro.png')}
+        style={styles.intro}
+        resizeMode="cover"
+        accessible={false}
+        aria-hidden
+      />
     </SafeAreaView>
   );
 }

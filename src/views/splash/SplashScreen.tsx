@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { DeviceInfo } from '@/configs/DeviceInfo';
@@ -17,6 +18,7 @@ export const SPLASH_DURATION_MS = 3000;
 
 /** The first page: picture, logo and version for three seconds, then the shell or the welcome page. */
 export function SplashScreen() {
+  const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   const [version, setVersion] = useState('1.0.0');
   const mounted = useRef(true);
@@ -61,11 +63,13 @@ export function SplashScreen() {
   }, []);
 
   return (
-    <View style={styles.page} testID="splash-screen">
+    <View style={styles.page} testID="splash-screen" role="main">
       <Image
         source={require('../../../assets/images/splash_screen.png')}
         style={[StyleSheet.absoluteFill, { width, height }]}
         resizeMode="cover"
+        accessible={false}
+        aria-hidden
         onLoad={pictureDone}
         onError={pictureDone}
       />
@@ -74,7 +78,9 @@ export function SplashScreen() {
           source={require('../../../assets/images/headerLogo.png')}
           style={{ width: width / 1.6, height: width / 1.6 / LOGO_RATIO }}
           resizeMode="contain"
-          accessibilityLabel="Quorvia"
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={t('appName')}
           onLoad={pictureDone}
           onError={pictureDone}
         />

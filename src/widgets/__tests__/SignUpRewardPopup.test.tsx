@@ -10,6 +10,9 @@ import { overlays } from '@/utils/Overlays';
 import { useStream } from '@/utils/useStream';
 import { installRewardPopup } from '@/widgets/SignUpRewardPopup';
 
+// Decorative pictures are hidden from screen readers; these tests look at them all the same.
+const HIDDEN = { includeHiddenElements: true };
+
 // The system back action: newest handler first, as on the phone.
 jest.mock('@/utils/SystemBack', () => {
   const handlers: (() => boolean)[] = [];
@@ -63,7 +66,7 @@ describe('the two looks', () => {
   test('a points reward shows the gold coins and the sentence', async () => {
     await render(<Host />);
     await show(points);
-    expect(screen.getByTestId('signup-reward-coins')).toBeOnTheScreen();
+    expect(screen.getByTestId('signup-reward-coins', HIDDEN)).toBeOnTheScreen();
     expect(screen.queryByTestId('signup-reward-coupon')).toBeNull();
     expect(screen.getByText('Congratulations! 100 points have been added.')).toBeOnTheScreen();
     expect(screen.queryByText('100')).toBeNull();
@@ -73,7 +76,7 @@ describe('the two looks', () => {
     await render(<Host />);
     await show(coupon);
     expect(screen.getByTestId('signup-reward-coupon')).toBeOnTheScreen();
-    expect(screen.queryByTestId('signup-reward-coins')).toBeNull();
+    expect(screen.queryByTestId('signup-reward-coins', HIDDEN)).toBeNull();
     expect(screen.getByText('RM10 GrabFood Voucher')).toBeOnTheScreen();
     expect(screen.getByText('Valid until 31 Mar 2027')).toBeOnTheScreen();
     expect(screen.getByText('Your profile is complete!')).toBeOnTheScreen();
@@ -88,7 +91,7 @@ describe('the two looks', () => {
   test('no message: the picture alone', async () => {
     await render(<Host />);
     await show(new SignupRewardsData({ points: '100' }));
-    expect(screen.getByTestId('signup-reward-coins')).toBeOnTheScreen();
+    expect(screen.getByTestId('signup-reward-coins', HIDDEN)).toBeOnTheScreen();
     expect(screen.queryAllByText(/./)).toEqual([]);
   });
 
@@ -159,7 +162,7 @@ describe('showing and closing', () => {
     await act(async () => void pressBack());
     await advance(600);
     expect(overlays.getValue()).toHaveLength(1);
-    expect(screen.getByTestId('signup-reward-coins')).toBeOnTheScreen();
+    expect(screen.getByTestId('signup-reward-coins', HIDDEN)).toBeOnTheScreen();
     expect(screen.queryByTestId('signup-reward-coupon')).toBeNull();
   });
 

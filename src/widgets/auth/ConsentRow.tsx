@@ -23,7 +23,6 @@ export function ConsentRow({ value, onChanged, label, children, testID }: Consen
       <Pressable
         onPress={flip}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: value }}
         aria-checked={value}
         accessibilityLabel={label}
         hitSlop={8}

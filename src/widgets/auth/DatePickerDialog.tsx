@@ -112,7 +112,7 @@ function DatePickerCard({
               onPress={() => chosen && onDone(localDay(chosen))}
               disabled={!chosen}
               accessibilityRole="button"
-              accessibilityState={{ disabled: !chosen }}
+              aria-disabled={!chosen}
               testID="date-picker-ok"
               style={({ pressed }) => [styles.button, styles.ok, !chosen && styles.disabled, pressed && styles.pressed]}
             >

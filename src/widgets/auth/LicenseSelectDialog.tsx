@@ -73,7 +73,6 @@ function LicenseTitleSelectBox({ label, chosen, onTap }: { label: string; chosen
     <Pressable
       onPress={onTap}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: chosen }}
       aria-checked={chosen}
       accessibilityLabel={label}
       style={({ pressed }) => [styles.cell, { minHeight: cellWidth() / 1.8 }, pressed && styles.pressed]}

@@ -97,7 +97,6 @@ export function TickRow({ label, chosen, onTap, role }: TickRowProps) {
     <Pressable
       onPress={onTap}
       accessibilityRole={role}
-      accessibilityState={{ checked: chosen }}
       aria-checked={chosen}
       accessibilityLabel={label}
       style={({ pressed }) => [styles.row, { minHeight: h(44), paddingHorizontal: sp(4) }, pressed && styles.pressed]}

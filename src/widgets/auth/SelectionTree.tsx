@@ -96,7 +96,6 @@ export function SelectionTreeTile<E, L>({
     <Pressable
       onPress={() => setChosen(toggleWholeEntry(chosen, tree, list, rules, report))}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: marks.ticked }}
       aria-checked={marks.ticked}
       accessibilityLabel={t('chooseWholeLabel', { name })}
       testID={testID && `${testID}-whole`}
@@ -122,7 +121,6 @@ export function SelectionTreeTile<E, L>({
             key={`${rules.leafId(leaf) ?? 'leaf'}-${index}`}
             onPress={() => setChosen(toggleLeaf(chosen, leaf, tree, rules, report))}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: ticked }}
             aria-checked={ticked}
             accessibilityLabel={label}
             style={({ pressed }) => [

@@ -7,13 +7,15 @@ import { colors } from '@/constants/Theme';
 
 export interface CardWithSubtitleProps {
   image: string;
+  /** What the picture shows, for screen readers; absent when the card's own texts say it. */
+  pictureLabel?: string | null;
   title?: string | null;
   subtitle: string;
   onTap: () => void;
 }
 
 /** A news or college article: picture, optional title in capitals, two lines of teaser. */
-export function CardWithSubtitle({ image, title, subtitle, onTap }: CardWithSubtitleProps) {
+export function CardWithSubtitle({ image, pictureLabel, title, subtitle, onTap }: CardWithSubtitleProps) {
   return (
     <Pressable
       onPress={onTap}
@@ -29,6 +31,9 @@ export function CardWithSubtitle({ image, title, subtitle, onTap }: CardWithSubt
           contentPosition="top center"
           transition={150}
           style={StyleSheet.absoluteFill}
+          accessible={!!pictureLabel}
+          accessibilityLabel={pictureLabel || undefined}
+          aria-hidden={!pictureLabel}
         />
       </View>
       <View style={{ height: h(13) }} />

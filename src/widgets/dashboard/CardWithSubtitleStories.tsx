@@ -6,13 +6,15 @@ import { h, w } from '@/constants/ScreenUtil';
 
 export interface CardWithSubtitleStoriesProps {
   image: string;
+  /** What the picture shows, for screen readers; absent: the picture is decorative. */
+  pictureLabel?: string | null;
   subtitle: string;
   color: string;
   onTap: () => void;
 }
 
 /** A story: a coloured panel with the picture standing on it, the teaser below. */
-export function CardWithSubtitleStories({ image, subtitle, color, onTap }: CardWithSubtitleStoriesProps) {
+export function CardWithSubtitleStories({ image, pictureLabel, subtitle, color, onTap }: CardWithSubtitleStoriesProps) {
   return (
     <Pressable
       onPress={onTap}
@@ -28,6 +30,9 @@ export function CardWithSubtitleStories({ image, subtitle, color, onTap }: CardW
           contentFit="contain"
           contentPosition="right bottom"
           style={[styles.picture, { height: h(190), width: w(216) }]}
+          accessible={!!pictureLabel}
+          accessibilityLabel={pictureLabel || undefined}
+          aria-hidden={!pictureLabel}
         />
       </View>
       <View style={{ height: h(13) }} />

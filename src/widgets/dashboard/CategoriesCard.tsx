@@ -28,6 +28,7 @@ export function CategoriesCard({ image, name, onTap, colorCode }: CategoriesCard
           testID="category-box"
           style={{ width: w(60), height: h(50), borderRadius: 10, backgroundColor: colorCodeColor(colorCode) }}
         />
+        {/* The name printed below says what the picture shows; the button reads it once. */}
         <Image
           source={{ uri: image }}
           cachePolicy="disk"
@@ -35,6 +36,8 @@ export function CategoriesCard({ image, name, onTap, colorCode }: CategoriesCard
           contentPosition="bottom"
           style={[styles.picture, { height: h(65), width: w(87) }]}
           accessibilityIgnoresInvertColors
+          accessible={false}
+          aria-hidden
         />
       </View>
       <View style={{ height: w(5) }} />

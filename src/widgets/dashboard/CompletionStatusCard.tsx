@@ -84,6 +84,8 @@ export function CompletionStatusCard({ title, subtitle, completed, onTap }: Comp
               source={rewardPicture(record)}
               resizeMode="contain"
               style={styles.rewardPicture}
+              accessible={false}
+              aria-hidden
             />
           </View>
           <View style={{ height: h(5) }} />

@@ -267,7 +267,6 @@ function CheckRow({
     <Pressable
       onPress={onTap}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
       aria-checked={ticked}
       accessibilityLabel={label}
       testID={testID}

@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   FlatList,
@@ -107,6 +108,7 @@ export function JobRows({
   padding: number;
   testID: string;
 }) {
+  const { t } = useTranslation();
   const { jobs, logoBaseUrl, isLoadingMore } = paging;
   const renderItem = useCallback(
     ({ item }: { item: Jobs }) => (
@@ -150,7 +152,11 @@ export function JobRows({
       removeClippedSubviews={Platform.OS === 'android'}
       contentContainerStyle={{ paddingVertical: h(20), paddingHorizontal: padding }}
       ListFooterComponent={
-        isLoadingMore ? <ActivityIndicator color={colors.brand} testID="jobs-list-more" /> : <View />
+        isLoadingMore ? (
+          <ActivityIndicator color={colors.brand} testID="jobs-list-more" accessibilityLabel={t('loadingLabel')} />
+        ) : (
+          <View />
+        )
       }
       testID={testID}
     />

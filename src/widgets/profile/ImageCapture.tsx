@@ -170,7 +170,7 @@ function RoundButton(props: {
       disabled={props.disabled}
       accessibilityRole="button"
       accessibilityLabel={t(props.labelKey)}
-      accessibilityState={{ disabled: props.disabled === true }}
+      aria-disabled={props.disabled === true}
       testID={props.id}
       style={({ pressed }) => [
         styles.round,
@@ -238,7 +238,6 @@ function CropPanel({
               key={choice.key}
               onPress={() => setAspect(choice)}
               accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
               aria-checked={chosen}
               testID={`crop-aspect-${choice.key}`}
               style={[styles.aspect, chosen ? styles.aspectChosen : styles.aspectPlain]}

@@ -31,15 +31,17 @@ export function RewardTitleImageCard({
   testID,
 }: RewardTitleImageCardProps) {
   const hasSubtitle = subtitle !== undefined && subtitle !== null;
-  return (
-    <Pressable onPress={onTap} style={styles.card} testID={testID} accessibilityRole="button">
+  const body = (
+    <>
       <View style={styles.row}>
+        {/* The title beside it names the reward: the picture is not read out twice. */}
         <Image
           source={imageUrl ? { uri: imageUrl } : undefined}
           style={[styles.picture, { height: h(102), width: w(97), marginLeft: w(15) }]}
           contentFit="cover"
           cachePolicy="disk"
-          accessibilityLabel={title}
+          accessible={false}
+          aria-hidden
         />
         <View style={[styles.column, { paddingHorizontal: w(12) }]}>
           <View style={{ height: hasSubtitle ? h(12) : h(32) }} />
@@ -77,6 +79,20 @@ export function RewardTitleImageCard({
           </Text>
         </View>
       ) : null}
+    </>
+  );
+  // Without a tap the card is content, not a control (a button inside a button reads badly).
+  if (!onTap) {
+    return (
+      <View style={styles.card} testID={testID}>
+        {body}
+      </View>
+    );
+  }
+  return (
+    // eslint-disable-next-line quorvia/touchable-label -- named by the texts of `body`
+    <Pressable onPress={onTap} style={styles.card} testID={testID} accessibilityRole="button">
+      {body}
     </Pressable>
   );
 }

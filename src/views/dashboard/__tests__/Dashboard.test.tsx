@@ -14,6 +14,9 @@ import { ApiResponse } from '@/services/webservicecomponents/ApiResponse';
 import { type ToastRequest, toastRequests } from '@/utils/AppUtils';
 import { DashboardView, headerLayout, pullRefresh } from '@/views/dashboard/Dashboard';
 
+// Decorative pictures are hidden from screen readers; these tests look at them all the same.
+const HIDDEN = { includeHiddenElements: true };
+
 jest.mock('@/widgets/OfflineWrapper', () => ({
   OfflineWrapper: ({ children }: { children: unknown }) => children,
 }));
@@ -130,7 +133,7 @@ describe('header', () => {
 
   test('a complete profile shows no completion card', async () => {
     await show(user('100'));
-    expect(screen.getByTestId('header-complete')).toBeTruthy();
+    expect(screen.getByTestId('header-complete', HIDDEN)).toBeTruthy();
     expect(screen.queryByTestId('completion-card')).toBeNull();
   });
 
@@ -140,7 +143,7 @@ describe('header', () => {
     ['abc', '0%'],
   ])('completedPercentage %p shows the card at %s', async (text, percent) => {
     await show(user(text));
-    expect(screen.getByTestId('header-incomplete')).toBeTruthy();
+    expect(screen.getByTestId('header-incomplete', HIDDEN)).toBeTruthy();
     expect(within(screen.getByTestId('completion-card')).getByText(percent)).toBeTruthy();
     expect(screen.getByText('Complete your profile and earn rewards')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('completion-card'));

@@ -127,8 +127,8 @@ test('a delete sends DELETE with the job id under the busy overlay, then the suc
   await screen.findByText('Success!');
   expect(screen.queryByTestId('busy-overlay')).toBeNull();
   expect(screen.getByText('Job removed from your saved jobs.')).toBeTruthy();
-  // The row stays under the dialog until the list is read again.
-  expect(screen.getByText('Barista')).toBeTruthy();
+  // The row stays under the dialog until the list is read again (the modal dialog hides it from queries).
+  expect(screen.getByText('Barista', { includeHiddenElements: true })).toBeTruthy();
   await fireEvent.press(screen.getByTestId('dialog-ok'));
   // The reload shows the spinner alone, then the list without the job.
   expect(screen.getByTestId('saved-jobs-loading')).toBeTruthy();

@@ -155,7 +155,8 @@ describe('the reward page and its claim', () => {
     await act(async () => dialogs[0].onDismiss?.('ok'));
     expect(order).toEqual([]);
     expect(onRedeemed).not.toHaveBeenCalled();
-    expect(screen.getByTestId('claim-button')).toBeTruthy();
+    // The dialog is still drawn (only its dismissal was called), and a modal hides the page from queries.
+    expect(screen.getByTestId('claim-button', { includeHiddenElements: true })).toBeTruthy();
   });
 
   test('the overlay covers the page while the claim runs, and lifts when the claim fails', async () => {

@@ -7,6 +7,9 @@ import { CardWithSubtitle } from '@/widgets/dashboard/CardWithSubtitle';
 import { CategoriesCard } from '@/widgets/dashboard/CategoriesCard';
 import { CompletionStatusCard, percentageText, rewardPicture } from '@/widgets/dashboard/CompletionStatusCard';
 
+// Decorative pictures are hidden from screen readers; these tests look at them all the same.
+const HIDDEN = { includeHiddenElements: true };
+
 describe('category card', () => {
   test('the card paints its box in the category colour and runs its tap', async () => {
     const onTap = jest.fn();
@@ -69,7 +72,7 @@ describe('completion card', () => {
 
   test('the card follows the profile-completion reward stream', async () => {
     await render(<CompletionStatusCard title="t" subtitle="s" completed={0} onTap={() => undefined} />);
-    const picture = () => screen.getByTestId('completion-reward-picture').props.source;
+    const picture = () => screen.getByTestId('completion-reward-picture', HIDDEN).props.source;
     const welcome = picture();
     await act(async () =>
       authManager.profileCompletePointsData.next(

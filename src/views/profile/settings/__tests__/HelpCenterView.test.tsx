@@ -173,7 +173,10 @@ describe('contact form', () => {
     expect(screen.getByText('Success!')).toBeTruthy();
     expect(screen.getByText('Thank you for contacting us.')).toBeTruthy();
     await act(async () => void jest.advanceTimersByTime(4999));
-    expect(screen.getByTestId('contact-message').props.value).toBe('I need help with my CV.');
+    // The modal dialog hides the page from screen readers (and so from queries) while it shows.
+    expect(screen.getByTestId('contact-message', { includeHiddenElements: true }).props.value).toBe(
+      'I need help with my CV.',
+    );
     await act(async () => void jest.advanceTimersByTime(1));
     expect(screen.queryByText('Success!')).toBeNull();
     expect(screen.getByTestId('contact-message').props.value).toBe('');
