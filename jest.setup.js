@@ -27,3 +27,6 @@ for (const name of ['fetch', 'Headers', 'Request', 'Response', 'FormData']) {
   Object.defineProperty(globalThis, name, { value: undici[name], writable: true, configurable: true });
 }
 Object.defineProperty(globalThis, 'Blob', { value: require('node:buffer').Blob, writable: true, configurable: true });
+
+// The bundler replaces __prefetchImport calls; under Jest all code is already in.
+globalThis.__prefetchImport = () => undefined;

@@ -1,6 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import { DemoError } from './envelope';
+import { pickEncoding } from './static';
 
 export interface DemoRequest {
   method: string;
@@ -88,13 +90,35 @@ const decoded = (segment: string): string => {
   }
 };
 
+/** Replies shorter than this go as they are: compressing them saves less than it costs. */
+const COMPRESS_FROM = 1024;
+
+/** Text replies are compressed as the real back ends' servers do (brotli or gzip, as the client asks). */
+function encoded(res: ServerResponse, text: string | Buffer, contentType: string) {
+  const data = Buffer.isBuffer(text) ? text : Buffer.from(text);
+  const textual = /^(application\/json|text\/)/.test(contentType);
+  const encoding =
+    textual && data.length >= COMPRESS_FROM ? pickEncoding(res.req?.headers['accept-encoding']) : undefined;
+  if (!encoding) return { data, headers: {} };
+  const body =
+    encoding === 'br'
+      ? brotliCompressSync(data, {
+          params: { [zlib.BROTLI_PARAM_QUALITY]: 4, [zlib.BROTLI_PARAM_SIZE_HINT]: data.length },
+        })
+      : gzipSync(data);
+  return { data: body, headers: { 'Content-Encoding': encoding, Vary: 'Accept-Encoding' } };
+}
+
 export const send = (res: ServerResponse, reply: DemoReply): void => {
   const body = reply.body;
   const text = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body ?? {});
+  const contentType = reply.contentType ?? 'application/json; charset=utf-8';
+  const { data, headers } = encoded(res, text, contentType);
   res.writeHead(reply.status ?? 200, {
-    'Content-Type': reply.contentType ?? 'application/json; charset=utf-8',
+    'Content-Type': contentType,
     'Cache-Control': 'no-store',
+    ...headers,
     ...reply.headers,
   });
-  res.end(text);
+  res.end(data);
 };

@@ -25,6 +25,9 @@ function finishExport(quiet) {
   delivery(quiet, 'finish', distDir);
 }
 
+/** Unused exports are left out of the bundles (the bundler needs the whole graph for that). */
+export const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 /** The export command with a fresh 18-character key; the demo server reads the same one. */
 function exportJob() {
   const key = randomBytes(9).toString('hex');
@@ -33,7 +36,17 @@ function exportJob() {
   mkdirSync(cache, { recursive: true });
   return {
     key,
-    args: ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir],
+    // WEB_SOURCE_MAPS=1 writes source maps beside the bundles, for profiling a build.
+    args: [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--clear',
+      '--output-dir',
+      distDir,
+      ...(process.env.WEB_SOURCE_MAPS ? ['--source-maps'] : []),
+    ],
     options: {
       cwd: root,
       env: {
@@ -41,6 +54,7 @@ function exportJob() {
         TMPDIR: cache,
         EXPO_OFFLINE: '1',
         CI: '1',
+        ...TREE_SHAKING,
         EXPO_PUBLIC_LOYALTY_SIGNING_KEY: key,
         EXPO_PUBLIC_SOCIAL_PROVIDER: process.env.EXPO_PUBLIC_SOCIAL_PROVIDER ?? 'demo',
         // A release build that keeps the app's log lines: the browser tests read them.

@@ -54,7 +54,15 @@ function launchScreen(dist) {
  * network) their first run would otherwise hold that paint back. A page opened in the background has nothing to paint yet, and
  * no page waits more than two seconds for its paint (two, not three: the bench and Lighthouse runs
  * tell the splash's timer by its three seconds).
+ *
+ * The code that several lazy screens share (the bundler's `__common` chunk: managers, models and
+ * the libraries of the screens) is not among them: the first bundle needs none of it. The page
+ * offers `__loadSharedCode` instead, which src/utils/AsyncRequire.ts calls on the app's first
+ * import(): it adds those scripts once and gives a promise until they have run (a failed one is
+ * tried again on the next call), nothing after.
  */
+const SHARED = /\/__common-[^/]*\.js$/;
+
 function deferScripts(html) {
   const sources = [];
   const rest = html.replace(/<script src="([^"]+)" defer><\/script>/g, (_tag, src) => {
@@ -62,20 +70,50 @@ function deferScripts(html) {
     return '';
   });
   if (!sources.length) throw new Error('No app script found in index.html');
-  const preloads = sources.map((src) => `<link rel="preload" href="${src}" as="script" fetchpriority="low" />`);
+  const first = sources.filter((src) => !SHARED.test(src));
+  const shared = sources.filter((src) => SHARED.test(src));
+  const preloads = first.map((src) => `<link rel="preload" href="${src}" as="script" fetchpriority="low" />`);
   const loader = `<script>
 (function () {
-  var sources = ${JSON.stringify(sources)};
+  var sources = ${JSON.stringify(first)};
+  var shared = ${JSON.stringify(shared)};
   var started = false;
+  var sharedIn = !shared.length;
+  var sharedComing;
+  function add(src, onload, onerror) {
+    var script = document.createElement('script');
+    script.src = src;
+    script.async = false;
+    script.onload = onload;
+    script.onerror = onerror;
+    document.body.appendChild(script);
+    return script;
+  }
+  window.__loadSharedCode = function () {
+    if (sharedIn) return undefined;
+    if (!sharedComing) {
+      sharedComing = new Promise(function (resolve, reject) {
+        var left = shared.length;
+        shared.forEach(function (src) {
+          var script = add(src, function () {
+            if (--left === 0) {
+              sharedIn = true;
+              resolve();
+            }
+          }, function () {
+            script.remove();
+            sharedComing = undefined;
+            reject(new Error('Loading shared code ' + src + ' failed'));
+          });
+        });
+      });
+    }
+    return sharedComing;
+  };
   function start() {
     if (started) return;
     started = true;
-    sources.forEach(function (src) {
-      var script = document.createElement('script');
-      script.src = src;
-      script.async = false;
-      document.body.appendChild(script);
-    });
+    sources.forEach(function (src) { add(src); });
   }
   if (document.hidden) return start();
   setTimeout(start, 2000);

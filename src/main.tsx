@@ -6,7 +6,6 @@ import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
@@ -24,6 +23,7 @@ import { installWebBack } from '@/utils/SystemBack';
 import { preloadSessionFonts } from '@/utils/WebFonts';
 import { preloadOfflinePicture } from '@/views/NetworkErrorView';
 import { type RootStackParamList, type RouteName, preloadScreens, screens } from '@/views/Routes';
+import { GestureRoot } from '@/widgets/GestureRoot';
 import { OverlayHost } from '@/widgets/OverlayHost';
 
 export const APP_TITLE = 'Quorvia';
@@ -137,13 +137,13 @@ export default function App() {
 
   if (!started || (!fontsLoaded && !fontError)) return <View style={styles.launch} />;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ScreenUtilInit>
           <RootApp />
         </ScreenUtilInit>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

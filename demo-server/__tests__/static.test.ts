@@ -166,3 +166,28 @@ describe('choices behind it', () => {
     expect(cacheControl(file) === 'public, max-age=31536000, immutable').toBe(immutable);
   });
 });
+
+describe('API replies', () => {
+  const SKILLS = '/api/public/api/all-skill';
+
+  test.each([
+    ['br', (body: Buffer) => brotliDecompressSync(body)],
+    ['gzip', (body: Buffer) => gunzipSync(body)],
+  ] as const)('are sent with %s when the client takes it, and read the same', async (encoding, decode) => {
+    const plain = await get(SKILLS);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    const packed = await get(SKILLS, { 'Accept-Encoding': encoding });
+    expect(packed.status).toBe(200);
+    expect(packed.headers['content-encoding']).toBe(encoding);
+    expect(packed.headers.vary).toBe('Accept-Encoding');
+    expect(packed.body.length).toBeLessThan(plain.body.length);
+    expect(JSON.parse(decode(packed.body).toString('utf8'))).toEqual(JSON.parse(plain.body.toString('utf8')));
+  });
+
+  test('short ones go as they are', async () => {
+    const reply = await get('/api/public/api/no-such-route', { 'Accept-Encoding': 'gzip, br' });
+    expect(reply.status).toBe(404);
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(reply.body.toString('utf8')).response.status).toBe(false);
+  });
+});

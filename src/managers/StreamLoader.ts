@@ -94,7 +94,8 @@ export async function loadStream<T>({
     return failed();
   }
   if (reply === undefined || reply === null) return failed();
-  if (logReply) Logger.log(JSON.stringify(reply));
+  // A release build prints nothing: it need not write the reply out again for that.
+  if (logReply && Logger.printing()) Logger.log(JSON.stringify(reply));
   const model = readReply(reply, fromJson);
   if (model === undefined) return failed();
   if (!good(model)) {

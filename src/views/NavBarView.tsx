@@ -17,11 +17,27 @@ import { lazyComponent } from '@/widgets/LazyComponent';
 import { PageFrame } from '@/widgets/PageFrame';
 import { ScreenScaffold } from '@/widgets/ScreenScaffold';
 
-// Each tab's code comes on first use; the shell fetches all four as soon as it is up.
+// Each tab's code comes on first use. The home tab's starts with the shell's own code (fetched
+// while the splash shows); the other three are fetched once the shell is up but only run when
+// first opened, so starting them (the jobs tab brings the gesture libraries) does not hold up
+// the home tab.
 const DashboardView = lazyComponent(() => import('@/views/dashboard/Dashboard'), 'DashboardView');
-const JobView = lazyComponent(() => import('@/views/jobs/JobView'), 'JobView');
-const RewardsView = lazyComponent(() => import('@/views/rewards/RewardsView'), 'RewardsView');
-const ProfileView = lazyComponent(() => import('@/views/profile/ProfileView'), 'ProfileView');
+const JobView = lazyComponent(
+  () => import('@/views/jobs/JobView'),
+  'JobView',
+  () => __prefetchImport('@/views/jobs/JobView'),
+);
+const RewardsView = lazyComponent(
+  () => import('@/views/rewards/RewardsView'),
+  'RewardsView',
+  () => __prefetchImport('@/views/rewards/RewardsView'),
+);
+const ProfileView = lazyComponent(
+  () => import('@/views/profile/ProfileView'),
+  'ProfileView',
+  () => __prefetchImport('@/views/profile/ProfileView'),
+);
+DashboardView.preload().catch(() => undefined);
 
 interface TabItem {
   label: TextKey;
@@ -53,7 +69,7 @@ export function NavBarView() {
     [],
   );
   useEffect(() => {
-    for (const page of [DashboardView, JobView, RewardsView, ProfileView]) page.preload().catch(() => undefined);
+    for (const page of [JobView, RewardsView, ProfileView]) page.prefetch();
   }, []);
 
   useEffect(() => {

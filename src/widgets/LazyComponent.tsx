@@ -10,6 +10,8 @@ import { NetworkErrorPage } from '@/views/NetworkErrorView';
 export type LazyComponent<P> = ComponentType<P> & {
   /** Starts fetching the code without drawing anything; resolves once it is there. */
   preload(): Promise<void>;
+  /** Fetches the code without running it (the web build; elsewhere `preload`). */
+  prefetch(): void;
 };
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
@@ -22,15 +24,35 @@ export async function preloadLazyComponents(): Promise<void> {
 }
 
 /**
- * The named export of a module, loaded on first use. Until the code is there the page is white;
- * once preloaded it draws at once, without a frame of fallback.
+ * The bundler's import() gives the module at once (beside the promise) when its code is already in,
+ * as after a prefetch: then the page draws in the same frame instead of a frame of fallback.
  */
-export function lazyComponent<M, K extends keyof M>(load: () => Promise<M>, name: K): LazyComponent<PropsOf<M[K]>> {
+function readyModule<M>(promise: Promise<M>): M | undefined {
+  const result = (promise as Promise<M> & { _result?: unknown })._result;
+  if (result === undefined || result === null) return undefined;
+  return typeof (result as { then?: unknown }).then === 'function' ? undefined : (result as M);
+}
+
+/**
+ * The named export of a module, loaded on first use. Until the code is there the page is white;
+ * once preloaded, or prefetched, it draws at once, without a frame of fallback. `fetchCode`
+ * (`() => __prefetchImport('same path')`) fetches the code without running it, for pages that are
+ * likely next but costly to start.
+ */
+export function lazyComponent<M, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+  fetchCode?: () => void,
+): LazyComponent<PropsOf<M[K]>> {
   type P = PropsOf<M[K]>;
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<void> | undefined;
-  const preload = (): Promise<void> =>
-    (pending ??= load().then(
+  const preload = (): Promise<void> => {
+    if (pending) return pending;
+    const loading = load();
+    const ready = readyModule(loading);
+    if (ready) loaded = ready[name] as ComponentType<P>;
+    return (pending = loading.then(
       (module) => {
         loaded = module[name] as ComponentType<P>;
       },
@@ -41,9 +63,18 @@ export function lazyComponent<M, K extends keyof M>(load: () => Promise<M>, name
         throw error;
       },
     ));
+  };
+  const prefetch = (): void => {
+    if (pending || !fetchCode) void preload().catch(() => undefined);
+    else fetchCode();
+  };
 
   function Loaded(props: P & object) {
-    if (!loaded) use(preload());
+    if (!loaded) {
+      const loading = preload();
+      // Code that is already in has just run: no need to wait.
+      if (!loaded) use(loading);
+    }
     const Screen = loaded as ComponentType<P>;
     return <Screen {...props} />;
   }
@@ -62,6 +93,7 @@ export function lazyComponent<M, K extends keyof M>(load: () => Promise<M>, name
   everyPreload.add(preload);
   Lazy.displayName = `Lazy(${String(name)})`;
   Lazy.preload = preload;
+  Lazy.prefetch = prefetch;
   return Lazy as unknown as LazyComponent<P>;
 }
 

@@ -1,0 +1,40 @@
+/**
+ * Every `import()` of the app runs through here (metro.config.js names this file as the bundler's
+ * async require). The web build's page does not load the code that several lazy screens share with
+ * its first scripts: it offers `__loadSharedCode`, which fetches that code once and gives a promise
+ * while it is on its way, nothing once it is in. A lazy module needs it before it runs, so each
+ * import waits for it, fetching the module's own bundle meanwhile. Elsewhere (phones, the
+ * development server) there is no such function and imports go straight through.
+ */
+type AsyncRequire = {
+  (moduleId: number, paths: unknown, moduleName?: string): unknown;
+  prefetch(moduleId: number, paths: unknown, moduleName?: string): void;
+  unstable_importMaybeSync(moduleId: number, paths: unknown): unknown;
+};
+
+declare const module: { exports: unknown };
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const expoAsyncRequire = require('expo/internal/async-require-module') as AsyncRequire;
+
+const sharedCode = (): Promise<void> | undefined =>
+  (globalThis as { __loadSharedCode?: () => Promise<void> | undefined }).__loadSharedCode?.();
+
+function asyncRequire(moduleId: number, paths: unknown, moduleName?: string): unknown {
+  const pending = sharedCode();
+  if (!pending) return expoAsyncRequire(moduleId, paths, moduleName);
+  expoAsyncRequire.prefetch(moduleId, paths, moduleName);
+  return pending.then(() => expoAsyncRequire(moduleId, paths, moduleName));
+}
+
+module.exports = Object.assign(asyncRequire, expoAsyncRequire, {
+  prefetch(moduleId: number, paths: unknown, moduleName?: string): void {
+    sharedCode()?.catch(() => undefined);
+    expoAsyncRequire.prefetch(moduleId, paths, moduleName);
+  },
+  unstable_importMaybeSync(moduleId: number, paths: unknown): unknown {
+    const pending = sharedCode();
+    if (!pending) return expoAsyncRequire.unstable_importMaybeSync(moduleId, paths);
+    return pending.then(() => expoAsyncRequire.unstable_importMaybeSync(moduleId, paths));
+  },
+});

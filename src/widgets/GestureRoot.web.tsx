@@ -1,0 +1,11 @@
+import type { ReactNode } from 'react';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+
+/**
+ * In a browser the handler's root view is a plain view: gestures attach to their own elements.
+ * Importing the library here would put it (and reanimated, which it loads) in the first bundle;
+ * the screens with gestures bring it with their own code.
+ */
+export function GestureRoot({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
+  return <View style={style}>{children}</View>;
+}
