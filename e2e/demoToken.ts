@@ -9,7 +9,8 @@ export async function demoToken(baseUrl: string, account = HAFIZ): Promise<strin
     headers: { 'Content-Type': 'text/plain; charset=utf-8' },
     body: JSON.stringify(account),
   });
-  const json = (await reply.json()) as { response?: { data?: { token?: string } } };
+  const json = (await reply.json()) as { response?: { status?: boolean; data?: { token?: string } } };
+  assert.equal(json.response?.status, true, 'the demo login refused');
   const token = json.response?.data?.token;
   assert.ok(token, 'the demo login gave a token');
   return token;

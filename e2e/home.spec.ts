@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { setUpHarness } from './context';
+import { demoToken } from './demoToken';
 import { SHELL } from './knownViolations';
 import { ELSEWHERE } from '../demo-server/routes/debug';
 
@@ -12,17 +13,7 @@ const API = '/api/public/api';
 const HAFIZ = { email: 'hafiz.rosli@quorvia.example', password: 'Hafiz#1234' };
 const NURUL = { email: 'nurul.aina@quorvia.example', password: 'Aina@2024' };
 
-async function signIn(account = HAFIZ): Promise<string> {
-  const reply = await fetch(`${harness().url}api/public/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'text/plain; charset=utf-8' },
-    body: JSON.stringify(account),
-  });
-  const json = (await reply.json()) as { response?: { data?: { token?: string } } };
-  const token = json.response?.data?.token;
-  assert.ok(token);
-  return token;
-}
+const signIn = (account = HAFIZ) => demoToken(harness().url, account);
 
 test('home tab: points, completion card, categories, refer banner and the three article lists', async () => {
   const token = await signIn();

@@ -5,6 +5,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { JOB_PAGE_COLOURS, type KnownViolation } from './audit';
 import { setUpHarness } from './context';
+import { demoToken } from './demoToken';
 import { SHELL } from './knownViolations';
 
 const harness = setUpHarness();
@@ -21,17 +22,7 @@ const FIXED_COLOURS: KnownViolation[] = [
   ...SHELL,
 ];
 
-async function signIn(account: { email: string; password: string }): Promise<string> {
-  const reply = await fetch(`${harness().url}api/public/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'text/plain; charset=utf-8' },
-    body: JSON.stringify(account),
-  });
-  const json = (await reply.json()) as { response?: { data?: { token?: string } } };
-  const token = json.response?.data?.token;
-  assert.ok(token);
-  return token;
-}
+const signIn = (account: { email: string; password: string }) => demoToken(harness().url, account);
 
 interface DeckJob {
   id: number;

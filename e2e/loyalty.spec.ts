@@ -3,19 +3,11 @@ import { createHash } from 'node:crypto';
 import { test } from 'node:test';
 
 import { setUpHarness } from './context';
+import { demoToken } from './demoToken';
 
 const harness = setUpHarness();
 
-async function signIn(email: string, password: string): Promise<string> {
-  const reply = await fetch(`${harness().url}api/public/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'text/plain; charset=utf-8' },
-    body: JSON.stringify({ email, password }),
-  });
-  const json = (await reply.json()) as { response?: { data?: { token?: string } } };
-  assert.ok(json.response?.data?.token);
-  return json.response.data.token;
-}
+const signIn = (email: string, password: string) => demoToken(harness().url, { email, password });
 
 test("the home shell's inbox and rewards loads are signed and answered by the loyalty back end", async () => {
   const token = await signIn('nurul.aina@quorvia.example', 'Aina@2024');

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { setUpHarness } from './context';
+import { demoToken } from './demoToken';
 import { STARTUP_LOAD_PATHS as STARTUP_LOADS } from '../src/testing/StartupLoadPaths';
 
 const harness = setUpHarness();
@@ -11,18 +12,7 @@ const API = '/api/public/api';
 const pathOf = (path: string) => path.split('?')[0];
 
 /** Signs in as a seeded user through the demo back end's login endpoint. */
-async function signIn(email: string, password: string): Promise<string> {
-  const reply = await fetch(`${harness().url}api/public/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'text/plain; charset=utf-8' },
-    body: JSON.stringify({ email, password }),
-  });
-  const json = (await reply.json()) as { response?: { status?: boolean; data?: { token?: string } } };
-  assert.equal(json.response?.status, true, 'demo login refused');
-  const token = json.response?.data?.token;
-  assert.ok(token, 'demo login gave no token');
-  return token;
-}
+const signIn = (email: string, password: string) => demoToken(harness().url, { email, password });
 
 const waitForRequests = async (count: () => number, wanted: number, timeout = 20000) => {
   const until = Date.now() + timeout;
