@@ -232,7 +232,7 @@ function table(rows, header = ['Figure', 'Quorvia', 'Blank Expo', 'Ratio']) {
 async function main() {
   const { buildWeb, distDir } = await import('./webBuild.mjs');
   log(`Building the web export into ${distDir} ...`);
-  const key = buildWeb({ quiet: true });
+  const key = buildWeb({ quiet: true, developmentLogs: false });
   log('Building a blank Expo web page ...');
   const blankDist = buildBlank();
 

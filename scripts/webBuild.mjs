@@ -28,8 +28,12 @@ function finishExport(quiet) {
 /** Unused exports are left out of the bundles (the bundler needs the whole graph for that). */
 export const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
-/** The export command with a fresh 18-character key; the demo server reads the same one. */
-function exportJob() {
+/**
+ * The export command with a fresh 18-character key; the demo server reads the same one.
+ * `developmentLogs` keeps the app's log lines in the release build (the browser tests read them);
+ * the bench measures the build as users get it, without them.
+ */
+function exportJob({ developmentLogs = true } = {}) {
   const key = randomBytes(9).toString('hex');
   // Its own Metro cache per output folder (beside it, not in it), cleared each time so the new key is inlined.
   const cache = join(root, '.cache', `metro-${basename(distDir)}`);
@@ -57,16 +61,15 @@ function exportJob() {
         ...TREE_SHAKING,
         EXPO_PUBLIC_LOYALTY_SIGNING_KEY: key,
         EXPO_PUBLIC_SOCIAL_PROVIDER: process.env.EXPO_PUBLIC_SOCIAL_PROVIDER ?? 'demo',
-        // A release build that keeps the app's log lines: the browser tests read them.
-        EXPO_PUBLIC_DEVELOPMENT_LOGS: '1',
+        ...(developmentLogs ? { EXPO_PUBLIC_DEVELOPMENT_LOGS: '1' } : {}),
       },
     },
   };
 }
 
-export function buildWeb({ quiet = false } = {}) {
+export function buildWeb({ quiet = false, developmentLogs = true } = {}) {
   delivery(quiet, 'prepare');
-  const { key, args, options } = exportJob();
+  const { key, args, options } = exportJob({ developmentLogs });
   execFileSync('npx', args, { ...options, stdio: quiet ? 'pipe' : 'inherit' });
   finishExport(quiet);
   writeFileSync(keyFile, key);

@@ -11,11 +11,17 @@ jest.mock('expo-screen-orientation', () => ({
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
-// Only the first page matters here; the rest of the table pulls in native views.
-jest.mock('@/views/Routes', () => ({
-  screens: { SplashScreen: jest.requireActual('@/views/splash/SplashScreen').SplashScreen },
-  preloadScreens: jest.fn(),
-}));
+// The pages the splash leads to stand in for the real table, which pulls in native views.
+jest.mock('@/views/Routes', () => {
+  const { Text: Label } = jest.requireActual('react-native');
+  return {
+    screens: {
+      GetStarted: () => <Label testID="welcome">welcome</Label>,
+      NavBarView: () => <Label testID="shell">shell</Label>,
+    },
+    preloadScreens: jest.fn(),
+  };
+});
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
@@ -36,4 +42,26 @@ test('a failing app-services start is logged and the app still opens on the spla
   await act(async () => undefined);
   expect(await screen.findByTestId('splash-screen')).toBeTruthy();
   expect(console.log).toHaveBeenCalledWith(expect.stringContaining('app services failed: no config'));
+});
+
+test('after three seconds the splash gives way to the page stack, on the welcome page without a token', async () => {
+  jest.useFakeTimers();
+  try {
+    await render(<App />);
+    for (let i = 0; i < 5; i++) await act(async () => undefined);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    // In steps, as the pages' own timers run in between.
+    for (let elapsed = 0; elapsed <= 3000; elapsed += 100) {
+      await act(async () => {
+        jest.advanceTimersByTime(100);
+      });
+    }
+    for (let i = 0; i < 5; i++) await act(async () => undefined);
+    expect(screen.getByTestId('welcome')).toBeTruthy();
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(screen.queryByTestId('shell')).toBeNull();
+    await screen.unmount();
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -8,20 +8,28 @@ import { preferences } from '@/configs/Preferences';
 import { AppFonts } from '@/constants/AppColors';
 import { sp } from '@/constants/ScreenUtil';
 import { colors } from '@/constants/Theme';
-import { AppRouter } from '@/utils/AppRouter';
 import { hideLaunchScreen } from '@/utils/LaunchScreen';
 import { Logger } from '@/utils/Logger';
+import type { StartRoute } from '@/views/AppNavigator';
 import { getPackageInfo, versionText } from '@/views/splash/PackageInfo';
 
 /** How long the splash stays before the app decides where to go. */
 export const SPLASH_DURATION_MS = 3000;
 
-/** The first page: picture, logo and version for three seconds, then the shell or the welcome page. */
-export function SplashScreen() {
+/**
+ * The first page: picture, logo and version for three seconds, then `onDone` with where to go: the
+ * shell for a stored session, else the welcome page. It is drawn before the page stack, whose code
+ * is fetched meanwhile.
+ */
+export function SplashScreen({ onDone }: { onDone: (next: StartRoute) => void }) {
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   const [version, setVersion] = useState('1.0.0');
   const mounted = useRef(true);
+  const handOver = useRef(onDone);
+  useEffect(() => {
+    handOver.current = onDone;
+  }, [onDone]);
   // The web page's launch screen stays over the splash until both its pictures are drawn.
   const picturesLeft = useRef(2);
   const pictureDone = () => {
@@ -36,7 +44,7 @@ export function SplashScreen() {
       // The account code is not part of the first bundle; it is fetched while the splash shows.
       const { authManager } = await import('@/managers/auth/AuthManager');
       const token = await authManager.restoreSession();
-      if (mounted.current) AppRouter.replace(token ? 'NavBarView' : 'GetStarted');
+      if (mounted.current) handOver.current(token ? 'NavBarView' : 'GetStarted');
     };
     const timer = setTimeout(() => void navigate(), SPLASH_DURATION_MS);
 

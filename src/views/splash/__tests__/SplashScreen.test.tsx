@@ -1,12 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
-import { navigatorKey } from '@/configs/GlobalKeys';
 import i18n from '@/configs/Localization';
 import { SPLASH_DURATION_MS, SplashScreen } from '@/views/splash/SplashScreen';
 
@@ -21,9 +17,7 @@ jest.mock('@/views/splash/PackageInfo', () => ({
   getPackageInfo: jest.fn(async () => ({ version: '2.1.0', buildNumber: '15' })),
 }));
 
-const Stack = createNativeStackNavigator();
-const Shell = () => <Text testID="shell">shell</Text>;
-const Welcome = () => <Text testID="welcome">welcome</Text>;
+const onDone = jest.fn();
 
 const renderSplash = () =>
   render(
@@ -33,13 +27,7 @@ const renderSplash = () =>
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <NavigationContainer ref={navigatorKey}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="SplashScreen" component={SplashScreen} />
-          <Stack.Screen name="NavBarView" component={Shell} />
-          <Stack.Screen name="GetStarted" component={Welcome} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <SplashScreen onDone={onDone} />
     </SafeAreaProvider>,
   );
 
@@ -51,6 +39,7 @@ const advance = (ms: number) =>
 
 beforeEach(async () => {
   jest.useFakeTimers();
+  onDone.mockReset();
   mockSecure.clear();
   await AsyncStorage.clear();
   ApplicationGlobal.accessToken = 'stale';
@@ -61,20 +50,28 @@ afterEach(async () => {
 });
 
 test.each([
-  ['a stored token', 'abc123', 'shell', 'abc123'],
-  ['no token', undefined, 'welcome', undefined],
-  ['an empty token', '', 'welcome', ''],
-])('with %s the splash gives way after three seconds, not before', async (_case, token, next, accessToken) => {
+  ['a stored token', 'abc123', 'NavBarView', 'abc123'],
+  ['no token', undefined, 'GetStarted', undefined],
+  ['an empty token', '', 'GetStarted', ''],
+])('with %s the splash hands over after three seconds, not before', async (_case, token, next, accessToken) => {
   if (token !== undefined) mockSecure.set('token', token);
   await renderSplash();
   await advance(SPLASH_DURATION_MS - 1);
-  expect(screen.getByTestId('splash-screen')).toBeTruthy();
-  expect(screen.queryByTestId(next)).toBeNull();
+  expect(onDone).not.toHaveBeenCalled();
   await advance(1);
   await act(async () => undefined);
-  expect(screen.getByTestId(next)).toBeTruthy();
-  expect(screen.queryByTestId('splash-screen')).toBeNull();
+  expect(onDone.mock.calls).toEqual([[next]]);
   expect(ApplicationGlobal.accessToken).toBe(accessToken);
+});
+
+test('a splash that has gone hands over nothing', async () => {
+  mockSecure.set('token', 'abc123');
+  const { unmount } = await renderSplash();
+  await advance(SPLASH_DURATION_MS - 1);
+  await unmount();
+  await advance(1);
+  await act(async () => undefined);
+  expect(onDone).not.toHaveBeenCalled();
 });
 
 test('the version reads 1.0.0 until the platform answers, then version and build', async () => {
