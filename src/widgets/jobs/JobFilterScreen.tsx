@@ -28,7 +28,7 @@ import { removeWhere } from '@/widgets/auth/SelectionRules';
 import { ScreenScaffold } from '@/widgets/ScreenScaffold';
 import { StreamView } from '@/widgets/StreamView';
 
-import { FilterSwitch } from './FilterSwitch';
+import { FilterSwitch } from '@/widgets/motion/Motion';
 import {
   FILTER_BY_OPTIONS,
   chooseExperience,

@@ -1,6 +1,5 @@
 import {
   type ReactElement,
-  createContext,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -38,6 +37,7 @@ import {
   swipeAssistDuration,
 } from './SwipeMaths';
 import { type SwipeDirection, SwipeSession, ZERO_OFFSET, offset } from './SwipeSession';
+import { TopCardContext } from './TopCardContext';
 
 export interface SwipableStackProps {
   /** The card of one item, built on every render of the deck for each card shown. */
@@ -52,8 +52,7 @@ export interface SwipableStackProps {
   testID?: string;
 }
 
-/** Whether the card being drawn is the deck's top card; the cards behind take no input. */
-export const TopCardContext = createContext(true);
+export { TopCardContext };
 
 /** At most this many cards are built, the current one on top. */
 export const SHOWN_CARDS = 3;
