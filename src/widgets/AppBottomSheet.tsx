@@ -7,7 +7,7 @@ import { h, w } from '@/constants/ScreenUtil';
 import { colors } from '@/constants/Theme';
 import { AppUtils } from '@/utils/AppUtils';
 import { loadedModule, loadModule } from '@/widgets/LazyComponent';
-import { loadMotionKit } from '@/widgets/motion/Motion';
+import { loadMotionKit } from '@/widgets/motion/loadMotionKit';
 
 export interface BottomSheetOptions {
   /** The sheet's content; `close` slides the sheet away. */

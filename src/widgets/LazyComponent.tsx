@@ -20,6 +20,8 @@ type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 interface ModuleLoad {
   module?: unknown;
   pending?: Promise<unknown>;
+  /** The load that failed, until a tap on the failure asks for another. */
+  failed?: Promise<unknown>;
 }
 
 const moduleLoads = new Map<() => Promise<unknown>, ModuleLoad>();
@@ -53,6 +55,7 @@ export function loadModule<M>(load: () => Promise<M>): Promise<M> {
   const entry = moduleLoad(load);
   if (entry.module !== undefined) return Promise.resolve(entry.module as M);
   if (entry.pending) return entry.pending as Promise<M>;
+  entry.failed = undefined;
   const loading = load();
   const ready = readyModule(loading);
   if (ready !== undefined) entry.module = ready;
@@ -63,6 +66,7 @@ export function loadModule<M>(load: () => Promise<M>): Promise<M> {
     },
     (error: unknown) => {
       entry.pending = undefined;
+      entry.failed = pending;
       Logger.log(`Screen code not loaded: ${String(error)}`);
       throw error;
     },
@@ -84,7 +88,7 @@ export interface LazyOptions<P> {
    * not be fetched: for a part of a page. Without it the fallback is a blank page and a failure the
    * offline page, as for a whole screen.
    */
-  placeholder?: (props: P) => ReactNode;
+  placeholder?: (props: P, failed: boolean) => ReactNode;
 }
 
 /**
@@ -111,7 +115,8 @@ export function lazyComponent<M, K extends keyof M>(
 
   function Loaded(props: P & object) {
     if (!loaded()) {
-      const loading = preload();
+      // A failed load stays failed while it is drawn (its failure shows) until a tap tries again.
+      const loading = entry.failed ?? loadModule(load);
       // Code that is already in has just run: no need to wait.
       if (!loaded()) use(loading);
     }
@@ -123,8 +128,13 @@ export function lazyComponent<M, K extends keyof M>(
   // navigator draws it again once loaded.
   function Lazy(props: P & object) {
     return (
-      <LoadFailure placeholder={placeholder && (() => placeholder(props))}>
-        <Suspense fallback={placeholder ? placeholder(props) : <View style={styles.page} />}>
+      <LoadFailure
+        placeholder={placeholder && (() => placeholder(props, true))}
+        onRetry={() => {
+          entry.failed = undefined;
+        }}
+      >
+        <Suspense fallback={placeholder ? placeholder(props, false) : <View style={styles.page} />}>
           <Loaded {...props} />
         </Suspense>
       </LoadFailure>
@@ -141,7 +151,13 @@ interface LoadFailureState {
 }
 
 /** A screen whose code could not be fetched shows the offline page; a tap on it tries again. */
-class LoadFailure extends Component<{ children: ReactNode; placeholder?: () => ReactNode }, LoadFailureState> {
+interface LoadFailureProps {
+  children: ReactNode;
+  placeholder?: () => ReactNode;
+  onRetry: () => void;
+}
+
+class LoadFailure extends Component<LoadFailureProps, LoadFailureState> {
   state: LoadFailureState = { failed: false };
 
   static getDerivedStateFromError(): LoadFailureState {
@@ -154,7 +170,10 @@ class LoadFailure extends Component<{ children: ReactNode; placeholder?: () => R
     return (
       <Pressable
         style={placeholder ? undefined : styles.page}
-        onPress={() => this.setState({ failed: false })}
+        onPress={() => {
+          this.props.onRetry();
+          this.setState({ failed: false });
+        }}
         accessibilityRole="button"
         accessibilityLabel={i18n.t('somethingWentWrong')}
         testID="screen-load-failed"

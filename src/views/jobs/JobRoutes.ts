@@ -8,7 +8,7 @@ import type { SavedJobsParams } from '@/views/jobs/SavedJobs';
 import type { ScreenTable } from '@/views/ScreenTable';
 import type { GalleryPhotoViewParams } from '@/widgets/jobs/GalleryPhotoViewWrapper';
 import { lazyComponent } from '@/widgets/LazyComponent';
-import { GalleryPhotoViewWrapper } from '@/widgets/motion/Motion';
+import { loadMotionKit } from '@/widgets/motion/loadMotionKit';
 
 /** Job pages. */
 export type JobRoutes = {
@@ -30,7 +30,7 @@ export const jobScreens = {
   JobDetails: lazyComponent(() => import('@/views/jobs/JobDetails'), 'JobDetails'),
   JobAppliedView: lazyComponent(() => import('@/views/jobs/JobAppliedView'), 'JobAppliedView'),
   // Its zoom and swipe code comes with the app's other gesture widgets.
-  GalleryPhotoViewWrapper,
+  GalleryPhotoViewWrapper: lazyComponent(loadMotionKit, 'GalleryPhotoViewWrapper'),
   CompanyDetails: lazyComponent(() => import('@/views/jobs/CompanyDetails'), 'CompanyDetails'),
   FilterJobs: lazyComponent(() => import('@/views/jobs/FilterJobs'), 'FilterJobs'),
   JobSearchResult: lazyComponent(() => import('@/views/jobs/JobSearchResult'), 'JobSearchResult'),

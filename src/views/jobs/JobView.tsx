@@ -224,7 +224,11 @@ export function JobView(_props: { flag?: boolean }) {
                     </Text>
                   ) : null}
                   {isSearching ? null : (
-                    <DeckArea open={jobsCount !== undefined && jobsCount >= 1} height={DECK_HEIGHT} style={styles.deckArea}>
+                    <DeckArea
+                      open={jobsCount !== undefined && jobsCount >= 1}
+                      height={DECK_HEIGHT}
+                      style={styles.deckArea}
+                    >
                       <View style={styles.noJobs}>
                         <Text style={[baiRegularBlackTextStyle, styles.noJobsText]}>{t('noJobs')}</Text>
                       </View>

@@ -4,15 +4,12 @@ import i18n from '@/configs/Localization';
 import { colors } from '@/constants/Theme';
 import { switchSizes } from '@/widgets/jobs/FilterSwitchSizes';
 import { lazyComponent } from '@/widgets/LazyComponent';
+import { loadMotionKit } from '@/widgets/motion/loadMotionKit';
 
-/**
- * The gesture and animation widgets, drawn once their code is in. Screens import them from here,
- * never from their own files (type imports aside): a single static import would put the gesture
- * and animation libraries back into the code every screen shares on the web.
- */
-export const loadMotionKit = () => import('@/widgets/motion/MotionKit');
-
-// While the code loads, each widget keeps its place: nothing on the page moves when it comes.
+// The gesture and animation widgets, drawn once their code is in. Screens import them from here,
+// never from their own files (type imports aside): a single static import would put the gesture
+// and animation libraries back into the code every screen shares on the web. While the code
+// loads, each widget keeps its place: nothing on the page moves when it comes.
 
 export const FilterSwitch = lazyComponent(loadMotionKit, 'FilterSwitch', {
   placeholder: () => {
@@ -22,9 +19,9 @@ export const FilterSwitch = lazyComponent(loadMotionKit, 'FilterSwitch', {
 });
 
 export const DeckArea = lazyComponent(loadMotionKit, 'DeckArea', {
-  placeholder: ({ open, height, style }) => (
+  placeholder: ({ open, height, style }, failed) => (
     <View style={[style, styles.centre, { height: open ? height : 0 }]}>
-      {open ? (
+      {open && !failed ? (
         <ActivityIndicator color={colors.text} size="large" accessibilityLabel={i18n.t('loadingLabel')} />
       ) : null}
     </View>
@@ -41,10 +38,8 @@ export const SavedJobsList = lazyComponent(loadMotionKit, 'SavedJobsList', {
   placeholder: () => <View style={styles.fill} />,
 });
 
-// Pages of their own (the country list covers the page), with a page's fallback.
+/** The country list covers the page: a page's fallback. */
 export const CountryPickerSheet = lazyComponent(loadMotionKit, 'CountryPickerSheet');
-
-export const GalleryPhotoViewWrapper = lazyComponent(loadMotionKit, 'GalleryPhotoViewWrapper');
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
