@@ -7,6 +7,14 @@ const quorvia = require('./eslint-rules');
 
 const SCREEN_CODE = ['src/views/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}', 'src/main.tsx'];
 const TESTS = ['jest.setup.js', '**/__tests__/**', 'src/testing/**'];
+// The only modules that import the gesture and animation libraries; the web build loads them lazily.
+const GESTURE_CODE = [
+  'src/widgets/motion/MotionKit.ts',
+  'src/widgets/BottomSheetOverlay.tsx',
+  'src/widgets/GestureRoot.tsx',
+  'src/widgets/jobs/{FilterSwitch,GalleryPhotoViewWrapper,JobDeck,SavedJobsList,SwipableStack}.tsx',
+  'src/widgets/phone_input_field/CountryPickerSheet.tsx',
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -61,6 +69,26 @@ module.exports = defineConfig([
             {
               regex: '^@/services/(?!webservicecomponents/ApiResponse$)',
               message: 'Views and widgets call managers, never services (the reply state is the exception).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: SCREEN_CODE,
+    ignores: [...TESTS, ...GESTURE_CODE],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex:
+                '^(react-native-reanimated|react-native-gesture-handler|react-native-worklets|@gorhom/bottom-sheet|react-native-gesture-image-viewer)(/|$)|(^|/)(MotionKit|BottomSheetOverlay|FilterSwitch|GalleryPhotoViewWrapper|JobDeck|SavedJobsList|SwipableStack|CountryPickerSheet)$',
+              allowTypeImports: true,
+              message:
+                'Gesture and animation code is drawn through @/widgets/motion/Motion: a static import puts these libraries in the code every web page loads.',
             },
           ],
         },

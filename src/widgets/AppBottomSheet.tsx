@@ -1,19 +1,13 @@
-import BottomSheet, {
-  BottomSheetBackdrop,
-  type BottomSheetBackdropProps,
-  BottomSheetScrollView,
-} from '@gorhom/bottom-sheet';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import i18n from '@/configs/Localization';
 import { baiBold14BlackTextStyle, baiRegular14BlackTextStyle } from '@/constants/AppStrings';
 import { h, w } from '@/constants/ScreenUtil';
 import { colors } from '@/constants/Theme';
-import { showOverlay } from '@/utils/Overlays';
-import { addBackHandler } from '@/utils/SystemBack';
+import { AppUtils } from '@/utils/AppUtils';
+import { loadedModule, loadModule } from '@/widgets/LazyComponent';
+import { loadMotionKit } from '@/widgets/motion/loadMotionKit';
 
 export interface BottomSheetOptions {
   /** The sheet's content; `close` slides the sheet away. */
@@ -28,104 +22,26 @@ export interface BottomSheetOptions {
 
 /**
  * Opens a modal bottom sheet over everything, as tall as its content: a drag down, a tap outside
- * it or the system back closes it. Returns a close of its own.
+ * it or the system back closes it. Returns a close of its own. The sheet's gesture code loads with
+ * the first sheet: until it is in, a close means the sheet never opens.
  */
 export function showBottomSheet(options: BottomSheetOptions): () => void {
-  let closeSheet: (() => void) | undefined;
+  const kit = loadedModule(loadMotionKit);
+  if (kit) return kit.openBottomSheet(options);
   let closed = false;
-  const remove = showOverlay(
-    (removeOverlay) => (
-      <SheetOverlay
-        {...options}
-        onClosed={removeOverlay}
-        bindClose={(close) => {
-          closeSheet = close;
-        }}
-      />
-    ),
+  let close: (() => void) | undefined;
+  loadModule(loadMotionKit).then(
+    (loaded) => {
+      if (!closed) close = loaded.openBottomSheet(options);
+    },
     () => {
-      closed = true;
+      if (!closed) AppUtils.showToast(i18n.t('somethingWentWrong'));
     },
   );
   return () => {
-    if (closed) return;
-    if (closeSheet) closeSheet();
-    else remove();
+    closed = true;
+    close?.();
   };
-}
-
-function SheetOverlay({
-  content,
-  backgroundColor = colors.surface,
-  topRadius = 25,
-  label,
-  testID,
-  onClosed,
-  bindClose,
-}: BottomSheetOptions & { onClosed: () => void; bindClose: (close: () => void) => void }) {
-  const sheet = useRef<BottomSheet>(null);
-  const insets = useSafeAreaInsets();
-  // Closing is asked for by state, so the content can be given the request while it is drawn.
-  const [closing, setClosing] = useState(false);
-  const close = useCallback(() => setClosing(true), []);
-  useEffect(() => {
-    if (closing) sheet.current?.close();
-  }, [closing]);
-  useEffect(() => bindClose(close), [bindClose, close]);
-  useEffect(
-    () =>
-      addBackHandler(() => {
-        close();
-        return true;
-      }),
-    [close],
-  );
-
-  const backdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        pressBehavior="close"
-        accessible
-        accessibilityRole="button"
-        accessibilityLabel={i18n.t('closeLabel')}
-      />
-    ),
-    [],
-  );
-
-  return (
-    <GestureHandlerRootView style={StyleSheet.absoluteFill}>
-      <BottomSheet
-        ref={sheet}
-        index={0}
-        enableDynamicSizing
-        enablePanDownToClose
-        onClose={onClosed}
-        backdropComponent={backdrop}
-        handleComponent={null}
-        backgroundComponent={({ style }) => (
-          <View
-            pointerEvents="none"
-            style={[style, { backgroundColor, borderTopLeftRadius: topRadius, borderTopRightRadius: topRadius }]}
-          />
-        )}
-        accessible={false}
-        accessibilityRole={null}
-        accessibilityLabel={label}
-      >
-        <BottomSheetScrollView
-          testID={testID}
-          accessibilityLabel={label}
-          contentContainerStyle={{ paddingBottom: Math.max(insets.bottom, h(12)) }}
-        >
-          {content(close)}
-        </BottomSheetScrollView>
-      </BottomSheet>
-    </GestureHandlerRootView>
-  );
 }
 
 export interface SheetListProps {

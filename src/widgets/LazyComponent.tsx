@@ -16,11 +16,19 @@ export type LazyComponent<P> = ComponentType<P> & {
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
-const everyPreload = new Set<() => Promise<void>>();
+/** One module's code: loaded once for every component and call that asks for it. */
+interface ModuleLoad {
+  module?: unknown;
+  pending?: Promise<unknown>;
+  /** The load that failed, until a tap on the failure asks for another. */
+  failed?: Promise<unknown>;
+}
+
+const moduleLoads = new Map<() => Promise<unknown>, ModuleLoad>();
 
 /** Fetches the code of every lazy component made so far (tests render them without a suspended frame). */
 export async function preloadLazyComponents(): Promise<void> {
-  await Promise.all([...everyPreload].map((preload) => preload()));
+  await Promise.all([...moduleLoads.keys()].map((load) => loadModule(load)));
 }
 
 /**
@@ -33,49 +41,86 @@ function readyModule<M>(promise: Promise<M>): M | undefined {
   return typeof (result as { then?: unknown }).then === 'function' ? undefined : (result as M);
 }
 
+function moduleLoad(load: () => Promise<unknown>): ModuleLoad {
+  let entry = moduleLoads.get(load);
+  if (!entry) moduleLoads.set(load, (entry = {}));
+  return entry;
+}
+
+/**
+ * Runs `load` (an `() => import('path')`) once, however many components and calls share it; a load
+ * that failed (a bundle can fail while offline) is tried again by the next call.
+ */
+export function loadModule<M>(load: () => Promise<M>): Promise<M> {
+  const entry = moduleLoad(load);
+  if (entry.module !== undefined) return Promise.resolve(entry.module as M);
+  if (entry.pending) return entry.pending as Promise<M>;
+  entry.failed = undefined;
+  const loading = load();
+  const ready = readyModule(loading);
+  if (ready !== undefined) entry.module = ready;
+  const pending = loading.then(
+    (module) => {
+      entry.module = module;
+      return module;
+    },
+    (error: unknown) => {
+      entry.pending = undefined;
+      entry.failed = pending;
+      Logger.log(`Screen code not loaded: ${String(error)}`);
+      throw error;
+    },
+  );
+  entry.pending = pending;
+  return pending;
+}
+
+/** The module `load` gives if its code has already run, without fetching anything. */
+export function loadedModule<M>(load: () => Promise<M>): M | undefined {
+  return moduleLoads.get(load)?.module as M | undefined;
+}
+
+export interface LazyOptions<P> {
+  /** Fetches the code without running it (`() => __prefetchImport('same path')`). */
+  fetchCode?: () => void;
+  /**
+   * Drawn in the component's place until its code is in, and (with a tap to try again) if it could
+   * not be fetched: for a part of a page. Without it the fallback is a blank page and a failure the
+   * offline page, as for a whole screen.
+   */
+  placeholder?: (props: P, failed: boolean) => ReactNode;
+}
+
 /**
  * The named export of a module, loaded on first use. Until the code is there the page is white;
  * once preloaded, or prefetched, it draws at once, without a frame of fallback. `fetchCode`
  * (`() => __prefetchImport('same path')`) fetches the code without running it, for pages that are
- * likely next but costly to start.
+ * likely next but costly to start. Components of one module given the same `load` share its loading.
  */
 export function lazyComponent<M, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
-  fetchCode?: () => void,
+  options: LazyOptions<PropsOf<M[K]>> | (() => void) = {},
 ): LazyComponent<PropsOf<M[K]>> {
   type P = PropsOf<M[K]>;
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<void> | undefined;
-  const preload = (): Promise<void> => {
-    if (pending) return pending;
-    const loading = load();
-    const ready = readyModule(loading);
-    if (ready) loaded = ready[name] as ComponentType<P>;
-    return (pending = loading.then(
-      (module) => {
-        loaded = module[name] as ComponentType<P>;
-      },
-      (error: unknown) => {
-        // The next attempt fetches again (a bundle can fail while offline).
-        pending = undefined;
-        Logger.log(`Screen code not loaded: ${String(error)}`);
-        throw error;
-      },
-    ));
-  };
+  const { fetchCode, placeholder } = typeof options === 'function' ? { fetchCode: options } : options;
+  const entry = moduleLoad(load);
+  const loaded = (): ComponentType<P> | undefined =>
+    entry.module === undefined ? undefined : ((entry.module as M)[name] as ComponentType<P>);
+  const preload = (): Promise<void> => loadModule(load).then(() => undefined);
   const prefetch = (): void => {
-    if (pending || !fetchCode) void preload().catch(() => undefined);
+    if (entry.pending || entry.module !== undefined || !fetchCode) void preload().catch(() => undefined);
     else fetchCode();
   };
 
   function Loaded(props: P & object) {
-    if (!loaded) {
-      const loading = preload();
+    if (!loaded()) {
+      // A failed load stays failed while it is drawn (its failure shows) until a tap tries again.
+      const loading = entry.failed ?? loadModule(load);
       // Code that is already in has just run: no need to wait.
-      if (!loaded) use(loading);
+      if (!loaded()) use(loading);
     }
-    const Screen = loaded as ComponentType<P>;
+    const Screen = loaded() as ComponentType<P>;
     return <Screen {...props} />;
   }
 
@@ -83,14 +128,18 @@ export function lazyComponent<M, K extends keyof M>(
   // navigator draws it again once loaded.
   function Lazy(props: P & object) {
     return (
-      <LoadFailure>
-        <Suspense fallback={<View style={styles.page} />}>
+      <LoadFailure
+        placeholder={placeholder && (() => placeholder(props, true))}
+        onRetry={() => {
+          entry.failed = undefined;
+        }}
+      >
+        <Suspense fallback={placeholder ? placeholder(props, false) : <View style={styles.page} />}>
           <Loaded {...props} />
         </Suspense>
       </LoadFailure>
     );
   }
-  everyPreload.add(preload);
   Lazy.displayName = `Lazy(${String(name)})`;
   Lazy.preload = preload;
   Lazy.prefetch = prefetch;
@@ -102,7 +151,13 @@ interface LoadFailureState {
 }
 
 /** A screen whose code could not be fetched shows the offline page; a tap on it tries again. */
-class LoadFailure extends Component<{ children: ReactNode }, LoadFailureState> {
+interface LoadFailureProps {
+  children: ReactNode;
+  placeholder?: () => ReactNode;
+  onRetry: () => void;
+}
+
+class LoadFailure extends Component<LoadFailureProps, LoadFailureState> {
   state: LoadFailureState = { failed: false };
 
   static getDerivedStateFromError(): LoadFailureState {
@@ -111,15 +166,19 @@ class LoadFailure extends Component<{ children: ReactNode }, LoadFailureState> {
 
   render() {
     if (!this.state.failed) return this.props.children;
+    const { placeholder } = this.props;
     return (
       <Pressable
-        style={styles.page}
-        onPress={() => this.setState({ failed: false })}
+        style={placeholder ? undefined : styles.page}
+        onPress={() => {
+          this.props.onRetry();
+          this.setState({ failed: false });
+        }}
         accessibilityRole="button"
         accessibilityLabel={i18n.t('somethingWentWrong')}
         testID="screen-load-failed"
       >
-        <NetworkErrorPage />
+        {placeholder ? placeholder() : <NetworkErrorPage />}
       </Pressable>
     );
   }

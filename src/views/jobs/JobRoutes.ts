@@ -8,6 +8,7 @@ import type { SavedJobsParams } from '@/views/jobs/SavedJobs';
 import type { ScreenTable } from '@/views/ScreenTable';
 import type { GalleryPhotoViewParams } from '@/widgets/jobs/GalleryPhotoViewWrapper';
 import { lazyComponent } from '@/widgets/LazyComponent';
+import { loadMotionKit } from '@/widgets/motion/loadMotionKit';
 
 /** Job pages. */
 export type JobRoutes = {
@@ -28,10 +29,8 @@ export const jobScreens = {
   CategoryDetails: lazyComponent(() => import('@/views/jobs/CategoryDetails'), 'CategoryDetails'),
   JobDetails: lazyComponent(() => import('@/views/jobs/JobDetails'), 'JobDetails'),
   JobAppliedView: lazyComponent(() => import('@/views/jobs/JobAppliedView'), 'JobAppliedView'),
-  GalleryPhotoViewWrapper: lazyComponent(
-    () => import('@/widgets/jobs/GalleryPhotoViewWrapper'),
-    'GalleryPhotoViewWrapper',
-  ),
+  // Its zoom and swipe code comes with the app's other gesture widgets.
+  GalleryPhotoViewWrapper: lazyComponent(loadMotionKit, 'GalleryPhotoViewWrapper'),
   CompanyDetails: lazyComponent(() => import('@/views/jobs/CompanyDetails'), 'CompanyDetails'),
   FilterJobs: lazyComponent(() => import('@/views/jobs/FilterJobs'), 'FilterJobs'),
   JobSearchResult: lazyComponent(() => import('@/views/jobs/JobSearchResult'), 'JobSearchResult'),

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -13,7 +13,6 @@ import {
   type TextStyle,
   View,
 } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { navScaffoldKey } from '@/configs/GlobalKeys';
 import {
@@ -36,17 +35,16 @@ import { Logger } from '@/utils/Logger';
 import { AppBarView } from '@/widgets/AppBarView';
 import { SearchIcon } from '@/widgets/jobs/JobIcons';
 import { SwipableCard } from '@/widgets/jobs/SwipableCard';
-import { SwipableStack } from '@/widgets/jobs/SwipableStack';
 import { SwipableStackController } from '@/widgets/jobs/SwipableStackController';
-import { easeInOut } from '@/widgets/jobs/SwipeMaths';
 import { SwipeDirection } from '@/widgets/jobs/SwipeSession';
 import { KeyboardHideView, unFocus } from '@/widgets/KeyboardHideView';
+import { DeckArea, DeckCard, SwipableStack } from '@/widgets/motion/Motion';
 import { ScreenScaffold } from '@/widgets/ScreenScaffold';
 import { StreamView, usePageStream } from '@/widgets/StreamView';
 
 import { CategorySection, FeaturedSection } from './JobSections';
 
-/** The deck area's height: the same on every screen, not scaled. */
+/** The deck area's height while there are jobs to count: the same on every screen, not scaled. */
 export const DECK_HEIGHT = 410;
 /** How long a card sent out by Reject or View takes. */
 export const BUTTON_SWIPE_MS = 300;
@@ -72,6 +70,8 @@ export function JobView(_props: { flag?: boolean }) {
   const [rejected, setRejected] = useState(0);
   const [firstCount, setFirstCount] = useState<number | undefined>();
   const mounted = useRef(true);
+  // The deck's gesture code comes while the jobs load.
+  useEffect(() => DeckArea.prefetch(), []);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -144,7 +144,11 @@ export function JobView(_props: { flag?: boolean }) {
     const job = jobs?.[index];
     const flag = (value: string | undefined, key: TextKey) => (value === '1' ? t(key) : '');
     return (
-      <DeckCard key={`${job?.id ?? 'job'}-${index}`} current={index === controller.currentIndex}>
+      <DeckCard
+        key={`${job?.id ?? 'job'}-${index}`}
+        current={index === controller.currentIndex}
+        style={[styles.deckCard, { marginHorizontal: w(15) }]}
+      >
         <SwipableCard
           logoUrl={mediaUrl(data?.logoBaseurl, job?.companylogo) ?? ''}
           title={job?.productName ?? ''}
@@ -220,7 +224,11 @@ export function JobView(_props: { flag?: boolean }) {
                     </Text>
                   ) : null}
                   {isSearching ? null : (
-                    <DeckArea open={jobsCount !== undefined && jobsCount >= 1}>
+                    <DeckArea
+                      open={jobsCount !== undefined && jobsCount >= 1}
+                      height={DECK_HEIGHT}
+                      style={styles.deckArea}
+                    >
                       <View style={styles.noJobs}>
                         <Text style={[baiRegularBlackTextStyle, styles.noJobsText]}>{t('noJobs')}</Text>
                       </View>
@@ -324,32 +332,6 @@ function SearchBar({
 
 // The white box is the field: the browser draws no second frame inside it ("none" is a web-only value).
 const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
-
-/** The orange box of the deck: 410 high while there are jobs to count, else nothing; it grows and shrinks in 500 ms. */
-function DeckArea({ open, children }: { open: boolean; children: ReactNode }) {
-  const height = useSharedValue(open ? DECK_HEIGHT : 0);
-  useEffect(() => {
-    height.value = withTiming(open ? DECK_HEIGHT : 0, { duration: 500, easing: Easing.linear });
-  }, [open, height]);
-  const style = useAnimatedStyle(() => ({ height: height.value }));
-  return (
-    <Animated.View style={[styles.deckArea, style]} testID="deck-area">
-      {open ? children : null}
-    </Animated.View>
-  );
-}
-
-/** A card's box in the deck: the current card sits higher, the ones behind a little lower. */
-function DeckCard({ current, children }: { current: boolean; children: ReactNode }) {
-  const top = useSharedValue(current ? 0 : h(10));
-  const bottom = useSharedValue(current ? h(23) : h(10));
-  useEffect(() => {
-    top.value = withTiming(current ? 0 : h(10), { duration: 200, easing: easeInOut });
-    bottom.value = withTiming(current ? h(23) : h(10), { duration: 200, easing: easeInOut });
-  }, [current, top, bottom]);
-  const style = useAnimatedStyle(() => ({ marginTop: top.value, marginBottom: bottom.value }));
-  return <Animated.View style={[styles.deckCard, { marginHorizontal: w(15) }, style]}>{children}</Animated.View>;
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
@@ -64,4 +64,57 @@ test('code still on its way shows the blank page until it comes', async () => {
   expect(screen.queryByTestId('page')).toBeNull();
   await act(async () => arrive(pageModule));
   expect(screen.getByTestId('page')).toHaveTextContent('Rewards');
+});
+
+test('components of one module share its loading: once one has drawn, the others draw in their first frame', async () => {
+  const Other = ({ label }: { label: string }) => <Text testID="other">{label}</Text>;
+  let arrive: (module: { Page: typeof Page; Other: typeof Other }) => void = () => undefined;
+  const load = jest.fn(() => new Promise<{ Page: typeof Page; Other: typeof Other }>((resolve) => (arrive = resolve)));
+  const LazyPage = lazyComponent(load, 'Page');
+  const LazyOther = lazyComponent(load, 'Other');
+  await render(<LazyPage label="Deck" />);
+  await act(async () => arrive({ Page, Other }));
+  await screen.rerender(
+    <>
+      <LazyPage label="Deck" />
+      <LazyOther label="Switch" />
+    </>,
+  );
+  expect(screen.getByTestId('other')).toHaveTextContent('Switch');
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('a part of a page keeps its placeholder until its code comes; a failed fetch leaves it, and a tap on it tries again', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  let attempt = 0;
+  let arrive: (module: typeof pageModule) => void = () => undefined;
+  const load = () =>
+    ++attempt === 1
+      ? Promise.reject(new Error('offline'))
+      : new Promise<typeof pageModule>((resolve) => (arrive = resolve));
+  const Lazy = lazyComponent(load, 'Page', { placeholder: ({ label }) => <Text testID="placeholder">{label}</Text> });
+  await render(<Lazy label="Switch" />);
+  expect(screen.getByTestId('placeholder')).toHaveTextContent('Switch');
+  const retry = await screen.findByRole('button', { name: 'Something went wrong. Please try again.' });
+  expect(retry).toHaveTextContent('Switch');
+  await fireEvent.press(retry);
+  expect(screen.getByTestId('placeholder')).toHaveTextContent('Switch');
+  await act(async () => arrive(pageModule));
+  expect(screen.getByTestId('page')).toHaveTextContent('Switch');
+  expect(screen.queryByTestId('placeholder')).toBeNull();
+  expect(attempt).toBe(2);
+});
+
+test('a screen whose code cannot be fetched shows the offline page instead of asking again and again', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const load = jest.fn((): Promise<typeof pageModule> => Promise.reject(new Error('offline')));
+  const Lazy = lazyComponent(load, 'Page');
+  await render(<Lazy label="Jobs" />);
+  expect(await screen.findByTestId('screen-load-failed')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
+  await fireEvent.press(screen.getByTestId('screen-load-failed'));
+  await screen.findByTestId('screen-load-failed');
+  expect(load).toHaveBeenCalledTimes(2);
 });

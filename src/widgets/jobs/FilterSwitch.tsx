@@ -12,8 +12,11 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { h, w } from '@/constants/ScreenUtil';
 import { colors } from '@/constants/Theme';
+
+import { switchSizes } from './FilterSwitchSizes';
+
+export { switchSizes };
 
 export interface FilterSwitchProps {
   value: boolean;
@@ -42,37 +45,6 @@ const THUMB_RADIUS = 14;
 const THUMB_STRETCH = 7;
 
 const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
-
-interface Sizes {
-  switchWidth: number;
-  switchHeight: number;
-  trackWidth: number;
-  trackHeight: number;
-  innerStart: number;
-  innerEnd: number;
-  innerLength: number;
-}
-
-let sizes: Sizes | undefined;
-/** Computed once, at first use, like the rest of the scaled sizes. */
-export function switchSizes(): Sizes {
-  if (!sizes) {
-    const trackWidth = w(56);
-    const trackHeight = h(29);
-    const innerStart = trackHeight / 2;
-    const innerEnd = trackWidth - innerStart;
-    sizes = {
-      switchWidth: w(59),
-      switchHeight: h(32),
-      trackWidth,
-      trackHeight,
-      innerStart,
-      innerEnd,
-      innerLength: innerEnd - innerStart,
-    };
-  }
-  return sizes;
-}
 
 const lightImpact = (): void => {
   if (Platform.OS !== 'ios') return;

@@ -25,10 +25,10 @@ import { AppExpansionTile } from '@/widgets/AppExpansionTile';
 import { AppYellowButton } from '@/widgets/AppYellowButton';
 import { TickPicture } from '@/widgets/auth/ProfileIcons';
 import { removeWhere } from '@/widgets/auth/SelectionRules';
+import { FilterSwitch } from '@/widgets/motion/Motion';
 import { ScreenScaffold } from '@/widgets/ScreenScaffold';
 import { StreamView } from '@/widgets/StreamView';
 
-import { FilterSwitch } from './FilterSwitch';
 import {
   FILTER_BY_OPTIONS,
   chooseExperience,

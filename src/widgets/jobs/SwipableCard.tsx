@@ -13,7 +13,7 @@ import { h, sp, w } from '@/constants/ScreenUtil';
 import { colors, textVariant } from '@/constants/Theme';
 import { FitText } from '@/widgets/FitText';
 
-import { TopCardContext } from './SwipableStack';
+import { TopCardContext } from './TopCardContext';
 
 export interface SwipableCardProps {
   logoUrl: string;

@@ -1,12 +1,4 @@
-import {
-  type ReactElement,
-  createContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type ReactElement, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -38,6 +30,7 @@ import {
   swipeAssistDuration,
 } from './SwipeMaths';
 import { type SwipeDirection, SwipeSession, ZERO_OFFSET, offset } from './SwipeSession';
+import { TopCardContext } from './TopCardContext';
 
 export interface SwipableStackProps {
   /** The card of one item, built on every render of the deck for each card shown. */
@@ -52,8 +45,7 @@ export interface SwipableStackProps {
   testID?: string;
 }
 
-/** Whether the card being drawn is the deck's top card; the cards behind take no input. */
-export const TopCardContext = createContext(true);
+export { TopCardContext };
 
 /** At most this many cards are built, the current one on top. */
 export const SHOWN_CARDS = 3;

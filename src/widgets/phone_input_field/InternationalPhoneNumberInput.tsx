@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, type TextStyle, View } from 're
 import { colors } from '@/constants/Theme';
 import type { PhoneEntry } from '@/models/auth/PhoneEntry';
 import { withoutFocusRing } from '@/widgets/auth/AuthTextField';
-import { lazyComponent } from '@/widgets/LazyComponent';
+import { CountryPickerSheet } from '@/widgets/motion/Motion';
 import {
   type Country,
   countryFor,
@@ -14,12 +14,6 @@ import {
   filterEdit,
   nationalDigits,
 } from '@/widgets/phone_input_field/PhoneNumbers';
-
-// The sheet and its gesture code load with the first look at the country list.
-const CountryPickerSheet = lazyComponent(
-  () => import('@/widgets/phone_input_field/CountryPickerSheet'),
-  'CountryPickerSheet',
-);
 
 export interface InternationalPhoneNumberInputProps {
   /** Picks the first country and, when its number is valid, the first digits. Compared by identity. */

@@ -17,6 +17,7 @@ import { FilterJobs } from '@/views/jobs/FilterJobs';
 import { EXPANSION_DURATION_MS } from '@/widgets/AppExpansionTile';
 import { chooseExperience, isTickedRecord, toggleFilterBy, toggleJobType } from '@/widgets/jobs/JobFilterRules';
 import type { LeavingNavigation } from '@/widgets/jobs/JobFilterScreen';
+import { preloadLazyComponents } from '@/widgets/LazyComponent';
 
 jest.mock('@/widgets/OfflineWrapper', () => ({
   OfflineWrapper: ({ children }: { children: unknown }) => children,
@@ -60,6 +61,9 @@ const openSection = async (name: string) => {
   await fireEvent.press(screen.getByRole('button', { name }));
   await act(async () => new Promise((resolve) => setTimeout(resolve, EXPANSION_DURATION_MS + 50)));
 };
+
+// The switches draw with the gesture code; here it is in before the first frame.
+beforeAll(preloadLazyComponents);
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

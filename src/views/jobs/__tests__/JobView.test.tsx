@@ -13,6 +13,7 @@ import { ApiResponse } from '@/services/webservicecomponents/ApiResponse';
 import { LoopbackServer, type RecordedRequest, type Reply } from '@/testing/LoopbackServer';
 import { type ToastRequest, toastRequests } from '@/utils/AppUtils';
 import { JobView, searchingAfterChange } from '@/views/jobs/JobView';
+import { preloadLazyComponents } from '@/widgets/LazyComponent';
 
 jest.mock('@/widgets/OfflineWrapper', () => ({
   OfflineWrapper: ({ children }: { children: unknown }) => children,
@@ -66,6 +67,8 @@ const press = async (name: 'Reject' | 'View') => fireEvent.press(within(topCard(
 
 beforeAll(async () => {
   await server.start();
+  // The deck and the rows draw with the gesture code; here it is in before the first frame.
+  await preloadLazyComponents();
 });
 afterAll(() => server.stop());
 beforeEach(() => {

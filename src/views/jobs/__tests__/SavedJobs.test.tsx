@@ -13,6 +13,7 @@ import { LoopbackServer } from '@/testing/LoopbackServer';
 import { testRoute } from '@/testing/testRoute';
 import { DELETE_DIALOG_MS, SavedJobs } from '@/views/jobs/SavedJobs';
 import { DialogHost } from '@/widgets/DialogHost';
+import { preloadLazyComponents } from '@/widgets/LazyComponent';
 
 jest.mock('@/widgets/OfflineWrapper', () => ({
   OfflineWrapper: ({ children }: { children: unknown }) => children,
@@ -39,6 +40,8 @@ const actions = () => dispatch.mock.calls.map(([action]) => action as { type: st
 
 beforeAll(async () => {
   await server.start();
+  // The deck and the rows draw with the gesture code; here it is in before the first frame.
+  await preloadLazyComponents();
 });
 afterAll(() => server.stop());
 beforeEach(() => {

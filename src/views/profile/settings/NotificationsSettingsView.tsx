@@ -11,7 +11,7 @@ import { colors } from '@/constants/Theme';
 import { AppRouter } from '@/utils/AppRouter';
 import { Logger } from '@/utils/Logger';
 import { AppBarView } from '@/widgets/AppBarView';
-import { FilterSwitch } from '@/widgets/jobs/FilterSwitch';
+import { FilterSwitch } from '@/widgets/motion/Motion';
 import { ScreenScaffold } from '@/widgets/ScreenScaffold';
 
 /** Reads the stored setting into the running process: "true" is on; anything else, or nothing, is off. */
