@@ -78,11 +78,11 @@ export function NavBarView() {
       closeDrawer: () => frame.current?.closeDrawer(),
     };
     navScaffoldKey.current = scaffold;
-    // The user record is asked for once the shell's first frame is done, so that its reply finds
-    // the page idle and the other loads leave the moment it is in.
+    // The user record is asked for once the shell's first frame has been drawn, so that its reply
+    // finds the page idle and the other loads leave the moment it is in.
     if (!started.current) {
       started.current = true;
-      setTimeout(() => void makeApiCalls(), 0);
+      requestAnimationFrame(() => setTimeout(() => void makeApiCalls(), 0));
     }
     return () => {
       if (navScaffoldKey.current === scaffold) navScaffoldKey.current = null;

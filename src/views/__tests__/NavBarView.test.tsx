@@ -60,7 +60,7 @@ afterEach(() => jest.useRealTimers());
 test('starts the loads once, after its first frame, opens on the home tab and builds only the selected page', async () => {
   await renderShell();
   expect(makeApiCalls).not.toHaveBeenCalled();
-  await advance(0);
+  await advance(20);
   expect(makeApiCalls).toHaveBeenCalledTimes(1);
   expect(shown()).toEqual(['DashboardView']);
   expect(navScaffoldKey.current).not.toBeNull();
@@ -134,7 +134,7 @@ test('a language switch keeps the shell and its tab and relabels the bar', async
   expect(screen.getByText('Kerja')).toBeTruthy();
   expect(screen.getByText('Utama')).toBeTruthy();
   expect(shown()).toEqual(['JobView']);
-  await advance(0);
+  await advance(20);
   expect(makeApiCalls).toHaveBeenCalledTimes(1);
   await act(async () => void (await i18n.changeLanguage('en')));
 });
