@@ -11,6 +11,7 @@ import { startLocalization } from '@/configs/Localization';
 import { AppColors } from '@/constants/AppColors';
 import { appFontFiles } from '@/constants/AppFontFiles';
 import { ScreenUtilInit } from '@/constants/ScreenUtilInit';
+import { afterNextPaint } from '@/utils/AfterPaint';
 import { Logger } from '@/utils/Logger';
 import { lockPortrait } from '@/utils/Orientation';
 import { preloadSessionFonts } from '@/utils/WebFonts';
@@ -50,14 +51,11 @@ export async function startUp(): Promise<void> {
 const AppNavigator = lazyComponent(() => import('@/views/AppNavigator'), 'AppNavigator');
 
 /** Where the splash leads, fetched once it has painted so the next page draws without a wait. */
-const preloadAfterFirstPaint = () => {
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      AppNavigator.preload().catch(() => undefined);
-      preloadScreens(['GetStarted', 'NavBarView', 'LoginOptions']);
-    }, 0),
-  );
-};
+const preloadAfterFirstPaint = () =>
+  afterNextPaint(() => {
+    AppNavigator.preload().catch(() => undefined);
+    preloadScreens(['GetStarted', 'NavBarView', 'LoginOptions']);
+  });
 
 /** The root app, built again for each language; the navigator keeps its pages through that. */
 function RootApp() {

@@ -11,6 +11,7 @@ import { colors } from '@/constants/Theme';
 import type { TextKey } from '@/locales';
 import { TAB_APPLY_DELAY_MS, navigationManager } from '@/managers/home/NavigationManager';
 import { makeApiCalls } from '@/managers/home/StartupLoads';
+import { afterNextPaint } from '@/utils/AfterPaint';
 import { addBackHandler } from '@/utils/SystemBack';
 import { AppDrawer } from '@/widgets/AppDrawer';
 import { lazyComponent } from '@/widgets/LazyComponent';
@@ -22,21 +23,15 @@ import { ScreenScaffold } from '@/widgets/ScreenScaffold';
 // first opened, so starting them (the jobs tab brings the gesture libraries) does not hold up
 // the home tab.
 const DashboardView = lazyComponent(() => import('@/views/dashboard/Dashboard'), 'DashboardView');
-const JobView = lazyComponent(
-  () => import('@/views/jobs/JobView'),
-  'JobView',
-  () => __prefetchImport('@/views/jobs/JobView'),
-);
-const RewardsView = lazyComponent(
-  () => import('@/views/rewards/RewardsView'),
-  'RewardsView',
-  () => __prefetchImport('@/views/rewards/RewardsView'),
-);
-const ProfileView = lazyComponent(
-  () => import('@/views/profile/ProfileView'),
-  'ProfileView',
-  () => __prefetchImport('@/views/profile/ProfileView'),
-);
+const JobView = lazyComponent(() => import('@/views/jobs/JobView'), 'JobView', {
+  fetchCode: () => __prefetchImport('@/views/jobs/JobView'),
+});
+const RewardsView = lazyComponent(() => import('@/views/rewards/RewardsView'), 'RewardsView', {
+  fetchCode: () => __prefetchImport('@/views/rewards/RewardsView'),
+});
+const ProfileView = lazyComponent(() => import('@/views/profile/ProfileView'), 'ProfileView', {
+  fetchCode: () => __prefetchImport('@/views/profile/ProfileView'),
+});
 DashboardView.preload().catch(() => undefined);
 
 interface TabItem {
@@ -82,7 +77,7 @@ export function NavBarView() {
     // finds the page idle and the other loads leave the moment it is in.
     if (!started.current) {
       started.current = true;
-      requestAnimationFrame(() => setTimeout(() => void makeApiCalls(), 0));
+      afterNextPaint(() => void makeApiCalls());
     }
     return () => {
       if (navScaffoldKey.current === scaffold) navScaffoldKey.current = null;

@@ -100,10 +100,9 @@ export interface LazyOptions<P> {
 export function lazyComponent<M, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
-  options: LazyOptions<PropsOf<M[K]>> | (() => void) = {},
+  { fetchCode, placeholder }: LazyOptions<PropsOf<M[K]>> = {},
 ): LazyComponent<PropsOf<M[K]>> {
   type P = PropsOf<M[K]>;
-  const { fetchCode, placeholder } = typeof options === 'function' ? { fetchCode: options } : options;
   const entry = moduleLoad(load);
   const loaded = (): ComponentType<P> | undefined =>
     entry.module === undefined ? undefined : ((entry.module as M)[name] as ComponentType<P>);

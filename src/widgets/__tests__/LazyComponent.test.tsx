@@ -37,7 +37,7 @@ const readyImport = () => Object.assign(new Promise<typeof pageModule>(() => und
 test('a prefetch fetches the code without running it', () => {
   const load = jest.fn(async () => pageModule);
   const fetchCode = jest.fn();
-  const Lazy = lazyComponent(load, 'Page', fetchCode);
+  const Lazy = lazyComponent(load, 'Page', { fetchCode });
   Lazy.prefetch();
   expect(fetchCode).toHaveBeenCalledTimes(1);
   expect(load).not.toHaveBeenCalled();
@@ -51,7 +51,7 @@ test('without a code-only fetch, a prefetch loads the page', async () => {
 
 test('code that is already in draws in the first frame, without the fallback', async () => {
   const load = jest.fn(readyImport);
-  const Lazy = lazyComponent(load, 'Page', () => undefined);
+  const Lazy = lazyComponent(load, 'Page', { fetchCode: () => undefined });
   await render(<Lazy label="Jobs" />);
   expect(screen.getByTestId('page')).toHaveTextContent('Jobs');
   expect(load).toHaveBeenCalledTimes(1);
