@@ -8,6 +8,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { AppServicesCore } from '@/configs/AppServicesCore';
 import { startLocalization } from '@/configs/Localization';
+import { preferences } from '@/configs/Preferences';
 import { AppColors } from '@/constants/AppColors';
 import { appFontFiles } from '@/constants/AppFontFiles';
 import { ScreenUtilInit } from '@/constants/ScreenUtilInit';
@@ -43,18 +44,27 @@ export async function startUp(): Promise<void> {
       (error: unknown) => Logger.log(`Reward pop-up not loaded: ${String(error)}`),
     );
   };
-  void preloadOfflinePicture();
   void preloadSessionFonts();
 }
 
 // The page stack comes after the first bundle; the splash needs none of it.
 const AppNavigator = lazyComponent(() => import('@/views/AppNavigator'), 'AppNavigator');
 
-/** Where the splash leads, fetched once it has painted so the next page draws without a wait. */
-const preloadAfterFirstPaint = () =>
+/**
+ * Where the splash leads, fetched once it has painted so the next page draws without a wait: the
+ * shell for a stored session, else the welcome page and the sign-in options.
+ */
+export const preloadAfterFirstPaint = () =>
   afterNextPaint(() => {
     AppNavigator.preload().catch(() => undefined);
-    preloadScreens(['GetStarted', 'NavBarView', 'LoginOptions']);
+    preferences
+      .getValueByKey(preferences.token)
+      .catch(() => undefined)
+      .then((token) => {
+        preloadScreens(token ? ['NavBarView'] : ['GetStarted', 'LoginOptions']);
+        // After the pages: the offline picture is only needed once the network is gone.
+        void preloadOfflinePicture();
+      });
   });
 
 /** The root app, built again for each language; the navigator keeps its pages through that. */

@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { AppServicesCore } from '@/configs/AppServicesCore';
-import App, { startUp } from '@/main';
+import { preferences } from '@/configs/Preferences';
+import App, { preloadAfterFirstPaint, startUp } from '@/main';
+import { preloadScreens } from '@/views/Routes';
 
 jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { PORTRAIT_UP: 1 },
@@ -64,4 +66,16 @@ test('after three seconds the splash gives way to the page stack, on the welcome
   } finally {
     jest.useRealTimers();
   }
+});
+
+test.each([
+  ['a stored session', 'token-1', ['NavBarView']],
+  ['no session', undefined, ['GetStarted', 'LoginOptions']],
+])('once the splash has painted, with %s, only the pages it leads to are fetched', async (_name, token, pages) => {
+  const read = jest.spyOn(preferences, 'getValueByKey').mockResolvedValue(token);
+  (preloadScreens as jest.Mock).mockClear();
+  preloadAfterFirstPaint();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(read).toHaveBeenCalledWith(preferences.token);
+  expect((preloadScreens as jest.Mock).mock.calls).toEqual([[pages]]);
 });

@@ -12,6 +12,7 @@ import type { TextKey } from '@/locales';
 import { TAB_APPLY_DELAY_MS, navigationManager } from '@/managers/home/NavigationManager';
 import { makeApiCalls } from '@/managers/home/StartupLoads';
 import { afterNextPaint } from '@/utils/AfterPaint';
+import { preloadPictures } from '@/utils/PicturePreload';
 import { addBackHandler } from '@/utils/SystemBack';
 import { AppDrawer } from '@/widgets/AppDrawer';
 import { lazyComponent } from '@/widgets/LazyComponent';
@@ -46,6 +47,19 @@ const TAB_ITEMS: TabItem[] = [
   { label: 'navProfile', icon: require('../../assets/images/profile_icon.png') },
 ];
 
+// The pictures of the bar and of the home tab's header come with the shell's code (fetched while
+// the splash shows), so the home tab draws them in its first frame.
+preloadPictures([
+  ...TAB_ITEMS.map((item) => item.icon as number),
+  require('../../assets/images/homeBackground0.png'),
+  require('../../assets/images/homeBackground3.png'),
+  require('../../assets/images/QRV_logo.png'),
+  require('../../assets/images/burger_menu.png'),
+  require('../../assets/images/bell_icon.png'),
+  require('../../assets/images/welcome_pack.png'),
+  require('../../assets/images/gift_voucher.png'),
+]);
+
 /** The home of a signed-in user: four tabs under a bottom bar, a side drawer, and no way back. */
 export function NavBarView() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -64,20 +78,23 @@ export function NavBarView() {
     [],
   );
   useEffect(() => {
-    for (const page of [JobView, RewardsView, ProfileView]) page.prefetch();
-  }, []);
-
-  useEffect(() => {
     const scaffold: ScaffoldState = {
       openDrawer: () => frame.current?.openDrawer(),
       closeDrawer: () => frame.current?.closeDrawer(),
     };
     navScaffoldKey.current = scaffold;
     // The user record is asked for once the shell's first frame has been drawn, so that its reply
-    // finds the page idle and the other loads leave the moment it is in.
+    // finds the page idle and the other loads leave the moment it is in. The other tabs' code is
+    // fetched after that, once the home tab has drawn the record.
     if (!started.current) {
       started.current = true;
-      afterNextPaint(() => void makeApiCalls());
+      afterNextPaint(() => {
+        void makeApiCalls().finally(() =>
+          afterNextPaint(() => {
+            for (const page of [JobView, RewardsView, ProfileView]) page.prefetch();
+          }),
+        );
+      });
     }
     return () => {
       if (navScaffoldKey.current === scaffold) navScaffoldKey.current = null;

@@ -3,6 +3,7 @@ import type { InputDetailsParams } from '@/views/auth/InputDetailsView';
 import type { OTPViewParams } from '@/views/auth/OtpRoads';
 import type { ScreenTable } from '@/views/ScreenTable';
 import { lazyComponent } from '@/widgets/LazyComponent';
+import { lazyPhonePage } from '@/widgets/phone_input_field/PhoneInput';
 
 /** Sign-in, sign-up and onboarding pages. */
 export type AuthRoutes = {
@@ -18,9 +19,9 @@ export type AuthRoutes = {
 
 export const authScreens = {
   LoginOptions: lazyComponent(() => import('@/views/auth/LoginOptions'), 'LoginOptions'),
-  LoginView: lazyComponent(() => import('@/views/auth/LoginView'), 'LoginView'),
+  LoginView: lazyPhonePage(() => import('@/views/auth/LoginView'), 'LoginView'),
   SignUpOptionsView: lazyComponent(() => import('@/views/auth/SignUpOptionsView'), 'SignUpOptionsView'),
-  SignUpView: lazyComponent(() => import('@/views/auth/SignUpView'), 'SignUpView'),
+  SignUpView: lazyPhonePage(() => import('@/views/auth/SignUpView'), 'SignUpView'),
   OTPView: lazyComponent(() => import('@/views/auth/OTPView'), 'OTPView'),
   CompleteYourProfileView: lazyComponent(
     () => import('@/views/auth/CompleteYourProfileView'),

@@ -1,6 +1,7 @@
 import type { EnterNumberParams } from '@/views/profile/EnterNumberView';
 import type { ScreenTable } from '@/views/ScreenTable';
 import { lazyComponent } from '@/widgets/LazyComponent';
+import { lazyPhonePage } from '@/widgets/phone_input_field/PhoneInput';
 import type { ImageCaptureParams } from '@/widgets/profile/ImageCapture';
 
 /** Profile, inbox and settings pages. */
@@ -23,7 +24,7 @@ export const profileScreens = {
   NotificationsView: lazyComponent(() => import('@/views/profile/NotificationsView'), 'NotificationsView'),
   SettingsView: lazyComponent(() => import('@/views/profile/settings/SettingsView'), 'SettingsView'),
   HelpCenterView: lazyComponent(() => import('@/views/profile/settings/HelpCenterView'), 'HelpCenterView'),
-  EnterNumberView: lazyComponent(() => import('@/views/profile/EnterNumberView'), 'EnterNumberView'),
+  EnterNumberView: lazyPhonePage(() => import('@/views/profile/EnterNumberView'), 'EnterNumberView'),
   ResetPassword: lazyComponent(() => import('@/views/profile/ResetPassword'), 'ResetPassword'),
   ChangePasswordView: lazyComponent(() => import('@/views/profile/settings/ChangePasswordView'), 'ChangePasswordView'),
   TermsAndConditions: lazyComponent(() => import('@/views/profile/TermsAndConditions'), 'TermsAndConditions'),

@@ -4,7 +4,7 @@ import { baiRegularGreyStyle } from '@/constants/AppStrings';
 import { w } from '@/constants/ScreenUtil';
 import type { PhoneEntry } from '@/models/auth/PhoneEntry';
 import { FieldBox } from '@/widgets/auth/AuthTextField';
-import { InternationalPhoneNumberInput } from '@/widgets/phone_input_field/InternationalPhoneNumberInput';
+import { PhoneNumberInput } from '@/widgets/phone_input_field/PhoneInput';
 
 export interface PhoneTextFieldProps {
   /** The digits, held by the caller. */
@@ -30,7 +30,7 @@ export function PhoneTextField({
   const [focused, setFocused] = useState(false);
   return (
     <FieldBox style={{ paddingHorizontal: w(20) }} focused={focused}>
-      <InternationalPhoneNumberInput
+      <PhoneNumberInput
         onFocusChanged={setFocused}
         startEntry={initialValue}
         text={text}

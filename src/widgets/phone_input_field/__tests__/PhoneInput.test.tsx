@@ -5,6 +5,7 @@ import { PhoneEntry } from '@/models/auth/PhoneEntry';
 import { inFrame } from '@/testing/ScreenKit';
 import { PhoneTextField } from '@/widgets/auth/PhoneTextField';
 import { preloadLazyComponents } from '@/widgets/LazyComponent';
+import { lazyPhonePage } from '@/widgets/phone_input_field/PhoneInput';
 import {
   countryFor,
   countryList,
@@ -79,6 +80,31 @@ describe('numbers', () => {
     expect(a.identity).not.toBe(b.identity);
     expect(a.equals(new PhoneEntry('SG', '+6012', '+60'))).toBe(false);
     expect(new PhoneEntry('MY', '+60+12').digits).toBe('6012');
+  });
+});
+
+describe('the phone code', () => {
+  const field = (
+    <PhoneTextField
+      text=""
+      onTextChanged={() => undefined}
+      hintText="Mobile number"
+      initialValue={PhoneEntry.start()}
+      onInputChanged={() => undefined}
+      testID="phone"
+    />
+  );
+
+  test('comes with the page that has a phone field, which then draws the field in its first frame', async () => {
+    let pageLoaded = false;
+    const Page = lazyPhonePage(async () => {
+      pageLoaded = true;
+      return { Page: () => field };
+    }, 'Page');
+    await Page.preload();
+    expect(pageLoaded).toBe(true);
+    await render(inFrame(<Page />));
+    expect(screen.getByLabelText('Mobile number')).toBeTruthy();
   });
 });
 
