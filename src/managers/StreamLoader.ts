@@ -3,6 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 import { scaffoldText } from '@/configs/GlobalKeys';
 import { ApiResponse } from '@/services/webservicecomponents/ApiResponse';
 import { errorText } from '@/services/webservicecomponents/AppException';
+import { nextTask } from '@/utils/AfterPaint';
 import { AppUtils } from '@/utils/AppUtils';
 import { type JsonObject, asJsonObject } from '@/utils/JsonReader';
 import { Logger } from '@/utils/Logger';
@@ -52,6 +53,11 @@ export interface StreamLoad<T> {
   beforeCompleted?: (model: T) => unknown;
   /** Publish the loading state first (default true). */
   withLoading?: boolean;
+  /**
+   * Send the request only once the screens have drawn the loading state (default false). React
+   * draws a stream's change in a microtask; a reply that arrives during that drawing would wait.
+   */
+  drawLoadingFirst?: boolean;
   /** Log the decoded reply (default true). */
   logReply?: boolean;
   /** Log a failed request as well as toasting it (default true). */
@@ -73,6 +79,7 @@ export async function loadStream<T>({
   good = envelopeOk as (model: T) => boolean,
   beforeCompleted,
   withLoading = true,
+  drawLoadingFirst = false,
   logReply = true,
   logErrors = true,
   stillCurrent = () => true,
@@ -88,6 +95,7 @@ export async function loadStream<T>({
   if (withLoading) publish(ApiResponse.loading('In Progress'));
   let reply: unknown;
   try {
+    if (withLoading && drawLoadingFirst) await nextTask();
     reply = await request();
   } catch (error) {
     reportError(error, { log: logErrors });

@@ -40,7 +40,8 @@ export async function makeApiCalls(): Promise<void> {
     if (state?.status === Status.COMPLETED) startAll();
   });
   try {
-    await profileManager.getUserData();
+    // Its reply then reaches a page that has already drawn the spinner, and the loads follow it at once.
+    await profileManager.getUserData({ drawLoadingFirst: true });
   } catch (error) {
     // A user record that could not even be read: nothing else is started.
     logFailure(error);

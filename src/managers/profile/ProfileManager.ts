@@ -58,11 +58,13 @@ export class ProfileManager {
 
   /**
    * Loads the user record and, on a good reply, keeps it and the user's loyalty id, name and
-   * e-mail in `ApplicationGlobal` before the record is published.
+   * e-mail in `ApplicationGlobal` before the record is published. `drawLoadingFirst` holds the
+   * request until the screens have drawn the loading state, so that its reply finds the page idle.
    */
-  getUserData(): Promise<UserDataModel | undefined> {
+  getUserData({ drawLoadingFirst = false }: { drawLoadingFirst?: boolean } = {}): Promise<UserDataModel | undefined> {
     return loadStream({
       into: this._userData,
+      drawLoadingFirst,
       request: ProfileService.getUserDetails,
       fromJson: UserDataModel.fromJson,
       // Screens expect a completed record to carry its data and account row.

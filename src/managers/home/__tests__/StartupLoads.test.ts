@@ -62,7 +62,7 @@ jest.mock('@/managers/profile/PreferredWorkAreaManager', () => ({
 
 const { makeApiCalls } = require('@/managers/home/StartupLoads') as typeof import('@/managers/home/StartupLoads');
 const { profileManager } = jest.requireMock('@/managers/profile/ProfileManager') as {
-  profileManager: { userData: BehaviorSubject<ApiResponse<unknown> | undefined> };
+  profileManager: { userData: BehaviorSubject<ApiResponse<unknown> | undefined>; getUserData: jest.Mock };
 };
 
 const ALL_LOADS = [
@@ -107,6 +107,8 @@ test.each([
   const done = makeApiCalls();
   await Promise.resolve();
   expect(mockCalls).toEqual(['profile.getUserData']);
+  // Its reply should find the spinner already drawn.
+  expect(jest.mocked(profileManager.getUserData)).toHaveBeenCalledWith({ drawLoadingFirst: true });
   finishUser(undefined);
   await done;
   expect(mockCalls).toEqual(['profile.getUserData', ...ALL_LOADS]);
