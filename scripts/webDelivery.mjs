@@ -1,11 +1,12 @@
 // The web build's own steps around `expo export`:
 //   node scripts/webDelivery.mjs prepare        WebP pictures for the bundle (before the export)
-//   node scripts/webDelivery.mjs finish DIST    the page's launch screen and fonts; text precompressed
+//   node scripts/webDelivery.mjs finish DIST    the page's launch screen and fonts, compile hints; text precompressed
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
+import { addCompileHints } from './compileHints.mjs';
 import { buildWebFonts, fontDeclarations } from './webFonts.mjs';
 import { buildWebPictures } from './webPictures.mjs';
 
@@ -178,6 +179,7 @@ async function precompress(dist) {
 export async function finishWebExport(dist) {
   const built = await buildWebFonts(join(dist, FONTS_PATH));
   finishPage(dist, built);
+  addCompileHints(dist);
   await precompress(dist);
 }
 
