@@ -7,22 +7,18 @@ import { join } from 'node:path';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-const JS_PATH = ['_expo', 'static', 'js'];
-
-const scripts = (dir) =>
-  existsSync(dir)
-    ? readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-        entry.isDirectory()
-          ? scripts(join(dir, entry.name))
-          : entry.name.endsWith('.js')
-            ? [join(dir, entry.name)]
-            : [],
-      )
-    : [];
+/** Every bundle of the export, in any folder below `_expo/static/js`. */
+const scripts = (dist) => {
+  const dir = join(dist, '_expo', 'static', 'js');
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true })
+    .filter((path) => path.endsWith('.js'))
+    .map((path) => join(dir, path));
+};
 
 /** Puts the hint on a line of its own before each bundle; a source map beside it moves down a line. */
 export function addCompileHints(dist) {
-  for (const file of scripts(join(dist, ...JS_PATH))) {
+  for (const file of scripts(dist)) {
     const code = readFileSync(file, 'utf8');
     if (code.startsWith(`${COMPILE_HINT}\n`)) continue;
     writeFileSync(file, `${COMPILE_HINT}\n${code}`);
