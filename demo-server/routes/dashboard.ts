@@ -1,4 +1,5 @@
 import { ok, refused, unauthorised } from '../envelope';
+import { pictureReply } from '../pictures';
 import type { DemoReply, DemoRequest, Router } from '../router';
 import {
   type ArticleKind,
@@ -37,12 +38,6 @@ export function addPoints(state: DemoState, userId: number, amount: number): voi
   storeOf(state).points.set(userId, pointsOf(state, userId) + amount);
 }
 
-const svgReply = (text: string): DemoReply => ({
-  body: text,
-  contentType: 'image/svg+xml; charset=utf-8',
-  headers: { 'Cache-Control': 'public, max-age=86400' },
-});
-
 const notFound = (): DemoReply => ({ status: 404, body: 'Not found', contentType: 'text/plain; charset=utf-8' });
 
 export function register(router: Router, state: DemoState): void {
@@ -58,8 +53,8 @@ export function register(router: Router, state: DemoState): void {
         cat_order: null,
         cat_name: category.name,
         slug: category.slug,
-        icon: `${request.origin}${MEDIA}categories/${category.slug}.svg`,
-        picture: `${request.origin}${MEDIA}categories/${category.slug}.svg`,
+        icon: `${request.origin}${MEDIA}categories/${category.slug}.webp`,
+        picture: `${request.origin}${MEDIA}categories/${category.slug}.webp`,
         color_code: index % 2 === 0 ? category.color : category.color.toLowerCase(),
       })),
     });
@@ -89,15 +84,15 @@ export function register(router: Router, state: DemoState): void {
   });
 
   router.get(`${MEDIA}categories/:file`, (request) => {
-    const category = CATEGORIES.find((item) => `${item.slug}.svg` === request.params.file);
-    return category ? svgReply(categorySvg(category)) : notFound();
+    const category = CATEGORIES.find((item) => `${item.slug}.webp` === request.params.file);
+    return category ? pictureReply(categorySvg(category)) : notFound();
   });
   router.get(`${MEDIA}:kind/:file`, (request) => {
     const kind = request.params.kind as ArticleKind;
     if (kind !== 'news' && kind !== 'stories' && kind !== 'college') return notFound();
-    const item = articlesOf(kind).find((entry) => `${entry.slug}.svg` === request.params.file);
+    const item = articlesOf(kind).find((entry) => `${entry.slug}.webp` === request.params.file);
     if (!item) return notFound();
-    return svgReply(kind === 'stories' ? storySvg(item) : bannerSvg(item));
+    return pictureReply(kind === 'stories' ? storySvg(item) : bannerSvg(item));
   });
 
   // The blog's article pages, as the web view opens them.

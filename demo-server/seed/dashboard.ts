@@ -411,7 +411,7 @@ export const newsItem = (item: DemoArticle) => ({
   author: item.author,
   title: item.title,
   description: item.description,
-  image: `${item.kind}/${item.slug}.svg`,
+  image: `${item.kind}/${item.slug}.webp`,
   tags: item.tags,
   status: 'published',
   created_at: item.created,
@@ -514,7 +514,7 @@ export function bannerSvg(item: DemoArticle): string {
 /** The article's mobile web page, as the blog serves it. */
 export function articlePage(item: DemoArticle, mediaBase: string): string {
   const picture =
-    item.kind === 'stories' ? `${mediaBase}stories/${item.slug}.svg` : `${mediaBase}${item.kind}/${item.slug}.svg`;
+    item.kind === 'stories' ? `${mediaBase}stories/${item.slug}.webp` : `${mediaBase}${item.kind}/${item.slug}.webp`;
   const date = new Date(item.created.replace(' ', 'T') + '+08:00').toLocaleDateString('en-MY', {
     day: 'numeric',
     month: 'long',

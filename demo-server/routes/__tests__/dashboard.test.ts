@@ -33,7 +33,9 @@ test('the dashboard reads with the app model: points and categories with picture
     expect(category.colorCode).toMatch(/^[0-9A-Fa-f]{6}$/);
     const picture = await fetch(category.picture!);
     expect(picture.status).toBe(200);
-    expect(picture.headers.get('content-type')).toContain('image/svg+xml');
+    expect(picture.headers.get('content-type')).toBe('image/webp');
+    const bytes = Buffer.from(await picture.arrayBuffer());
+    expect([bytes.subarray(0, 4).toString(), bytes.subarray(8, 12).toString()]).toEqual(['RIFF', 'WEBP']);
   }
 });
 
@@ -48,7 +50,8 @@ test.each([
   expect(data?.news?.length).toBeGreaterThanOrEqual(least);
   for (const item of data?.news ?? []) {
     expect(manager.parseHtmlString(item.description)).not.toMatch(/[<>]|&\w+;/);
-    expect((await fetch(`${data?.logoBaseurl}${item.image}`)).status).toBe(200);
+    const picture = await fetch(`${data?.logoBaseurl}${item.image}`);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/webp']);
     const article = await manager.showArticle(String(item.id));
     const page = await fetch(articleUrl(article!.response!.data!.article!));
     expect(page.status).toBe(200);
