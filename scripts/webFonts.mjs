@@ -1,7 +1,8 @@
 // Web fonts: each family of src/constants/AppFontFiles.ts, from its installed TrueType file, cut
-// down with HarfBuzz (subset-font) to two WOFF2 files, Latin and Latin Extended, which the page
-// declares with matching unicode-range so that a browser fetches the second only for text that
-// needs it. English and Malay texts need only the first.
+// down with HarfBuzz (subset-font) to three WOFF2 files: basic Latin (ASCII, the no-break space and
+// the common punctuation), the rest of Latin-1, and Latin Extended. The page declares them with
+// matching unicode-range, so a browser fetches a file only for text that needs it. English and
+// Malay texts need only the first, which is some 30% smaller than one file with all of Latin-1.
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -12,11 +13,12 @@ import subsetFont from 'subset-font';
 const root = new URL('..', import.meta.url).pathname;
 const require = createRequire(join(root, 'package.json'));
 
-/** The same ranges as the usual web-font subsets of those names. */
+/** The usual web-font subsets of Latin, with its first split in two where Latin-1 begins. */
 const SUBSETS = {
-  latin:
-    'U+0000-00FF, U+0131, U+0152-0153, U+02BB-02BC, U+02C6, U+02DA, U+02DC, U+0304, U+0308, U+0329, ' +
-    'U+2000-206F, U+20AC, U+2122, U+2191, U+2193, U+2212, U+2215, U+FEFF, U+FFFD',
+  latin: 'U+0000-00A0, U+2000-206F, U+20AC, U+2122, U+2212, U+FEFF, U+FFFD',
+  'latin-1':
+    'U+00A1-00FF, U+0131, U+0152-0153, U+02BB-02BC, U+02C6, U+02DA, U+02DC, U+0304, U+0308, U+0329, ' +
+    'U+2191, U+2193, U+2215',
   'latin-ext':
     'U+0100-02BA, U+02BD-02C5, U+02C7-02CC, U+02CE-02D7, U+02DD-02FF, U+0304, U+0308, U+0329, U+1D00-1DBF, ' +
     'U+1E00-1E9F, U+1EF2-1EFF, U+2020, U+20A0-20AB, U+20AD-20C0, U+2113, U+2C60-2C7F, U+A720-A7FF',
