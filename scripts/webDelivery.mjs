@@ -7,6 +7,7 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 import { addCompileHints } from './compileHints.mjs';
+import { splitSharedCode } from './splitShared.mjs';
 import { buildWebFonts, fontDeclarations } from './webFonts.mjs';
 import { buildWebPictures } from './webPictures.mjs';
 
@@ -178,6 +179,7 @@ async function precompress(dist) {
 
 export async function finishWebExport(dist) {
   const built = await buildWebFonts(join(dist, FONTS_PATH));
+  splitSharedCode(dist);
   finishPage(dist, built);
   addCompileHints(dist);
   await precompress(dist);

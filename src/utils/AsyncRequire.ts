@@ -16,6 +16,8 @@ declare const module: { exports: unknown };
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const expoAsyncRequire = require('expo/internal/async-require-module') as AsyncRequire;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { nextTask } = require('./AfterPaint') as typeof import('./AfterPaint');
 
 const sharedCode = (): Promise<void> | undefined =>
   (globalThis as { __loadSharedCode?: () => Promise<void> | undefined }).__loadSharedCode?.();
@@ -23,8 +25,9 @@ const sharedCode = (): Promise<void> | undefined =>
 function asyncRequire(moduleId: number, paths: unknown, moduleName?: string): unknown {
   const pending = sharedCode();
   if (!pending) return expoAsyncRequire(moduleId, paths, moduleName);
+  // The shared code's last part runs in one task; the modules the import needs, in a later one.
   expoAsyncRequire.prefetch(moduleId, paths, moduleName);
-  return pending.then(() => expoAsyncRequire(moduleId, paths, moduleName));
+  return pending.then(nextTask).then(() => expoAsyncRequire(moduleId, paths, moduleName));
 }
 
 module.exports = Object.assign(asyncRequire, expoAsyncRequire, {
@@ -35,6 +38,6 @@ module.exports = Object.assign(asyncRequire, expoAsyncRequire, {
   unstable_importMaybeSync(moduleId: number, paths: unknown): unknown {
     const pending = sharedCode();
     if (!pending) return expoAsyncRequire.unstable_importMaybeSync(moduleId, paths);
-    return pending.then(() => expoAsyncRequire.unstable_importMaybeSync(moduleId, paths));
+    return pending.then(nextTask).then(() => expoAsyncRequire.unstable_importMaybeSync(moduleId, paths));
   },
 });
