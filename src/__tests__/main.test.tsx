@@ -4,6 +4,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { AppServicesCore } from '@/configs/AppServicesCore';
 import { preferences } from '@/configs/Preferences';
 import App, { preloadAfterFirstPaint, startUp } from '@/main';
+import { preloadOfflinePicture } from '@/views/NetworkErrorView';
 import { preloadScreens } from '@/views/Routes';
 
 jest.mock('expo-screen-orientation', () => ({
@@ -12,6 +13,10 @@ jest.mock('expo-screen-orientation', () => ({
 }));
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@/views/NetworkErrorView', () => ({
+  ...jest.requireActual('@/views/NetworkErrorView'),
+  preloadOfflinePicture: jest.fn(async () => undefined),
+}));
 
 // The pages the splash leads to stand in for the real table, which pulls in native views.
 jest.mock('@/views/Routes', () => {
@@ -69,13 +74,16 @@ test('after three seconds the splash gives way to the page stack, on the welcome
 });
 
 test.each([
-  ['a stored session', 'token-1', ['NavBarView']],
-  ['no session', undefined, ['GetStarted', 'LoginOptions']],
-])('once the splash has painted, with %s, only the pages it leads to are fetched', async (_name, token, pages) => {
+  // The shell fetches the offline picture itself, once the home tab has drawn.
+  ['a stored session', 'token-1', ['NavBarView'], 0],
+  ['no session', undefined, ['GetStarted', 'LoginOptions'], 1],
+])('once the splash has painted, with %s, only the pages it leads to are fetched', async (_name, token, pages, offline) => {
   const read = jest.spyOn(preferences, 'getValueByKey').mockResolvedValue(token);
   (preloadScreens as jest.Mock).mockClear();
+  jest.mocked(preloadOfflinePicture).mockClear();
   preloadAfterFirstPaint();
   await new Promise((resolve) => setTimeout(resolve, 50));
   expect(read).toHaveBeenCalledWith(preferences.token);
   expect((preloadScreens as jest.Mock).mock.calls).toEqual([[pages]]);
+  expect(preloadOfflinePicture).toHaveBeenCalledTimes(offline);
 });

@@ -14,10 +14,12 @@ import { makeApiCalls } from '@/managers/home/StartupLoads';
 import { afterNextPaint } from '@/utils/AfterPaint';
 import { preloadPictures } from '@/utils/PicturePreload';
 import { addBackHandler } from '@/utils/SystemBack';
+import { preloadOfflinePicture } from '@/views/NetworkErrorView';
 import { AppDrawer } from '@/widgets/AppDrawer';
 import { lazyComponent } from '@/widgets/LazyComponent';
 import { PageFrame } from '@/widgets/PageFrame';
 import { ScreenScaffold } from '@/widgets/ScreenScaffold';
+
 
 // Each tab's code comes on first use. The home tab's starts with the shell's own code (fetched
 // while the splash shows); the other three are fetched once the shell is up but only run when
@@ -84,14 +86,15 @@ export function NavBarView() {
     };
     navScaffoldKey.current = scaffold;
     // The user record is asked for once the shell's first frame has been drawn, so that its reply
-    // finds the page idle and the other loads leave the moment it is in. The other tabs' code is
-    // fetched after that, once the home tab has drawn the record.
+    // finds the page idle and the other loads leave the moment it is in. The other tabs' code and
+    // the offline picture are fetched after that, once the home tab has drawn the record.
     if (!started.current) {
       started.current = true;
       afterNextPaint(() => {
         void makeApiCalls().finally(() =>
           afterNextPaint(() => {
             for (const page of [JobView, RewardsView, ProfileView]) page.prefetch();
+            void preloadOfflinePicture();
           }),
         );
       });

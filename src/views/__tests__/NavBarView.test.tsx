@@ -10,9 +10,14 @@ import { makeApiCalls } from '@/managers/home/StartupLoads';
 import * as SystemBack from '@/utils/SystemBack';
 import type { BackAction } from '@/utils/SystemBack';
 import { NavBarView } from '@/views/NavBarView';
+import { preloadOfflinePicture } from '@/views/NetworkErrorView';
 import { preloadLazyComponents } from '@/widgets/LazyComponent';
 
 jest.mock('@/managers/home/StartupLoads', () => ({ makeApiCalls: jest.fn(async () => undefined) }));
+jest.mock('@/views/NetworkErrorView', () => ({
+  ...jest.requireActual('@/views/NetworkErrorView'),
+  preloadOfflinePicture: jest.fn(async () => undefined),
+}));
 function mockPage(id: string) {
   return function Page() {
     const { Text } = require('react-native');
@@ -58,11 +63,20 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 test('starts the loads once, after its first frame, opens on the home tab and builds only the selected page', async () => {
+  let finishLoads = () => undefined as void;
+  jest.mocked(makeApiCalls).mockImplementationOnce(() => new Promise<void>((resolve) => (finishLoads = resolve)));
+  jest.mocked(preloadOfflinePicture).mockClear();
   await renderShell();
   expect(makeApiCalls).not.toHaveBeenCalled();
   await advance(20);
   expect(makeApiCalls).toHaveBeenCalledTimes(1);
   expect(shown()).toEqual(['DashboardView']);
+  // The offline picture waits for the loads and the home tab's next frame.
+  await advance(100);
+  expect(preloadOfflinePicture).not.toHaveBeenCalled();
+  await act(async () => finishLoads());
+  await advance(20);
+  expect(preloadOfflinePicture).toHaveBeenCalledTimes(1);
   expect(navScaffoldKey.current).not.toBeNull();
   await screen.unmount();
   expect(navScaffoldKey.current).toBeNull();
