@@ -1,5 +1,3 @@
-import { skip } from 'rxjs';
-
 import { authManager } from '@/managers/auth/AuthManager';
 import { dashboardManager } from '@/managers/dashboard/DashboardManager';
 import { newsManager } from '@/managers/dashboard/NewsManager';
@@ -7,7 +5,6 @@ import { jobsManager } from '@/managers/jobs/JobsManager';
 import { preferredWorkAreaManager } from '@/managers/profile/PreferredWorkAreaManager';
 import { profileManager } from '@/managers/profile/ProfileManager';
 import { rewardsManager } from '@/managers/rewards/RewardsManager';
-import { Status } from '@/services/webservicecomponents/ApiResponse';
 import { errorText } from '@/services/webservicecomponents/AppException';
 import { Logger } from '@/utils/Logger';
 
@@ -34,20 +31,14 @@ export async function makeApiCalls(): Promise<void> {
     started = true;
     for (const load of LOADS) start(load);
   };
-  // A completed record is its load's last step. Starting from it puts the requests on the wire in
-  // the same task as the reply, before the home tab renders that record.
-  const subscription = profileManager.userData.pipe(skip(1)).subscribe((state) => {
-    if (state?.status === Status.COMPLETED) startAll();
-  });
   try {
-    // Its reply then reaches a page that has already drawn the spinner, and the loads follow it at once.
-    await profileManager.getUserData({ drawLoadingFirst: true });
+    // Its reply then reaches a page that has already drawn the spinner. A good record starts the
+    // loads in the reply's own task, before the home tab draws the record (in the next one).
+    await profileManager.getUserData({ drawLoadingFirst: true, onRecord: startAll });
   } catch (error) {
     // A user record that could not even be read: nothing else is started.
     logFailure(error);
     return;
-  } finally {
-    subscription.unsubscribe();
   }
   // No reply, or a reply whose status is not true: the loads start all the same.
   startAll();

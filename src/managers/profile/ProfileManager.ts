@@ -12,6 +12,7 @@ import { ReferralLinkModel } from '@/models/profile/ReferralLinkModel';
 import { UserData, UserDataModel } from '@/models/profile/UserDataModel';
 import { ProfileService } from '@/services/profile/ProfileService';
 import { errorText } from '@/services/webservicecomponents/AppException';
+import { nextTask } from '@/utils/AfterPaint';
 import { AppUtils } from '@/utils/AppUtils';
 import { Logger } from '@/utils/Logger';
 
@@ -60,8 +61,13 @@ export class ProfileManager {
    * Loads the user record and, on a good reply, keeps it and the user's loyalty id, name and
    * e-mail in `ApplicationGlobal` before the record is published. `drawLoadingFirst` holds the
    * request until the screens have drawn the loading state, so that its reply finds the page idle.
+   * `onRecord` runs once a good record is kept; the record is then published in a task of its own,
+   * so that what `onRecord` starts and the screens' drawing of the record do not make one long task.
    */
-  getUserData({ drawLoadingFirst = false }: { drawLoadingFirst?: boolean } = {}): Promise<UserDataModel | undefined> {
+  getUserData({
+    drawLoadingFirst = false,
+    onRecord,
+  }: { drawLoadingFirst?: boolean; onRecord?: () => void } = {}): Promise<UserDataModel | undefined> {
     return loadStream({
       into: this._userData,
       drawLoadingFirst,
@@ -69,7 +75,12 @@ export class ProfileManager {
       fromJson: UserDataModel.fromJson,
       // Screens expect a completed record to carry its data and account row.
       good: (model) => model.response?.status === true && !!model.response.data?.users,
-      beforeCompleted: (model) => this.keepUserRecord(model.response!.data!),
+      beforeCompleted: async (model) => {
+        await this.keepUserRecord(model.response!.data!);
+        if (!onRecord) return;
+        onRecord();
+        await nextTask();
+      },
     });
   }
 

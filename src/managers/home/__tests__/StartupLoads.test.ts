@@ -1,6 +1,6 @@
 import type { BehaviorSubject } from 'rxjs';
 
-import { ApiResponse, Status } from '@/services/webservicecomponents/ApiResponse';
+import { ApiResponse } from '@/services/webservicecomponents/ApiResponse';
 
 const mockCalls: string[] = [];
 let mockUserData: () => Promise<unknown> = async () => undefined;
@@ -108,27 +108,29 @@ test.each([
   await Promise.resolve();
   expect(mockCalls).toEqual(['profile.getUserData']);
   // Its reply should find the spinner already drawn.
-  expect(jest.mocked(profileManager.getUserData)).toHaveBeenCalledWith({ drawLoadingFirst: true });
+  expect(jest.mocked(profileManager.getUserData)).toHaveBeenCalledWith({
+    drawLoadingFirst: true,
+    onRecord: expect.any(Function),
+  });
   finishUser(undefined);
   await done;
   expect(mockCalls).toEqual(['profile.getUserData', ...ALL_LOADS]);
 });
 
-test('the loads leave in the same task as the completed record, before a listener of the record renders', async () => {
-  // The home tab renders a new record in a microtask after the stream changes, as React does.
-  let seenAtRender: string[] = [];
-  const homeTab = profileManager.userData.subscribe((state) => {
-    if (state?.status === Status.COMPLETED) queueMicrotask(() => (seenAtRender = [...mockCalls]));
-  });
+test('a good record starts the loads from its own task, once, before it is published', async () => {
+  let seenAtRecord: string[] = [];
   mockUserData = async () => {
     profileManager.userData.next(ApiResponse.loading('In Progress'));
     await new Promise((resolve) => setTimeout(resolve, 5));
+    // The manager calls this once the record is kept, and publishes it in the next task.
+    jest.mocked(profileManager.getUserData).mock.lastCall[0].onRecord();
+    seenAtRecord = [...mockCalls];
+    await new Promise((resolve) => setTimeout(resolve, 0));
     profileManager.userData.next(ApiResponse.completed({}));
     return {};
   };
   await makeApiCalls();
-  homeTab.unsubscribe();
-  expect(seenAtRender).toEqual(['profile.getUserData', ...ALL_LOADS]);
+  expect(seenAtRecord).toEqual(['profile.getUserData', ...ALL_LOADS]);
   // Started once, not again when the load has finished.
   expect(mockCalls).toEqual(['profile.getUserData', ...ALL_LOADS]);
 });

@@ -103,6 +103,38 @@ describe('getUserData', () => {
     expect(getNotifications).not.toHaveBeenCalled();
   });
 
+  test('onRecord runs once the record is kept; the record is published in a later task', async () => {
+    server.on('GET /api/public/api/user-details', { body: userReply() });
+    const seen: string[] = [];
+    const status = () => manager.userData.getValue()?.status;
+    await manager.getUserData({
+      onRecord: () => {
+        seen.push(`record ${status()} ${ApplicationGlobal.userName}`);
+        queueMicrotask(() => seen.push(`microtask ${status()}`));
+        setTimeout(() => seen.push(`task ${status()}`), 0);
+      },
+    });
+    expect(seen).toEqual([
+      `record ${Status.LOADING} Nurul Aina binti Ahmad Fauzi`,
+      `microtask ${Status.LOADING}`,
+      `task ${Status.LOADING}`,
+    ]);
+    expect(status()).toBe(Status.COMPLETED);
+  });
+
+  test.each([
+    ['a record without an account row', (reply: Json) => delete reply.response.data.users],
+    ['a refused reply', (reply: Json) => (reply.response.status = false)],
+  ])('%s does not call onRecord', async (_name, change) => {
+    const reply = userReply();
+    change(reply);
+    server.on('GET /api/public/api/user-details', { body: reply });
+    const onRecord = jest.fn();
+    await manager.getUserData({ onRecord });
+    expect(onRecord).not.toHaveBeenCalled();
+    expect(manager.userData.getValue()?.status).toBe(Status.ERROR);
+  });
+
   test('LOADING is published before the first wait', () => {
     server.on('GET /api/public/api/user-details', { body: userReply() });
     const done = manager.getUserData();
