@@ -25,7 +25,25 @@ const SUBSETS = {
 };
 
 /**
- * The faces the splash and the welcome page draw. Their Latin files are preloaded with the page and
+ * Faces whose only text in the app is the version number ("1.0.0"): their first file is cut once
+ * more, the figures and the point apart: the splash fetches 6 KB for it instead of 20.
+ */
+const FIGURE_FACES = ['MonLight'];
+const FIGURES = 'U+002E, U+0030-0039';
+const subsetsOf = (family) =>
+  FIGURE_FACES.includes(family)
+    ? {
+        figures: FIGURES,
+        ...SUBSETS,
+        latin: 'U+0000-002D, U+002F, U+003A-00A0, U+2000-206F, U+20AC, U+2122, U+2212, U+FEFF, U+FFFD',
+      }
+    : SUBSETS;
+
+/** The file of a face that the splash and the welcome page need first. */
+const firstFile = (face) => face.subset === (FIGURE_FACES.includes(face.family) ? 'figures' : 'latin');
+
+/**
+ * The faces the splash and the welcome page draw. Their first files are preloaded with the page and
  * their text waits for them (it never shows in a fallback face); every other face swaps in.
  */
 export const FIRST_FACES = ['MonLight', 'BaiBold', 'MonMedium'];
@@ -67,7 +85,7 @@ export async function buildWebFonts(outDir, cacheDir = join(root, '.cache', 'web
   const built = [];
   for (const { family, file } of fontFaces()) {
     const font = readFileSync(file);
-    for (const [subset, ranges] of Object.entries(SUBSETS)) {
+    for (const [subset, ranges] of Object.entries(subsetsOf(family))) {
       const cached = join(cacheDir, `${hash(`${tool}\n${ranges}\n${hash(font, 64)}`, 32)}.woff2`);
       if (!existsSync(cached))
         writeFileSync(cached, await subsetFont(font, characters(ranges), { targetFormat: 'woff2' }));
@@ -82,11 +100,11 @@ export async function buildWebFonts(outDir, cacheDir = join(root, '.cache', 'web
 
 /**
  * The page's font declarations for faces served from `base`: preload links for the first faces'
- * Latin files, and one @font-face rule per file.
+ * first files, and one @font-face rule per file.
  */
 export function fontDeclarations(built, base) {
   const preloads = built
-    .filter((face) => face.subset === 'latin' && FIRST_FACES.includes(face.family))
+    .filter((face) => firstFile(face) && FIRST_FACES.includes(face.family))
     .map((face) => `<link rel="preload" href="${base}${face.name}" as="font" type="font/woff2" crossorigin />`);
   const rules = built.map(
     (face) =>
