@@ -66,17 +66,23 @@ test('the shared bundle is cut at module starts into parts that together hold it
         `<script src="${WEB}index-1.js" defer></script></body>`,
     );
 
-    // Each part's map gives its lines the original lines they came from.
+    // Each part's map gives its lines the original lines they came from: its first segment is
+    // absolute (original lines 0, 4 and 5: VLQ A, I and K), the rest one line on from the last.
     let line = 0;
+    const expected: [number, string][] = [];
     for (const [k, url] of parts.entries()) {
       const map = JSON.parse(readFileSync(join(dist, `${url}.map`), 'utf8'));
       expect(map).toEqual(expect.objectContaining({ sources: ['a.ts'], file: url.split('/').pop() }));
       expect(map.debugId).toBeUndefined();
       const lines = body(codes[k]).split('\n').length;
-      const expected = Array.from({ length: lines }, (_, n) => (n === 0 ? (line === 0 ? 'AAAA' : `AA${vlq(line)}A`) : 'AACA'));
-      expect(map.mappings).toBe(expected.join(';'));
+      expected.push([line, map.mappings]);
       line += lines;
     }
+    expect(expected).toEqual([
+      [0, 'AAAA;AACA;AACA;AACA'],
+      [4, 'AAIA'],
+      [5, 'AAKA;AACA'],
+    ]);
   } finally {
     rmSync(dist, { recursive: true, force: true });
   }
@@ -94,17 +100,3 @@ test('a shared bundle within the part size, and every other file, stays as it is
     rmSync(dist, { recursive: true, force: true });
   }
 });
-
-/** Base64 VLQ of a small non-negative number, as source maps write it. */
-function vlq(value: number): string {
-  const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-  let rest = value << 1;
-  let out = '';
-  do {
-    let digit = rest & 31;
-    rest >>>= 5;
-    if (rest) digit |= 32;
-    out += BASE64[digit];
-  } while (rest);
-  return out;
-}
