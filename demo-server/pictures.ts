@@ -7,7 +7,7 @@ import type { DemoReply } from './router';
 const made = new Map<string, Promise<Buffer>>();
 
 /** The drawing `svg` as a WebP picture at its own size, made once per drawing. */
-export function pictureOf(svg: string): Promise<Buffer> {
+function pictureOf(svg: string): Promise<Buffer> {
   let picture = made.get(svg);
   if (!picture) {
     picture = sharp(Buffer.from(svg)).webp({ quality: 75 }).toBuffer();

@@ -29,15 +29,12 @@ const SUBSETS = {
  * more, the figures and the point apart: the splash fetches 6 KB for it instead of 20.
  */
 const FIGURE_FACES = ['MonLight'];
-const FIGURES = 'U+002E, U+0030-0039';
-const subsetsOf = (family) =>
-  FIGURE_FACES.includes(family)
-    ? {
-        figures: FIGURES,
-        ...SUBSETS,
-        latin: 'U+0000-002D, U+002F, U+003A-00A0, U+2000-206F, U+20AC, U+2122, U+2212, U+FEFF, U+FFFD',
-      }
-    : SUBSETS;
+const FIGURE_SUBSETS = {
+  figures: 'U+002E, U+0030-0039',
+  ...SUBSETS,
+  latin: 'U+0000-002D, U+002F, U+003A-00A0, U+2000-206F, U+20AC, U+2122, U+2212, U+FEFF, U+FFFD',
+};
+const subsetsOf = (family) => (FIGURE_FACES.includes(family) ? FIGURE_SUBSETS : SUBSETS);
 
 /** The file of a face that the splash and the welcome page need first. */
 const firstFile = (face) => face.subset === (FIGURE_FACES.includes(face.family) ? 'figures' : 'latin');
@@ -70,6 +67,11 @@ const characters = (ranges) =>
     })
     .map((code) => String.fromCodePoint(code))
     .join('');
+
+// The figure faces' two first files must cover the same characters as everyone else's first file.
+const sorted = (text) => [...text].sort().join('');
+if (sorted(characters(FIGURE_SUBSETS.figures) + characters(FIGURE_SUBSETS.latin)) !== sorted(characters(SUBSETS.latin)))
+  throw new Error("The figure faces' Latin files do not cover the Latin subset");
 
 const hash = (data, length = 16) => createHash('sha256').update(data).digest('hex').slice(0, length);
 

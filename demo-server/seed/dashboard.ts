@@ -513,8 +513,7 @@ export function bannerSvg(item: DemoArticle): string {
 
 /** The article's mobile web page, as the blog serves it. */
 export function articlePage(item: DemoArticle, mediaBase: string): string {
-  const picture =
-    item.kind === 'stories' ? `${mediaBase}stories/${item.slug}.webp` : `${mediaBase}${item.kind}/${item.slug}.webp`;
+  const picture = `${mediaBase}${item.kind}/${item.slug}.webp`;
   const date = new Date(item.created.replace(' ', 'T') + '+08:00').toLocaleDateString('en-MY', {
     day: 'numeric',
     month: 'long',

@@ -20,7 +20,6 @@ import { lazyComponent } from '@/widgets/LazyComponent';
 import { PageFrame } from '@/widgets/PageFrame';
 import { ScreenScaffold } from '@/widgets/ScreenScaffold';
 
-
 // Each tab's code comes on first use. The home tab's starts with the shell's own code (fetched
 // while the splash shows); the other three are fetched once the shell is up but only run when
 // first opened, so starting them (the jobs tab brings the gesture libraries) does not hold up
