@@ -88,7 +88,9 @@ test('the welcome page and the home tab draw every text in a loaded app face, fr
   // Faces the page preloads, and whose text waits for them instead of showing another face.
   const preloaded = await page
     .locator('link[rel="preload"][as="font"]')
-    .evaluateAll((links) => links.map((link) => /fonts\/(\w+)-(?:latin|figures)\./.exec((link as HTMLLinkElement).href)?.[1]));
+    .evaluateAll((links) =>
+      links.map((link) => /fonts\/(\w+)-(?:latin|figures)\./.exec((link as HTMLLinkElement).href)?.[1]),
+    );
   await harness().screenshot(page, 'delivery-get-started');
   await context.close();
   assert.ok(Object.keys(welcome).length > 0);
@@ -119,7 +121,10 @@ test('the welcome page and the home tab draw every text in a loaded app face, fr
     [],
   );
   const fonts = asked.filter((path) => path.endsWith('.woff2'));
-  assert.ok(fonts.length > 0 && fonts.every((path) => /-(latin|figures)\.[0-9a-f]+\.woff2$/.test(path)), fonts.join(', '));
+  assert.ok(
+    fonts.length > 0 && fonts.every((path) => /-(latin|figures)\.[0-9a-f]+\.woff2$/.test(path)),
+    fonts.join(', '),
+  );
   for (const picture of ['splash_screen', 'headerLogo', 'intro', 'QRV_logo']) {
     const files = asked.filter((path) => path.includes(`/${picture}.`));
     assert.ok(files.length > 0 && files.every((path) => path.endsWith('.webp')), `${picture}: ${files.join(', ')}`);

@@ -17,7 +17,10 @@ test('each bundle gains the compile hint once, its source map moves down a line,
     const web = join(dist, '_expo', 'static', 'js', 'web');
     mkdirSync(web, { recursive: true });
     writeFileSync(join(web, 'index-1.js'), '__d(function(){});\n//# sourceMappingURL=index-1.js.map');
-    writeFileSync(join(web, 'index-1.js.map'), JSON.stringify({ version: 3, sources: ['a.ts'], mappings: 'AAAA;AACA' }));
+    writeFileSync(
+      join(web, 'index-1.js.map'),
+      JSON.stringify({ version: 3, sources: ['a.ts'], mappings: 'AAAA;AACA' }),
+    );
     writeFileSync(join(web, 'Screen-2.js'), '__d(function(){});');
     writeFileSync(join(dist, 'index.html'), '<script src="/x.js"></script>');
 

@@ -77,13 +77,16 @@ test.each([
   // The shell fetches the offline picture itself, once the home tab has drawn.
   ['a stored session', 'token-1', ['NavBarView'], 0],
   ['no session', undefined, ['GetStarted', 'LoginOptions'], 1],
-])('once the splash has painted, with %s, only the pages it leads to are fetched', async (_name, token, pages, offline) => {
-  const read = jest.spyOn(preferences, 'getValueByKey').mockResolvedValue(token);
-  (preloadScreens as jest.Mock).mockClear();
-  jest.mocked(preloadOfflinePicture).mockClear();
-  preloadAfterFirstPaint();
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  expect(read).toHaveBeenCalledWith(preferences.token);
-  expect((preloadScreens as jest.Mock).mock.calls).toEqual([[pages]]);
-  expect(preloadOfflinePicture).toHaveBeenCalledTimes(offline);
-});
+])(
+  'once the splash has painted, with %s, only the pages it leads to are fetched',
+  async (_name, token, pages, offline) => {
+    const read = jest.spyOn(preferences, 'getValueByKey').mockResolvedValue(token);
+    (preloadScreens as jest.Mock).mockClear();
+    jest.mocked(preloadOfflinePicture).mockClear();
+    preloadAfterFirstPaint();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(read).toHaveBeenCalledWith(preferences.token);
+    expect((preloadScreens as jest.Mock).mock.calls).toEqual([[pages]]);
+    expect(preloadOfflinePicture).toHaveBeenCalledTimes(offline);
+  },
+);

@@ -1,7 +1,10 @@
-const mockExpoRequire = Object.assign(jest.fn(() => 'module'), {
-  prefetch: jest.fn(),
-  unstable_importMaybeSync: jest.fn(() => 'module'),
-});
+const mockExpoRequire = Object.assign(
+  jest.fn(() => 'module'),
+  {
+    prefetch: jest.fn(),
+    unstable_importMaybeSync: jest.fn(() => 'module'),
+  },
+);
 jest.mock('expo/internal/async-require-module', () => mockExpoRequire);
 
 const asyncRequire = require('@/utils/AsyncRequire') as ((id: number, paths: unknown) => unknown) & {
