@@ -1,4 +1,5 @@
 import { type IncomingMessage, type Server, type ServerResponse, createServer } from 'node:http';
+import { type Http2SecureServer, createSecureServer } from 'node:http2';
 
 import { DemoError, errorReply } from './envelope';
 import { type DemoReply, type DemoRequest, Router, send } from './router';
@@ -19,7 +20,14 @@ export interface DemoOptions {
    * "/__demo/" and the pages that test the web view. Never on for a server others can reach.
    */
   testHooks?: boolean;
+  /**
+   * Serve over HTTPS, HTTP/2 first (HTTP/1.1 still answered), as a CDN in front of the web build
+   * would. The bench uses it with a throwaway certificate; `npm run demo` stays on plain HTTP.
+   */
+  tls?: { key: string; cert: string };
 }
+
+export type DemoServer = Server | Http2SecureServer;
 
 const API_PREFIXES = ['/api/public/api/', '/loyalty/api2/', '/affiliates/api/'];
 
@@ -28,7 +36,15 @@ export const BODY_LIMIT = 8 * 1024 * 1024;
 /** What a refused body may still send, so its client can read the refusal, before the connection is cut. */
 const DRAIN_LIMIT = 64 * 1024 * 1024;
 
-export function startDemoServer(options: DemoOptions): Promise<{ server: Server; state: DemoState; url: string }> {
+interface Started<S extends DemoServer> {
+  server: S;
+  state: DemoState;
+  url: string;
+}
+
+export function startDemoServer(options: DemoOptions & { tls?: undefined }): Promise<Started<Server>>;
+export function startDemoServer(options: DemoOptions): Promise<Started<DemoServer>>;
+export function startDemoServer(options: DemoOptions): Promise<Started<DemoServer>> {
   const state = new DemoState(options.signingKey, options.otpCode ?? '1234');
   const router = new Router();
   registerAll(router, state, { testHooks: options.testHooks === true });
@@ -99,10 +115,10 @@ export function startDemoServer(options: DemoOptions): Promise<{ server: Server;
     serveStatic(options.dist, req, res);
   };
 
-  const server = createServer((req, res) => {
+  const onRequest = (req: IncomingMessage, res: ServerResponse): void => {
     handle(req, res).catch((error: unknown) => {
       // A request the server cannot finish is answered, never allowed to stop the server.
-      if (res.headersSent || res.destroyed || isAborted(error)) return;
+      if (res.headersSent || isGone(res) || isAborted(error)) return;
       if (error instanceof DemoError) {
         send(res, errorReply(addressOf(req.url ?? '/')?.pathname ?? '/', error.status, error.message));
         return;
@@ -110,13 +126,17 @@ export function startDemoServer(options: DemoOptions): Promise<{ server: Server;
       console.error(error);
       send(res, { status: 500, body: '<html><body>Server error</body></html>', contentType: 'text/html' });
     });
-  });
+  };
+  // HTTP/2's request and reply objects offer what the handler uses of HTTP/1's.
+  const server: DemoServer = options.tls
+    ? createSecureServer({ ...options.tls, allowHTTP1: true }, onRequest as never)
+    : createServer(onRequest);
 
   return new Promise((resolve) => {
     server.listen(options.port, options.host ?? '127.0.0.1', () => {
       const address = server.address();
       const port = typeof address === 'object' && address ? address.port : options.port;
-      origin = `http://${options.host ?? '127.0.0.1'}:${port}`;
+      origin = `${options.tls ? 'https' : 'http'}://${options.host ?? '127.0.0.1'}:${port}`;
       resolve({ server, state, url: `${origin}/` });
     });
   });
@@ -132,6 +152,10 @@ function addressOf(raw: string): URL | undefined {
     return undefined;
   }
 }
+
+/** A reply whose connection (or HTTP/2 stream) is already closed. */
+const isGone = (res: ServerResponse): boolean =>
+  res.destroyed || (res as { stream?: { destroyed?: boolean } }).stream?.destroyed === true;
 
 const isAborted = (error: unknown): boolean =>
   (error as { code?: string } | undefined)?.code === 'ECONNRESET' ||
@@ -161,7 +185,8 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer | undefin
 
 /** Answers a body that is too long, reading and dropping what still comes, up to a point. */
 function refuseBody(req: IncomingMessage, res: ServerResponse, reply: DemoReply): void {
-  send(res, { ...reply, headers: { Connection: 'close' } });
+  // HTTP/2 has no Connection header; its stream is reset below instead.
+  send(res, req.httpVersionMajor >= 2 ? reply : { ...reply, headers: { Connection: 'close' } });
   let dropped = 0;
   const cut = setTimeout(() => req.destroy(), 5000);
   cut.unref();

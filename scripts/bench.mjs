@@ -3,7 +3,16 @@
 // built and measured in the same run, so the numbers can be compared across machines.
 //   npm run bench            (BENCH_RUNS=5 by default)
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -251,20 +260,30 @@ async function main() {
       .find(Boolean);
   if (!chromiumPath) throw new Error('No Chromium on PATH; set CHROMIUM_PATH');
 
-  const app = await startDemoServer({ port: 0, dist: distDir, signingKey: key, quiet: true });
-  const blank = await startDemoServer({ port: 0, dist: blankDist, signingKey: key, quiet: true });
+  // Served over HTTPS and HTTP/2 as a CDN would, with the plain HTTP/1.1 server's home tab beside.
+  const { readCertificate, chromiumFlagsFor } = await import('./benchCertificate.mjs');
+  const tls = process.env.BENCH_TLS_KEY
+    ? readCertificate({ keyFile: process.env.BENCH_TLS_KEY, certFile: process.env.BENCH_TLS_CERT })
+    : undefined;
+  const served = { signingKey: key, quiet: true, tls: tls && { key: tls.key, cert: tls.cert } };
+  const app = await startDemoServer({ port: 0, dist: distDir, ...served });
+  const blank = await startDemoServer({ port: 0, dist: blankDist, ...served });
+  const plain = tls ? await startDemoServer({ port: 0, dist: distDir, signingKey: key, quiet: true }) : undefined;
+  const chromeFlags = chromiumFlagsFor(tls);
   const browser = await chromium.launch({
     executablePath: chromiumPath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', ...chromeFlags],
   });
-  const login = async () => {
-    const reply = await fetch(`${app.url}api/public/api/login`, {
+  // Node trusts the certificate through NODE_EXTRA_CA_CERTS, set by the parent process.
+  const loginAt = async (url) => {
+    const reply = await fetch(`${url}api/public/api/login`, {
       method: 'POST',
       headers: { 'Content-Type': 'text/plain; charset=utf-8' },
       body: JSON.stringify({ email: 'hafiz.rosli@quorvia.example', password: 'Hafiz#1234' }),
     });
     return (await reply.json()).response.data.token;
   };
+  const login = () => loginAt(app.url);
 
   const version = browser.version();
   const results = { app: [], blank: [] };
@@ -284,12 +303,13 @@ async function main() {
       appUrl: app.url,
       blankUrl: blank.url,
       token: await login(),
+      plain: plain && { url: plain.url, token: await loginAt(plain.url) },
+      chromeFlags,
       log,
     });
   } finally {
     await browser.close();
-    app.server.close();
-    blank.server.close();
+    for (const started of [app, blank, plain]) started?.server.close();
   }
 
   const pick = (side, name) => median(results[side].map((result) => result[name]));
@@ -334,7 +354,12 @@ async function main() {
       ratio(pick('app', 'heapAfter'), pick('blank', 'heapAfter')),
     ],
   ];
-  console.log(`\nQuorvia web build, median of ${RUNS} runs (Chromium ${version})\n`);
+  console.log(`\nQuorvia web build, median of ${RUNS} runs (Chromium ${version})`);
+  console.log(
+    tls
+      ? 'Served over HTTPS with HTTP/2 (a throwaway certificate), as a CDN would.\n'
+      : 'Served over plain HTTP/1.1: no openssl on this machine for a throwaway certificate.\n',
+  );
   console.log(table(rows));
   console.log(`\n${lighthouse}`);
   for (const section of sections) console.log(`\n${section}`);
@@ -346,11 +371,22 @@ if (process.env.BENCH_UNDER_TSX) {
     process.exit(1);
   });
 } else {
-  // The demo back end is TypeScript: run again under tsx.
+  // The demo back end is TypeScript: run again under tsx, trusting this run's certificate.
+  const { makeCertificate } = await import('./benchCertificate.mjs');
+  const certificate = makeCertificate();
   const result = spawnSync('npx', ['tsx', new URL(import.meta.url).pathname], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, BENCH_UNDER_TSX: '1' },
+    env: {
+      ...process.env,
+      BENCH_UNDER_TSX: '1',
+      ...(certificate && {
+        BENCH_TLS_KEY: certificate.keyFile,
+        BENCH_TLS_CERT: certificate.certFile,
+        NODE_EXTRA_CA_CERTS: certificate.certFile,
+      }),
+    },
   });
+  if (certificate) rmSync(certificate.dir, { recursive: true, force: true });
   process.exit(result.status ?? 1);
 }

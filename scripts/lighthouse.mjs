@@ -27,10 +27,13 @@ const HOLD_SPLASH = () => {
  * `settle` keeps the trace going that long after the load event, for content that comes after the
  * splash's three seconds; `holdSplash` measures the page as loaded, before the splash hands over.
  */
-async function runOnce(chromiumPath, { url, token, settle = 1000, holdSplash = false }) {
+async function runOnce(chromiumPath, { url, token, settle = 1000, holdSplash = false }, extraFlags = []) {
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath,
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage', '--no-first-run'],
+    chromeFlags: [
+      ...['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage', '--no-first-run'],
+      ...extraFlags,
+    ],
   });
   let browser;
   try {
@@ -72,12 +75,12 @@ async function runOnce(chromiumPath, { url, token, settle = 1000, holdSplash = f
 }
 
 /** Median figures of `runs` Lighthouse runs of each page, measured in turn. */
-export async function lighthouseFigures(chromiumPath, pages, { runs = RUNS, log = () => {} } = {}) {
+export async function lighthouseFigures(chromiumPath, pages, { runs = RUNS, log = () => {}, chromeFlags = [] } = {}) {
   const results = pages.map(() => []);
   for (let run = 1; run <= runs; run++) {
     for (const [index, page] of pages.entries()) {
       log(`Lighthouse ${run}/${runs}: ${page.name} ...`);
-      results[index].push(await runOnce(chromiumPath, page));
+      results[index].push(await runOnce(chromiumPath, page, chromeFlags));
     }
   }
   return pages.map((page, index) => {
@@ -106,8 +109,9 @@ export function lighthouseRows(figures) {
 /**
  * The bench's Lighthouse table: the first page as loaded (the splash held) and once the splash has
  * handed over (the welcome page), the signed-in home tab, and the blank Expo page both ways.
+ * `plain`, when given, is the same build on a plain HTTP/1.1 server, for its home tab beside.
  */
-export async function lighthouseTable({ chromiumPath, appUrl, blankUrl, token, log }) {
+export async function lighthouseTable({ chromiumPath, appUrl, blankUrl, token, plain, chromeFlags, log }) {
   const after = 4000; // the splash's 3 s and the loads that follow
   const figures = await lighthouseFigures(
     chromiumPath,
@@ -115,10 +119,11 @@ export async function lighthouseTable({ chromiumPath, appUrl, blankUrl, token, l
       { name: 'First page', url: appUrl, holdSplash: true },
       { name: 'Welcome page', url: appUrl, settle: after },
       { name: 'Home tab', url: appUrl, token, settle: after },
+      ...(plain ? [{ name: 'Home tab, HTTP/1.1', url: plain.url, token: plain.token, settle: after }] : []),
       { name: 'Blank Expo', url: blankUrl, holdSplash: true },
       { name: 'Blank after 3 s', url: blankUrl, settle: after },
     ],
-    { log },
+    { log, chromeFlags },
   );
   const rows = [['Lighthouse, mobile (median)', ...figures.map((f) => f.name)], ...lighthouseRows(figures)];
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => String(row[column]).length)));
