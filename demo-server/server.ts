@@ -183,10 +183,13 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer | undefin
   });
 }
 
-/** Answers a body that is too long, reading and dropping what still comes, up to a point. */
+/**
+ * Answers a body that is too long, then reads and drops what still comes, up to a point, so that a
+ * client still sending gets to read the answer. (A "Connection: close" answer would have the socket
+ * closed at once under a client's writes, and its answer could be lost.)
+ */
 function refuseBody(req: IncomingMessage, res: ServerResponse, reply: DemoReply): void {
-  // HTTP/2 has no Connection header; its stream is reset below instead.
-  send(res, req.httpVersionMajor >= 2 ? reply : { ...reply, headers: { Connection: 'close' } });
+  send(res, reply);
   let dropped = 0;
   const cut = setTimeout(() => req.destroy(), 5000);
   cut.unref();

@@ -143,7 +143,8 @@ test('bad requests get a clear error; the server keeps answering and keeps what 
       {
         method: 'POST',
         path: `${API}/upload-profile-picture`,
-        headers: { ...user, 'Content-Type': 'multipart/form-data; boundary=x' },
+        // As a browser sends it: on a connection kept open, which the server drains after answering.
+        headers: { ...user, 'Content-Type': 'multipart/form-data; boundary=x', Connection: 'keep-alive' },
         stream: BODY_LIMIT + 2 * 1024 * 1024,
       },
       413,
