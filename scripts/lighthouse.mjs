@@ -1,11 +1,12 @@
 // Lighthouse (mobile, simulated slow 4G and 4x CPU) on pages of the web build, each run in a fresh
 // Chromium profile. Used by `npm run bench`; on its own:
-//   node scripts/lighthouse.mjs URL [URL ...]      (LIGHTHOUSE_RUNS=3 by default, median shown)
+//   node scripts/lighthouse.mjs URL [URL ...]      (LIGHTHOUSE_RUNS=5 by default, median shown)
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 
-const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+// Five, as Lighthouse advises: blocking time swings twofold between runs of one build on a busy machine.
+const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
 
 const median = (values) => {
   const sorted = values.filter((value) => Number.isFinite(value)).sort((a, b) => a - b);
