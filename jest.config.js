@@ -2,6 +2,9 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // From a clean checkout, a test that is first to import a large library (the motion kit, say)
+  // also waits for its transform; in a full parallel run that alone has passed 5 s.
+  testTimeout: 20000,
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     // The phone build of the bar-code kit is an ES module file; its CommonJS build draws the same.
