@@ -1,10 +1,11 @@
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { type ClientHttp2Session, connect } from 'node:http2';
 import { request as httpsRequest } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync } from 'node:zlib';
+
+import { callScript } from '@/testing/callScript';
 
 import { BODY_LIMIT, type DemoServer, startDemoServer } from '../server';
 
@@ -18,16 +19,11 @@ const page = `<!DOCTYPE html><html><body><div id="root"></div>${'<p>Quorvia</p>'
 
 beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), 'http2-'));
-  // The bench's own certificate maker, an ES module script.
-  const helper = JSON.stringify(join(__dirname, '..', '..', 'scripts', 'benchCertificate.mjs'));
-  const { key, cert } = JSON.parse(
-    execFileSync(process.execPath, [
-      '--input-type=module',
-      '-e',
-      `import { makeCertificate, readCertificate } from ${helper};` +
-        `console.log(JSON.stringify(readCertificate(makeCertificate(${JSON.stringify(root)}))));`,
-    ]).toString(),
-  ) as { key: string; cert: string };
+  // The bench's own certificate maker.
+  const { key, cert } = callScript<{ key: string; cert: string }>(
+    join(__dirname, '..', '..', 'scripts', 'benchCertificate.mjs'),
+    `m.readCertificate(m.makeCertificate(${JSON.stringify(root)}))`,
+  );
   ca = cert;
   mkdirSync(join(root, 'dist'));
   writeFileSync(join(root, 'dist', 'index.html'), page);

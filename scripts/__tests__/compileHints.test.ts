@@ -1,15 +1,12 @@
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { callScript } from '@/testing/callScript';
+
 const HINT = '//# allFunctionsCalledOnLoad';
 const run = (dist: string) =>
-  execFileSync(process.execPath, [
-    '--input-type=module',
-    '-e',
-    `import { addCompileHints } from ${JSON.stringify(join(__dirname, '..', 'compileHints.mjs'))}; addCompileHints(${JSON.stringify(dist)});`,
-  ]);
+  callScript(join(__dirname, '..', 'compileHints.mjs'), `m.addCompileHints(${JSON.stringify(dist)})`);
 
 test('each bundle gains the compile hint once, its source map moves down a line, other files stay', () => {
   const dist = mkdtempSync(join(tmpdir(), 'hints-'));

@@ -1,16 +1,13 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const split = (dist: string, partBytes: number): string[] =>
-  JSON.parse(
-    execFileSync(process.execPath, [
-      '--input-type=module',
-      '-e',
-      `import { splitSharedCode } from ${JSON.stringify(join(__dirname, '..', 'splitShared.mjs'))};` +
-        `console.log(JSON.stringify(splitSharedCode(${JSON.stringify(dist)}, ${partBytes})));`,
-    ]).toString(),
+import { callScript } from '@/testing/callScript';
+
+const split = (dist: string, partBytes: number) =>
+  callScript<string[]>(
+    join(__dirname, '..', 'splitShared.mjs'),
+    `m.splitSharedCode(${JSON.stringify(dist)}, ${partBytes})`,
   );
 
 const WEB = '/_expo/static/js/web/';
