@@ -268,7 +268,7 @@ async function main() {
   const served = { signingKey: key, quiet: true, tls: tls && { key: tls.key, cert: tls.cert } };
   const app = await startDemoServer({ port: 0, dist: distDir, ...served });
   const blank = await startDemoServer({ port: 0, dist: blankDist, ...served });
-  const plain = tls ? await startDemoServer({ port: 0, dist: distDir, signingKey: key, quiet: true }) : undefined;
+  const plain = tls ? await startDemoServer({ port: 0, dist: distDir, ...served, tls: undefined }) : undefined;
   const chromeFlags = chromiumFlagsFor(tls);
   const browser = await chromium.launch({
     executablePath: chromiumPath,

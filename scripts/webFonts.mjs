@@ -36,8 +36,8 @@ const FIGURE_SUBSETS = {
 };
 const subsetsOf = (family) => (FIGURE_FACES.includes(family) ? FIGURE_SUBSETS : SUBSETS);
 
-/** The file of a face that the splash and the welcome page need first. */
-const firstFile = (face) => face.subset === (FIGURE_FACES.includes(face.family) ? 'figures' : 'latin');
+/** The file of a face that the splash and the welcome page need first: each table lists it first. */
+const firstFile = (face) => face.subset === Object.keys(subsetsOf(face.family))[0];
 
 /**
  * The faces the splash and the welcome page draw. Their first files are preloaded with the page and
