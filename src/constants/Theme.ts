@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 import { AppColors } from '@/constants/AppColors';
 import { h, sp, w } from '@/constants/ScreenUtil';
@@ -134,6 +134,12 @@ export const toastColors = {
 export const cycleColors = ['#FF3E3E', '#7030A0', '#299985', '#22C655', '#3B5998', '#FF5722', '#FF5252'] as const;
 
 export const cycleColor = (index: number): string => cycleColors[index % cycleColors.length];
+
+/**
+ * How long a network picture fades in once loaded. None on the web: there each fade is two more
+ * drawings of the picture (class changes on its element) while the page is still busy loading.
+ */
+export const PICTURE_FADE_MS = Platform.OS === 'web' ? 0 : 150;
 
 /** Spacing steps in design units, scaled like everything else. */
 const SPACE = { xxs: 2, xs: 4, s: 8, m: 12, l: 16, xl: 20, xxl: 24, xxxl: 32 } as const;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { bannerSubtitleTextStyle, bannerTitleTextStyle } from '@/constants/AppStrings';
 import { h, w } from '@/constants/ScreenUtil';
-import { colors } from '@/constants/Theme';
+import { PICTURE_FADE_MS, colors } from '@/constants/Theme';
 
 export interface CardWithSubtitleProps {
   image: string;
@@ -29,7 +29,7 @@ export function CardWithSubtitle({ image, pictureLabel, title, subtitle, onTap }
           cachePolicy="disk"
           contentFit="cover"
           contentPosition="top center"
-          transition={150}
+          transition={PICTURE_FADE_MS}
           style={StyleSheet.absoluteFill}
           accessible={!!pictureLabel}
           accessibilityLabel={pictureLabel || undefined}

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { colors } from '@/constants/Theme';
+import { PICTURE_FADE_MS, colors } from '@/constants/Theme';
 
 export interface ProfilePhotoProps {
   /** The picture's address; none when the record names no picture (the circle stays plain). */
@@ -29,7 +29,7 @@ export function ProfilePhoto({ url, radius, style, testID = 'profile-photo' }: P
           source={{ uri: url }}
           style={{ width: size, height: size }}
           contentFit="cover"
-          transition={150}
+          transition={PICTURE_FADE_MS}
           // The circle carries the name; an empty text marks the picture itself as decoration.
           accessibilityLabel=""
           testID={`${testID}-image`}
