@@ -36,6 +36,9 @@ const ProfileView = lazyComponent(() => import('@/views/profile/ProfileView'), '
 });
 DashboardView.preload().catch(() => undefined);
 
+/** The longest the other tabs' code waits for the start-up loads. */
+export const PREFETCH_WAIT_MS = 10_000;
+
 interface TabItem {
   label: TextKey;
   icon: ImageSourcePropType;
@@ -86,16 +89,21 @@ export function NavBarView() {
     navScaffoldKey.current = scaffold;
     // The user record is asked for once the shell's first frame has been drawn, so that its reply
     // finds the page idle and the other loads leave the moment it is in. The other tabs' code and
-    // the offline picture are fetched after that, once the home tab has drawn the record.
+    // the offline picture are fetched once the loads are in and the home tab has drawn them, so
+    // that they do not share the network with the loads and the home tab's pictures; a load that
+    // never ends holds them back for PREFETCH_WAIT_MS at most.
     if (!started.current) {
       started.current = true;
       afterNextPaint(() => {
-        void makeApiCalls().finally(() =>
+        let waited: ReturnType<typeof setTimeout> | undefined;
+        const wait = new Promise<void>((resolve) => (waited = setTimeout(resolve, PREFETCH_WAIT_MS)));
+        void Promise.race([makeApiCalls(), wait]).finally(() => {
+          clearTimeout(waited);
           afterNextPaint(() => {
             for (const page of [JobView, RewardsView, ProfileView]) page.prefetch();
             void preloadOfflinePicture();
-          }),
-        );
+          });
+        });
       });
     }
     return () => {

@@ -10,26 +10,26 @@ import { Logger } from '@/utils/Logger';
 
 const logFailure = (error: unknown): void => Logger.log(`Error: ${errorText(error)}`);
 
-/** Starts one load without waiting; a failure that escapes the manager is only logged. */
-const start = (load: () => unknown): void => {
+/** Starts one load; a failure that escapes the manager is only logged. Settles when the load has. */
+const start = (load: () => unknown): Promise<unknown> => {
   try {
     const result = load();
-    if (result instanceof Promise) result.catch(logFailure);
+    return result instanceof Promise ? result.catch(logFailure) : Promise.resolve();
   } catch (error) {
     logFailure(error);
+    return Promise.resolve();
   }
 };
 
 /**
  * The home shell's start-up: the user record first, then everything the tabs and the pages behind
- * them need, so they find their data already on their managers' streams.
+ * them need, so they find their data already on their managers' streams. The loads run side by
+ * side; it settles once the record and every load it started have.
  */
 export async function makeApiCalls(): Promise<void> {
-  let started = false;
+  let started: Promise<unknown>[] | undefined;
   const startAll = (): void => {
-    if (started) return;
-    started = true;
-    for (const load of LOADS) start(load);
+    started ??= LOADS.map(start);
   };
   try {
     // Its reply then reaches a page that has already drawn the spinner. A good record starts the
@@ -42,6 +42,7 @@ export async function makeApiCalls(): Promise<void> {
   }
   // No reply, or a reply whose status is not true: the loads start all the same.
   startAll();
+  await Promise.all(started ?? []);
 }
 
 const LOADS: (() => unknown)[] = [

@@ -9,7 +9,7 @@ import { navigationManager } from '@/managers/home/NavigationManager';
 import { makeApiCalls } from '@/managers/home/StartupLoads';
 import * as SystemBack from '@/utils/SystemBack';
 import type { BackAction } from '@/utils/SystemBack';
-import { NavBarView } from '@/views/NavBarView';
+import { NavBarView, PREFETCH_WAIT_MS } from '@/views/NavBarView';
 import { preloadOfflinePicture } from '@/views/NetworkErrorView';
 import { preloadLazyComponents } from '@/widgets/LazyComponent';
 
@@ -80,6 +80,19 @@ test('starts the loads once, after its first frame, opens on the home tab and bu
   expect(navScaffoldKey.current).not.toBeNull();
   await screen.unmount();
   expect(navScaffoldKey.current).toBeNull();
+});
+
+test('a start-up load that never ends holds the offline picture back for the longest wait only', async () => {
+  jest.mocked(makeApiCalls).mockImplementationOnce(() => new Promise<void>(() => undefined));
+  jest.mocked(preloadOfflinePicture).mockClear();
+  await renderShell();
+  await advance(20);
+  await advance(PREFETCH_WAIT_MS - 100);
+  expect(preloadOfflinePicture).not.toHaveBeenCalled();
+  await advance(200);
+  await advance(20); // the next frame
+  expect(preloadOfflinePicture).toHaveBeenCalledTimes(1);
+  await screen.unmount();
 });
 
 test('a published index is followed 150 ms later', async () => {

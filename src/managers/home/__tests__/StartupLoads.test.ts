@@ -161,3 +161,20 @@ test('a load that fails on its own does not stop the ones after it', async () =>
   await makeApiCalls();
   expect(mockCalls).toContain('auth.fetchSignupPoints');
 });
+
+test('settles once every load it started has, a failed one among them', async () => {
+  mockUserData = async () => undefined;
+  const { jobsManager } = jest.requireMock('@/managers/jobs/JobsManager');
+  const { rewardsManager } = jest.requireMock('@/managers/rewards/RewardsManager');
+  let finishSaved: () => void = () => undefined;
+  jobsManager.savedJobs.mockImplementationOnce(() => new Promise<void>((resolve) => (finishSaved = resolve)));
+  rewardsManager.fetchRewardsList.mockImplementationOnce(() => Promise.reject(new Error('offline')));
+  let settled = false;
+  const done = makeApiCalls().then(() => (settled = true));
+  for (let turn = 0; turn < 10; turn++) await Promise.resolve();
+  expect(settled).toBe(false);
+  finishSaved();
+  await done;
+  expect(settled).toBe(true);
+  expect(console.log).toHaveBeenCalledWith(expect.stringContaining('offline'));
+});
