@@ -90,8 +90,8 @@ export function NavBarView() {
     // The user record is asked for once the shell's first frame has been drawn, so that its reply
     // finds the page idle and the other loads leave the moment it is in. The other tabs' code and
     // the offline picture are fetched once the loads are in and the home tab has drawn them, so
-    // that they do not share the network with the loads and the home tab's pictures; a load that
-    // never ends holds them back for PREFETCH_WAIT_MS at most.
+    // that they do not compete with the loads; a load that never ends holds them back for
+    // PREFETCH_WAIT_MS at most.
     if (!started.current) {
       started.current = true;
       afterNextPaint(() => {
