@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
 import { setUpHarness } from './context';
+import { demoToken } from './demoToken';
 import { SCREENSHOTS } from './harness';
 import { AppFonts } from '../src/constants/AppColors';
 
@@ -129,4 +130,50 @@ test('the welcome page and the home tab draw every text in a loaded app face, fr
     const files = asked.filter((path) => path.includes(`/${picture}.`));
     assert.ok(files.length > 0 && files.every((path) => path.endsWith('.webp')), `${picture}: ${files.join(', ')}`);
   }
+});
+
+test('the home tab draws from the first shared parts alone; the later part comes with the other tabs and serves their pages', async () => {
+  const token = await demoToken(harness().url);
+  const { page, context } = await harness().newPage({ token });
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    const name = new URL(request.url()).pathname.split('/').pop() ?? '';
+    if (name.endsWith('.js')) scripts.push(name);
+  });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // The later part is held back until the home tab has drawn.
+  let release: () => Promise<void> = async () => undefined;
+  const asked = new Promise<void>((resolve) => {
+    void page.route(/\/__later-[0-9a-f]+\.js$/, (route) => {
+      release = () => route.continue();
+      resolve();
+    });
+  });
+  await page.goto(harness().url);
+  await page.getByTestId('points-total').waitFor({ timeout: 20000 });
+  await page.getByTestId('news-list').getByTestId('article-card').first().waitFor();
+  await page.getByTestId('college-list').getByTestId('article-card').first().waitFor();
+  assert.ok(
+    scripts.some((name) => name.startsWith('__common-')),
+    scripts.join(', '),
+  );
+  assert.ok(
+    scripts.some((name) => name.startsWith('Dashboard-')),
+    scripts.join(', '),
+  );
+  // Asked for with the other tabs' code, once the start-up loads are in.
+  await asked;
+  for (const tab of ['JobView-', 'RewardsView-', 'ProfileView-'])
+    assert.ok(
+      scripts.some((name) => name.startsWith(tab)),
+      scripts.join(', '),
+    );
+  await release();
+  await page.getByRole('tab', { name: 'Rewards' }).click();
+  await page.getByTestId('RewardsView').waitFor({ timeout: 15000 });
+  await page.getByRole('tab', { name: 'Jobs' }).click();
+  await page.getByTestId('JobView').waitFor({ timeout: 15000 });
+  await context.close();
+  assert.deepEqual(errors, []);
 });

@@ -3,11 +3,18 @@
 // defines modules (`__d(...)`, one after another; none runs until required), so it is cut at module
 // starts into parts of about equal size, each compiled and run in a task of its own. The page's
 // loader (webDelivery.mjs) adds them in order and lets imports go on once all have run.
+//
+// Not all of it is needed for the home tab, the page a signed-in user waits for: the modules that
+// the first scripts and the home tab's own chunks reach (their imports, not their lazy imports)
+// come first; the rest goes into "later" parts, fetched with the first import that needs them.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const PART_BYTES = 256 * 1024;
+
+/** The lazy chunks on the road from the splash to the home tab. */
+export const FIRST_CHUNKS = ['AppNavigator', 'NavBarView', 'Dashboard'];
 
 const WEB = ['_expo', 'static', 'js', 'web'];
 const SHARED = /^__common-[0-9a-f]+\.js$/;
@@ -98,51 +105,143 @@ function partRanges(lines, parts) {
 
 const hashOf = (text) => createHash('sha256').update(text).digest('hex').slice(0, 32);
 
+// A module's last line ends with its id and its dependency map: `},12,[3,4]);`, or an object whose
+// `paths` name the chunks of its lazy imports: `},12,{"0":3,"1":9,"paths":{"9":"/…/Page-1.js"}});`.
+const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{.*\})\);?$/;
+
+/** The modules of a bundle's lines: first and last line, id, imports, and lazy imports of no chunk. */
+function modulesOf(lines) {
+  const starts = [];
+  lines.forEach((line, index) => line.startsWith(MODULE_START) && starts.push(index));
+  return starts.map((from, k) => {
+    const to = k + 1 < starts.length ? starts[k + 1] : lines.length;
+    // The entry bundle's last module is followed by its `__r(...)` calls.
+    let end = to - 1;
+    while (end > from && !MODULE_END.test(lines[end])) end--;
+    const found = MODULE_END.exec(lines[end]);
+    if (!found) return { from, to };
+    const map = JSON.parse(found[2]);
+    const paths = Array.isArray(map) ? {} : (map.paths ?? {});
+    const ids = (
+      Array.isArray(map)
+        ? map
+        : Object.entries(map)
+            .filter(([key]) => key !== 'paths')
+            .map(([, id]) => id)
+    ).filter((id) => typeof id === 'number');
+    // A lazy import of a module with no chunk of its own (it sits in this bundle) needs it too.
+    return { from, to, id: Number(found[1]), imports: ids.filter((id) => !(String(id) in paths)), paths };
+  });
+}
+
+const bodyLines = (code) => {
+  const lines = code.replace(/\n$/, '').split('\n');
+  while (lines.length && TRAILER.test(lines[lines.length - 1])) lines.pop();
+  return lines;
+};
+
+/** Writes `lines` (with their source-map lines) as parts named `prefix-<hash>.js`; their URLs. */
+function writeParts(dir, prefix, lines, segments, map, partBytes) {
+  const size = lines.reduce((sum, line) => sum + line.length + 1, 0);
+  return partRanges(lines, Math.max(1, Math.ceil(size / partBytes))).map(([from, to]) => {
+    const body = lines.slice(from, to).join('\n');
+    const partName = `${prefix}-${hashOf(body)}.js`;
+    const url = `/${WEB.join('/')}/${partName}`;
+    writeFileSync(join(dir, partName), map ? `${body}\n//# sourceMappingURL=${url}.map` : `${body}\n`);
+    if (map) {
+      const { debugId: _debugId, ...rest } = map;
+      writeFileSync(
+        join(dir, `${partName}.map`),
+        JSON.stringify({ ...rest, file: partName, mappings: encodeMappings(segments.slice(from, to)) }),
+      );
+    }
+    return url;
+  });
+}
+
 /**
- * Cuts each shared bundle of the export larger than `partBytes` into parts, with their source
- * maps when there is one, and puts the parts' script tags in its place in index.html.
+ * Cuts each shared bundle of the export into first and later parts (see above), each part about
+ * `partBytes` at most, with their source maps when there is one, and puts the parts' script tags
+ * in its place in index.html. A bundle with nothing for later and within `partBytes` stays as it
+ * is. Returns the parts' URLs, the lazy chunks that need the first parts only, and the ids of the
+ * modules in later parts (a lazy import of one of those, rather than of a chunk, needs them).
  */
-export function splitSharedCode(dist, partBytes = PART_BYTES) {
+export function splitSharedCode(dist, partBytes = PART_BYTES, firstChunks = FIRST_CHUNKS) {
+  const result = { first: [], later: [], firstChunks: [], laterModules: [] };
   const dir = join(dist, ...WEB);
-  if (!existsSync(dir)) return [];
+  if (!existsSync(dir)) return result;
   const pageFile = join(dist, 'index.html');
   let page = readFileSync(pageFile, 'utf8');
-  const written = [];
+  const onPage = new Set([...page.matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g)].map((found) => found[1]));
+  const firstChunk = new RegExp(`^(${firstChunks.join('|')})-[0-9a-f]+\\.js$`);
+
+  const chunks = readdirSync(dir)
+    .filter((file) => file.endsWith('.js') && !SHARED.test(file))
+    .map((file) => ({ file, modules: modulesOf(bodyLines(readFileSync(join(dir, file), 'utf8'))) }));
+  const importsOf = new Map(chunks.flatMap(({ modules }) => modules.map((module) => [module.id, module.imports])));
+
   for (const name of readdirSync(dir).filter((file) => SHARED.test(file))) {
     const file = join(dir, name);
-    const code = readFileSync(file, 'utf8');
-    if (code.length <= partBytes) continue;
-    const lines = code.replace(/\n$/, '').split('\n');
-    while (lines.length && TRAILER.test(lines[lines.length - 1])) lines.pop();
-    const ranges = partRanges(lines, Math.ceil(code.length / partBytes));
-    if (ranges.length < 2) continue;
+    const lines = bodyLines(readFileSync(file, 'utf8'));
+    const modules = modulesOf(lines);
+    for (const module of modules) importsOf.set(module.id, module.imports);
+
+    // What the page's own scripts and the home tab's chunks reach, imports of imports included.
+    const reached = new Set();
+    const due = chunks
+      .filter(({ file: chunk }) => onPage.has(chunk) || firstChunk.test(chunk))
+      .flatMap(({ modules: own }) => own.map((module) => module.id));
+    while (due.length) {
+      const id = due.pop();
+      if (id === undefined || reached.has(id)) continue;
+      reached.add(id);
+      due.push(...(importsOf.get(id) ?? []));
+    }
+    // A module that cannot be read might be needed by anything: then all of it comes first.
+    const readable = modules.every((module) => module.id !== undefined);
+    const isLater = (module) => readable && !reached.has(module.id);
+    const laterModules = modules.filter(isLater);
+    if (!laterModules.length && lines.join('\n').length <= partBytes) continue;
 
     const mapFile = `${file}.map`;
     const map = existsSync(mapFile) ? JSON.parse(readFileSync(mapFile, 'utf8')) : undefined;
     const segments = map && decodeMappings(map.mappings);
-    const parts = ranges.map(([from, to]) => {
-      const body = lines.slice(from, to).join('\n');
-      const partName = `__common-${hashOf(body)}.js`;
-      const url = `/${WEB.join('/')}/${partName}`;
-      writeFileSync(join(dir, partName), map ? `${body}\n//# sourceMappingURL=${url}.map` : `${body}\n`);
-      if (map) {
-        const { debugId: _debugId, ...rest } = map;
-        writeFileSync(
-          join(dir, `${partName}.map`),
-          JSON.stringify({ ...rest, file: partName, mappings: encodeMappings(segments.slice(from, to)) }),
-        );
-      }
-      return url;
-    });
+    const partsOf = (prefix, list) =>
+      list.length
+        ? writeParts(
+            dir,
+            prefix,
+            list.flatMap((module) => lines.slice(module.from, module.to)),
+            segments && list.flatMap((module) => segments.slice(module.from, module.to)),
+            map,
+            partBytes,
+          )
+        : [];
+    const firstParts = partsOf(
+      '__common',
+      modules.filter((module) => !isLater(module)),
+    );
+    const laterParts = partsOf('__later', laterModules);
 
     const tag = new RegExp(`<script src="[^"]*/${name.replace(/\./g, '\\.')}"( defer)?></script>`);
     const found = tag.exec(page);
     if (!found) throw new Error(`index.html has no script tag for ${name}`);
-    page = page.replace(tag, parts.map((url) => `<script src="${url}"${found[1] ?? ''}></script>`).join(''));
+    const tags = [...firstParts, ...laterParts].map((url) => `<script src="${url}"${found[1] ?? ''}></script>`);
+    page = page.replace(tag, tags.join(''));
     rmSync(file);
     rmSync(mapFile, { force: true });
-    written.push(...parts);
+    result.first.push(...firstParts);
+    result.later.push(...laterParts);
+
+    // A lazy chunk none of whose modules imports a later module needs the first parts only: the
+    // first parts hold every import of their own modules.
+    const laterIds = new Set(laterModules.map((module) => module.id));
+    for (const chunk of chunks) {
+      const needsLater = chunk.modules.some((module) => module.imports?.some((id) => laterIds.has(id)));
+      if (!onPage.has(chunk.file) && !needsLater) result.firstChunks.push(`/${WEB.join('/')}/${chunk.file}`);
+    }
+    result.laterModules.push(...laterIds);
   }
   writeFileSync(pageFile, page);
-  return written;
+  return result;
 }

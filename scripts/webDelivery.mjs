@@ -59,29 +59,34 @@ function launchScreen(dist) {
  *
  * The code that several lazy screens share (the bundler's `__common` chunk: managers, models and
  * the libraries of the screens) is not among them: the first bundle needs none of it. The page
- * offers `__loadSharedCode` instead, which src/utils/AsyncRequire.ts calls on the app's first
- * import(): it adds those scripts once and gives a promise until they have run (a failed one is
- * tried again on the next call), nothing after.
+ * offers `__loadSharedCode` instead, which src/utils/AsyncRequire.ts calls with each import()'s
+ * target (its chunk's URL, or the id of a module with no chunk of its own): it adds the scripts
+ * that target needs once and gives a promise until they have run (a failed one is tried again on
+ * the next call), nothing after. The first parts serve the home tab's chunks (splitShared.mjs);
+ * any other target, or none, needs the later parts too.
  */
 const SHARED = /\/__common-[^/]*\.js$/;
+const LATER = /\/__later-[^/]*\.js$/;
 
-function deferScripts(html) {
+function deferScripts(html, { firstChunks = [], laterModules = [] } = {}) {
   const sources = [];
   const rest = html.replace(/<script src="([^"]+)" defer><\/script>/g, (_tag, src) => {
     sources.push(src);
     return '';
   });
   if (!sources.length) throw new Error('No app script found in index.html');
-  const first = sources.filter((src) => !SHARED.test(src));
+  const first = sources.filter((src) => !SHARED.test(src) && !LATER.test(src));
   const shared = sources.filter((src) => SHARED.test(src));
+  const later = sources.filter((src) => LATER.test(src));
   const preloads = first.map((src) => `<link rel="preload" href="${src}" as="script" fetchpriority="low" />`);
   const loader = `<script>
 (function () {
   var sources = ${JSON.stringify(first)};
   var shared = ${JSON.stringify(shared)};
+  var later = ${JSON.stringify(later)};
+  var firstChunks = ${JSON.stringify(firstChunks)};
+  var laterModules = ${JSON.stringify(laterModules)};
   var started = false;
-  var sharedIn = !shared.length;
-  var sharedComing;
   function add(src, onload, onerror) {
     var script = document.createElement('script');
     script.src = src;
@@ -91,26 +96,41 @@ function deferScripts(html) {
     document.body.appendChild(script);
     return script;
   }
-  window.__loadSharedCode = function () {
-    if (sharedIn) return undefined;
-    if (!sharedComing) {
-      sharedComing = new Promise(function (resolve, reject) {
-        var left = shared.length;
-        shared.forEach(function (src) {
-          var script = add(src, function () {
-            if (--left === 0) {
-              sharedIn = true;
-              resolve();
-            }
-          }, function () {
-            script.remove();
-            sharedComing = undefined;
-            reject(new Error('Loading shared code ' + src + ' failed'));
+  // One set of scripts: undefined once all have run, else the promise of their run.
+  function loader(list) {
+    var done = !list.length;
+    var coming;
+    return function () {
+      if (done) return undefined;
+      if (!coming) {
+        coming = new Promise(function (resolve, reject) {
+          var left = list.length;
+          list.forEach(function (src) {
+            var script = add(src, function () {
+              if (--left === 0) {
+                done = true;
+                resolve();
+              }
+            }, function () {
+              script.remove();
+              coming = undefined;
+              reject(new Error('Loading shared code ' + src + ' failed'));
+            });
           });
         });
-      });
-    }
-    return sharedComing;
+      }
+      return coming;
+    };
+  }
+  var loadFirst = loader(shared);
+  var loadLater = loader(later);
+  window.__loadSharedCode = function (target) {
+    var firstOnly = typeof target === 'string' ? firstChunks.indexOf(target) >= 0
+      : typeof target === 'number' && laterModules.indexOf(target) < 0;
+    var first = loadFirst();
+    var rest = firstOnly ? undefined : loadLater();
+    if (!rest) return first;
+    return first ? Promise.all([first, rest]).then(function () {}) : rest;
   };
   function start() {
     if (started) return;
@@ -134,13 +154,13 @@ function deferScripts(html) {
 }
 
 /** The page gains the launch screen and the font declarations, and runs the app after painting. */
-function finishPage(dist, built) {
+function finishPage(dist, built, shared) {
   const file = join(dist, 'index.html');
   const original = readFileSync(file, 'utf8');
   if (original.includes('id="app-fonts"')) throw new Error(`${file} is finished already`);
   const fonts = fontDeclarations(built, `/${FONTS_PATH}`);
   const launch = launchScreen(dist);
-  const scripts = deferScripts(original);
+  const scripts = deferScripts(original, shared);
   const head = [
     ...fonts.preloads,
     ...scripts.preloads,
@@ -179,8 +199,8 @@ async function precompress(dist) {
 
 export async function finishWebExport(dist) {
   const built = await buildWebFonts(join(dist, FONTS_PATH));
-  splitSharedCode(dist);
-  finishPage(dist, built);
+  const shared = splitSharedCode(dist);
+  finishPage(dist, built, shared);
   addCompileHints(dist);
   await precompress(dist);
 }

@@ -11,7 +11,7 @@ const asyncRequire = require('@/utils/AsyncRequire') as ((id: number, paths: unk
   unstable_importMaybeSync: (id: number, paths: unknown) => unknown;
 };
 
-type Shared = { __loadSharedCode?: () => Promise<void> | undefined };
+type Shared = { __loadSharedCode?: (target: string | number) => Promise<void> | undefined };
 
 afterEach(() => {
   delete (globalThis as Shared).__loadSharedCode;
@@ -41,4 +41,20 @@ test.each([
 test('without shared code to wait for, an import goes straight through', () => {
   expect(asyncRequire(7, {})).toBe('module');
   expect(mockExpoRequire).toHaveBeenCalledWith(7, {}, undefined);
+});
+
+test("the shared code is asked for by the import's chunk, or by the module when it has no chunk", () => {
+  const load = jest.fn(() => undefined);
+  (globalThis as Shared).__loadSharedCode = load;
+  const paths = { '12': '/_expo/static/js/web/JobView-1.js' };
+  asyncRequire(12, paths);
+  asyncRequire(30, paths);
+  asyncRequire(31, null);
+  (asyncRequire as unknown as { prefetch(id: number, paths: unknown): void }).prefetch(12, paths);
+  expect(load.mock.calls).toEqual([
+    ['/_expo/static/js/web/JobView-1.js'],
+    [30],
+    [31],
+    ['/_expo/static/js/web/JobView-1.js'],
+  ]);
 });
