@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -5,13 +6,18 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { baiBoldBlackTextStyle, jobTitleTextStyle, profileContactTextStyle } from '@/constants/AppStrings';
 import { h, sp, w } from '@/constants/ScreenUtil';
 import { colors } from '@/constants/Theme';
+import { afterNextPaint } from '@/utils/AfterPaint';
 import { AppRouter } from '@/utils/AppRouter';
+import { authScreens } from '@/views/auth/AuthRoutes';
 import { AppYellowButton } from '@/widgets/AppYellowButton';
 
 /** The welcome page of a signed-out user. */
 export function GetStarted() {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
+  // The page its button opens, with the shared code that page needs beyond this one's, comes
+  // while this one is read.
+  useEffect(() => afterNextPaint(() => authScreens.LoginOptions.prefetch()), []);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="get-started" role="main">
       <View style={[styles.texts, { paddingHorizontal: w(28), paddingTop: h(56) }]}>
