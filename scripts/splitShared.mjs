@@ -109,7 +109,7 @@ const hashOf = (text) => createHash('sha256').update(text).digest('hex').slice(0
 // `paths` name the chunks of its lazy imports: `},12,{"0":3,"1":9,"paths":{"9":"/…/Page-1.js"}});`.
 const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{.*\})\);?$/;
 
-/** The modules of a bundle's lines: first and last line, id, imports, and lazy imports of no chunk. */
+/** The modules of a bundle's lines: their line range [from, to), id and imports (no id if unreadable). */
 function modulesOf(lines) {
   const starts = [];
   lines.forEach((line, index) => line.startsWith(MODULE_START) && starts.push(index));
@@ -130,7 +130,7 @@ function modulesOf(lines) {
             .map(([, id]) => id)
     ).filter((id) => typeof id === 'number');
     // A lazy import of a module with no chunk of its own (it sits in this bundle) needs it too.
-    return { from, to, id: Number(found[1]), imports: ids.filter((id) => !(String(id) in paths)), paths };
+    return { from, to, id: Number(found[1]), imports: ids.filter((id) => !(String(id) in paths)) };
   });
 }
 
@@ -178,13 +178,15 @@ export function splitSharedCode(dist, partBytes = PART_BYTES, firstChunks = FIRS
   const chunks = readdirSync(dir)
     .filter((file) => file.endsWith('.js') && !SHARED.test(file))
     .map((file) => ({ file, modules: modulesOf(bodyLines(readFileSync(join(dir, file), 'utf8'))) }));
-  const importsOf = new Map(chunks.flatMap(({ modules }) => modules.map((module) => [module.id, module.imports])));
+  const importsOf = new Map();
+  for (const module of chunks.flatMap(({ modules }) => modules))
+    if (module.id !== undefined) importsOf.set(module.id, module.imports);
 
   for (const name of readdirSync(dir).filter((file) => SHARED.test(file))) {
     const file = join(dir, name);
     const lines = bodyLines(readFileSync(file, 'utf8'));
     const modules = modulesOf(lines);
-    for (const module of modules) importsOf.set(module.id, module.imports);
+    for (const module of modules) if (module.id !== undefined) importsOf.set(module.id, module.imports);
 
     // What the page's own scripts and the home tab's chunks reach, imports of imports included.
     const reached = new Set();

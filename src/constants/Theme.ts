@@ -137,7 +137,7 @@ export const cycleColor = (index: number): string => cycleColors[index % cycleCo
 
 /**
  * How long a network picture fades in once loaded. None on the web: there each fade is two more
- * drawings of the picture (class changes on its element) while the page is still busy loading.
+ * React updates of the picture, each changing its element's classes, while the page is still loading.
  */
 export const PICTURE_FADE_MS = Platform.OS === 'web' ? 0 : 150;
 
