@@ -1,7 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
-import { type Enveloped, type Stream, emptyStream, loadStream, readReply, reportError } from '@/managers/StreamLoader';
+import { type Enveloped, type Stream, emptyStream, loadStream, sendAction } from '@/managers/StreamLoader';
 import { GeneralResponseModel } from '@/models/general/GeneralResponseModel';
 import { AllCategoriesModel } from '@/models/jobs/AllCategoriesModel';
 import { AllInterviewModel } from '@/models/jobs/AllInterviewModel';
@@ -370,17 +370,8 @@ export class JobsManager {
     return loadStream({ into: publish, request, fromJson, withLoading });
   }
 
-  private async act(request: () => Promise<unknown>): Promise<GeneralResponseModel | undefined> {
-    let reply: unknown;
-    try {
-      reply = await request();
-    } catch (error) {
-      reportError(error);
-      return undefined;
-    }
-    if (reply === undefined || reply === null) return undefined;
-    Logger.log(JSON.stringify(reply));
-    return readReply(reply, GeneralResponseModel.fromJson);
+  private act(request: () => Promise<unknown>): Promise<GeneralResponseModel | undefined> {
+    return sendAction({ request, fromJson: GeneralResponseModel.fromJson });
   }
 
   /** Session end: nothing of the previous user stays on the streams. */

@@ -2,7 +2,7 @@ import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { navigatorKey } from '@/configs/GlobalKeys';
 import { authManager } from '@/managers/auth/AuthManager';
 import { rewardsManager } from '@/managers/rewards/RewardsManager';
-import { emptyStream, loadStream, type Stream } from '@/managers/StreamLoader';
+import { emptyStream, loadStream, sendAction, type Stream } from '@/managers/StreamLoader';
 import { GeneralResponseModel } from '@/models/general/GeneralResponseModel';
 import { AllEducationLevelsModel } from '@/models/profile/AllEducationLevelsModel';
 import { AllLicenseModel } from '@/models/profile/AllLicenseModel';
@@ -13,7 +13,6 @@ import { UserData, UserDataModel } from '@/models/profile/UserDataModel';
 import { ProfileService } from '@/services/profile/ProfileService';
 import { errorText } from '@/services/webservicecomponents/AppException';
 import { nextTask } from '@/utils/AfterPaint';
-import { AppUtils } from '@/utils/AppUtils';
 import { Logger } from '@/utils/Logger';
 
 import { additionalDetailsManager } from './AdditionalDetailsManager';
@@ -152,22 +151,14 @@ export class ProfileManager {
    * Uploads a new profile picture (a device path, or the picked file's URI on the web). Gives the
    * reply for the caller to judge, or none when the upload failed or its reply could not be read.
    */
-  async uploadProfilePicture(filePath: string): Promise<GeneralResponseModel | undefined> {
-    let reply: unknown;
-    try {
-      reply = await ProfileService.uploadProfilePicture(filePath);
-    } catch (error) {
-      AppUtils.showToast(`Error: ${errorText(error)}`);
-      reply = undefined;
-    }
-    Logger.log(`Upload Response: ${reply === undefined || reply === null ? 'null' : JSON.stringify(reply)}`);
-    if (reply === undefined || reply === null) return undefined;
-    try {
-      return GeneralResponseModel.fromJson(reply);
-    } catch (error) {
-      Logger.log(`Error: ${errorText(error)}`);
-      return undefined;
-    }
+  uploadProfilePicture(filePath: string): Promise<GeneralResponseModel | undefined> {
+    return sendAction({
+      request: () => ProfileService.uploadProfilePicture(filePath),
+      fromJson: GeneralResponseModel.fromJson,
+      logErrors: false,
+      logReply: { prefix: 'Upload Response: ' },
+      unreadable: 'log',
+    });
   }
 
   /** Whole years from the birth date to today; only year, month and day count. */
