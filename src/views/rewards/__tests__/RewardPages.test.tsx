@@ -169,6 +169,23 @@ describe('the reward page and its claim', () => {
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
   });
 
+  test('two presses in one task send one claim and show one dialog', async () => {
+    let finish: (value: RedeemRewardModel) => void = () => undefined;
+    claim.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    await open();
+    const button = screen.getByTestId('claim-button');
+    // Two clicks in one task, as a browser may deliver them: both come before the overlay is drawn.
+    await act(async () => {
+      button.props.onClick({ nativeEvent: {} });
+      button.props.onClick({ nativeEvent: {} });
+    });
+    expect(claim).toHaveBeenCalledTimes(1);
+    await act(async () => finish(RedeemRewardModel.fromJson(redeemReply as never)));
+    expect(dialogs).toHaveLength(1);
+    expect(dialogs[0]).toMatchObject({ success: true, message: 'You have claimed RM10 Kopi Kampung Voucher.' });
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+
   test('an error ends the session; a reply without details says the reward is missing', async () => {
     await open();
     await act(async () => rewardsManager.rewardDetailsData.next(reward({ status: 'success', details: [] })));
