@@ -41,6 +41,21 @@ export function readReply<T>(reply: unknown, fromJson: (json: JsonObject) => T):
   }
 }
 
+/**
+ * Starts a load (or any operation) and lets it run: a failure that escapes the manager is only
+ * logged. The promise settles when the load has, and never rejects.
+ */
+export function startWithoutWaiting(load: () => unknown): Promise<void> {
+  const logFailure = (error: unknown): void => Logger.log(`Error: ${errorText(error)}`);
+  try {
+    const result = load();
+    return result instanceof Promise ? result.then(() => undefined, logFailure) : Promise.resolve();
+  } catch (error) {
+    logFailure(error);
+    return Promise.resolve();
+  }
+}
+
 export interface StreamLoad<T> {
   /** The stream, or a publisher that decides where (and whether) each state goes. */
   into: Stream<T> | ((state: ApiResponse<T>) => void);
