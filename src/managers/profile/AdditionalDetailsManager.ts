@@ -5,7 +5,7 @@ import type { License } from '@/models/profile/AllLicenseModel';
 import { AllSkills, Skills } from '@/models/profile/AllSkillsModel';
 import type { Transport } from '@/models/profile/AllTransportModel';
 import { Cities, States } from '@/models/profile/PreferredWorkArea';
-import { UserData } from '@/models/profile/UserDataModel';
+import { UserData } from '@/models/profile/UserData';
 
 /** A new list keeping, for each key text, only the first element that has it (case-sensitive). */
 function firstPerKey<T>(values: readonly T[], keyOf: (value: T) => string | undefined): T[] {

@@ -8,7 +8,7 @@ import { h, w } from '@/constants/ScreenUtil';
 import { textVariant } from '@/constants/Theme';
 import { authManager } from '@/managers/auth/AuthManager';
 import type { ActionType } from '@/managers/jobs/JobsManager';
-import { UserData } from '@/models/profile/UserDataModel';
+import { UserData } from '@/models/profile/UserData';
 import { AppRouter } from '@/utils/AppRouter';
 import type { ScreenProps } from '@/views/Routes';
 import { AppYellowButton } from '@/widgets/AppYellowButton';

@@ -20,7 +20,8 @@ import { additionalDetailsManager } from '@/managers/profile/AdditionalDetailsMa
 import { profileManager } from '@/managers/profile/ProfileManager';
 import { rewardsJourneyManager } from '@/managers/rewards_journey/RewardsJourneyManager';
 import type { States } from '@/models/profile/PreferredWorkArea';
-import { UserData, type Users } from '@/models/profile/UserDataModel';
+import { UserData } from '@/models/profile/UserData';
+import type { Users } from '@/models/profile/Users';
 import { AppRouter } from '@/utils/AppRouter';
 import { AppUtils } from '@/utils/AppUtils';
 import { Logger } from '@/utils/Logger';

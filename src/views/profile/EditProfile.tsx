@@ -11,7 +11,7 @@ import { authManager } from '@/managers/auth/AuthManager';
 import { dashboardManager } from '@/managers/dashboard/DashboardManager';
 import { additionalDetailsManager } from '@/managers/profile/AdditionalDetailsManager';
 import { profileManager } from '@/managers/profile/ProfileManager';
-import { UserData } from '@/models/profile/UserDataModel';
+import { UserData } from '@/models/profile/UserData';
 import { Status } from '@/services/webservicecomponents/ApiResponse';
 import { AppRouter } from '@/utils/AppRouter';
 import { AppUtils, ToastColors } from '@/utils/AppUtils';

@@ -16,7 +16,7 @@ import { colors, textVariant } from '@/constants/Theme';
 import type { TextKey } from '@/locales';
 import { authManager } from '@/managers/auth/AuthManager';
 import { profileManager } from '@/managers/profile/ProfileManager';
-import type { UserData } from '@/models/profile/UserDataModel';
+import type { UserData } from '@/models/profile/UserData';
 import { AppRouter } from '@/utils/AppRouter';
 import { Logger } from '@/utils/Logger';
 import { useStream } from '@/utils/useStream';

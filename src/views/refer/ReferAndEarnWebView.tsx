@@ -7,7 +7,7 @@ import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { baiRegularGreyStyle } from '@/constants/AppStrings';
 import { h, sp, w } from '@/constants/ScreenUtil';
 import { colors } from '@/constants/Theme';
-import { UserData } from '@/models/profile/UserDataModel';
+import { UserData } from '@/models/profile/UserData';
 import { AppWebView } from '@/widgets/AppWebView';
 import { PageBackButton } from '@/widgets/PageBackButton';
 import { ScreenScaffold } from '@/widgets/ScreenScaffold';

@@ -6,7 +6,7 @@ import { navigatorKey } from '@/configs/GlobalKeys';
 import { ActionType, jobsManager } from '@/managers/jobs/JobsManager';
 import { additionalDetailsManager } from '@/managers/profile/AdditionalDetailsManager';
 import { States } from '@/models/profile/PreferredWorkArea';
-import { UserData } from '@/models/profile/UserDataModel';
+import { UserData } from '@/models/profile/UserData';
 import { LoopbackServer } from '@/testing/LoopbackServer';
 import { testRoute } from '@/testing/testRoute';
 import { type DialogRequest, dialogRequests, toastRequests } from '@/utils/AppUtils';

@@ -7,7 +7,7 @@ import { navigatorKey } from '@/configs/GlobalKeys';
 import { ActionType, jobsManager } from '@/managers/jobs/JobsManager';
 import { LOGO_BASE, envelope, jobRecord } from '@/models/jobs/__fixtures__/jobReplies';
 import { JobDetailsData } from '@/models/jobs/JobDetailsModel';
-import { UserData } from '@/models/profile/UserDataModel';
+import { UserData } from '@/models/profile/UserData';
 import { LoopbackServer, type Reply } from '@/testing/LoopbackServer';
 import { testRoute } from '@/testing/testRoute';
 import { type DialogRequest, dialogRequests } from '@/utils/AppUtils';

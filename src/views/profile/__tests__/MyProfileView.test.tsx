@@ -4,7 +4,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { cycleColors } from '@/constants/Theme';
 import { profileManager } from '@/managers/profile/ProfileManager';
-import { JobExperience, Users, UserDataModel } from '@/models/profile/UserDataModel';
+import { JobExperience } from '@/models/profile/JobExperience';
+import { UserDataModel } from '@/models/profile/UserDataModel';
+import { Users } from '@/models/profile/Users';
 import { ApiResponse } from '@/services/webservicecomponents/ApiResponse';
 import { MyProfileView } from '@/views/profile/MyProfileView';
 import { companyLabel, companyLine, personalLine, yearsText } from '@/views/profile/ProfileTexts';

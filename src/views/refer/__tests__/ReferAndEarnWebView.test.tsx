@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { navigatorKey } from '@/configs/GlobalKeys';
-import { UserData } from '@/models/profile/UserDataModel';
+import { UserData } from '@/models/profile/UserData';
 import { ReferAndEarnWebView, referAndEarnUrl } from '@/views/refer/ReferAndEarnWebView';
 
 const mockWebViewProps: Record<string, unknown>[] = [];

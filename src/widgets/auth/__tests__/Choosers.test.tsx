@@ -13,7 +13,7 @@ import { AllLicenseModel, type License } from '@/models/profile/AllLicenseModel'
 import { AllSkillsModel } from '@/models/profile/AllSkillsModel';
 import { AllTransportModel } from '@/models/profile/AllTransportModel';
 import { PreferredWorkArea } from '@/models/profile/PreferredWorkArea';
-import { UserData } from '@/models/profile/UserDataModel';
+import { UserData } from '@/models/profile/UserData';
 import { ApiResponse } from '@/services/webservicecomponents/ApiResponse';
 import { type ToastRequest, toastRequests } from '@/utils/AppUtils';
 import { useStreamEvery } from '@/utils/useStream';
