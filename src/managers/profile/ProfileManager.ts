@@ -1,6 +1,7 @@
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { navigatorKey } from '@/configs/GlobalKeys';
 import { authManager } from '@/managers/auth/AuthManager';
+import { signedInRecord } from '@/managers/profile/SignedInUser';
 import { rewardsManager } from '@/managers/rewards/RewardsManager';
 import { emptyStream, loadStream, sendAction, type Stream } from '@/managers/StreamLoader';
 import { GeneralResponseModel } from '@/models/general/GeneralResponseModel';
@@ -85,7 +86,7 @@ export class ProfileManager {
   }
 
   private async keepUserRecord(data: UserData): Promise<void> {
-    const previous = ApplicationGlobal.userData instanceof UserData ? ApplicationGlobal.userData : undefined;
+    const previous = signedInRecord();
     // Another account's loyalty id must never sign this account's requests.
     if (previous?.users?.id !== undefined && previous.users.id !== data.users?.id) {
       ApplicationGlobal.loyaltyId = undefined;

@@ -18,9 +18,9 @@ import { authManager } from '@/managers/auth/AuthManager';
 import { ActionType, jobsManager } from '@/managers/jobs/JobsManager';
 import { additionalDetailsManager } from '@/managers/profile/AdditionalDetailsManager';
 import { profileManager } from '@/managers/profile/ProfileManager';
+import { signedInRecord } from '@/managers/profile/SignedInUser';
 import { rewardsJourneyManager } from '@/managers/rewards_journey/RewardsJourneyManager';
 import type { States } from '@/models/profile/PreferredWorkArea';
-import { UserData } from '@/models/profile/UserData';
 import type { Users } from '@/models/profile/Users';
 import { AppRouter } from '@/utils/AppRouter';
 import { AppUtils } from '@/utils/AppUtils';
@@ -136,8 +136,6 @@ function handOver(body: RegisterBody | FullBody): void {
   }
 }
 
-const signedInUser = (): Users | undefined =>
-  ApplicationGlobal.userData instanceof UserData ? ApplicationGlobal.userData.users : undefined;
 
 /** Chips for the chosen areas: a state chosen without cities by its name, otherwise each city. */
 export function chipNames(areas: readonly States[]): string[] {
@@ -171,7 +169,7 @@ export function InputDetailsView({ route, navigation }: ScreenProps<'InputDetail
   const { popCount, actionType } = route.params ?? {};
   const [registerMode] = useState(() => actionType === ActionType.register);
   const [start] = useState(() => {
-    const users = signedInUser();
+    const users = signedInRecord()?.users;
     return { form: initialForm(users), birthDate: users?.birthDate };
   });
   const [name, setName] = useState(start.form.name);

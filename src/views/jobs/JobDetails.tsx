@@ -5,17 +5,16 @@ import { useTranslation } from 'react-i18next';
 import { type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { navigatorKey } from '@/configs/GlobalKeys';
 import { AppFonts } from '@/constants/AppColors';
 import { baiBoldBlackTextStyle, cardTitleTextStyle } from '@/constants/AppStrings';
 import { h, sp, w } from '@/constants/ScreenUtil';
 import { colors, textVariant } from '@/constants/Theme';
 import { ActionType, jobsManager } from '@/managers/jobs/JobsManager';
+import { signedInRecord } from '@/managers/profile/SignedInUser';
 import type { GeneralResponseModel } from '@/models/general/GeneralResponseModel';
 import type { JobDetailsData } from '@/models/jobs/JobDetailsModel';
 import { locationText, mediaUrl, salaryText } from '@/models/jobs/JobTexts';
-import { UserData } from '@/models/profile/UserData';
 import type { Users } from '@/models/profile/Users';
 import { Status } from '@/services/webservicecomponents/ApiResponse';
 import { AppRouter } from '@/utils/AppRouter';
@@ -62,8 +61,7 @@ export function isProfileComplete(users: Users | undefined): boolean {
 }
 
 /** The signed-in user as last loaded, read at the moment of a tap. */
-const signedInUser = (): Users | undefined =>
-  ApplicationGlobal.userData instanceof UserData ? ApplicationGlobal.userData.users : undefined;
+const signedInUser = (): Users | undefined => signedInRecord()?.users;
 
 const succeeded = (reply: GeneralResponseModel | undefined): boolean => reply?.response?.status === true;
 const messageOf = (reply: GeneralResponseModel | undefined): string | undefined =>

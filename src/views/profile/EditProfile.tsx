@@ -3,7 +3,6 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 're
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { baiBoldTextStyle, baiRegularSmallTextStyle, settingsTitleTextStyle } from '@/constants/AppStrings';
 import { h, sp, w } from '@/constants/ScreenUtil';
 import { colors, textVariant } from '@/constants/Theme';
@@ -11,7 +10,7 @@ import { authManager } from '@/managers/auth/AuthManager';
 import { dashboardManager } from '@/managers/dashboard/DashboardManager';
 import { additionalDetailsManager } from '@/managers/profile/AdditionalDetailsManager';
 import { profileManager } from '@/managers/profile/ProfileManager';
-import { UserData } from '@/models/profile/UserData';
+import { signedInRecord } from '@/managers/profile/SignedInUser';
 import { Status } from '@/services/webservicecomponents/ApiResponse';
 import { AppRouter } from '@/utils/AppRouter';
 import { AppUtils, ToastColors } from '@/utils/AppUtils';
@@ -44,9 +43,6 @@ import {
   storedLicences,
   storedTransports,
 } from './EditProfileForm';
-
-const signedInRecord = (): UserData | undefined =>
-  ApplicationGlobal.userData instanceof UserData ? ApplicationGlobal.userData : undefined;
 
 const idsText = (ids: number[] | null): string => (ids === null ? 'null' : JSON.stringify(ids));
 
