@@ -12,7 +12,8 @@ const GESTURE_CODE = [
   'src/widgets/motion/MotionKit.ts',
   'src/widgets/BottomSheetOverlay.tsx',
   'src/widgets/GestureRoot.tsx',
-  'src/widgets/jobs/{FilterSwitch,GalleryPhotoViewWrapper,JobDeck,SavedJobsList,SwipableStack}.tsx',
+  'src/widgets/jobs/{FilterSwitch,JobDeck,SavedJobsList,SwipableStack}.tsx',
+  'src/views/jobs/GalleryPhotoViewWrapper.tsx',
   'src/widgets/phone_input_field/CountryPickerSheet.tsx',
 ];
 

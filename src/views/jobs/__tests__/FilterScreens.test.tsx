@@ -14,9 +14,9 @@ import { ApiResponse } from '@/services/webservicecomponents/ApiResponse';
 import { testRoute } from '@/testing/testRoute';
 import { AlternateFilterJobs } from '@/views/jobs/AlternateFilterJobs';
 import { FilterJobs } from '@/views/jobs/FilterJobs';
+import type { LeavingNavigation } from '@/views/jobs/JobFilterScreen';
 import { EXPANSION_DURATION_MS } from '@/widgets/AppExpansionTile';
 import { chooseExperience, isTickedRecord, toggleFilterBy, toggleJobType } from '@/widgets/jobs/JobFilterRules';
-import type { LeavingNavigation } from '@/widgets/jobs/JobFilterScreen';
 import { preloadLazyComponents } from '@/widgets/LazyComponent';
 
 jest.mock('@/widgets/OfflineWrapper', () => ({
