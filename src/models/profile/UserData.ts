@@ -77,7 +77,10 @@ export class UserData {
     return text && DECIMAL.test(text) ? Number(text) : undefined;
   }
 
-  /** Complete when the completion reads as exactly 100 ("100" and "100.0" do; "99.9" does not). */
+  /**
+   * The record's own completion rule: exactly 100 % ("100" and "100.0" are; "99.9" is not). Not the
+   * job page's gate before an application (`hasJobSeekerDetails`).
+   */
   get isProfileComplete(): boolean {
     return this.completion === 100;
   }

@@ -187,3 +187,21 @@ export class Users {
     };
   }
 }
+
+const filled = (text: string | undefined): boolean => text !== undefined && text !== '';
+
+/**
+ * The job page's gate before an application: the job-seeker details are there, a name (not "-"),
+ * an IC number, a sex and a date of birth, as stored. Not the record's completion of 100 %
+ * (`UserData.isProfileComplete`). No account row: not there.
+ */
+export function hasJobSeekerDetails(users: Users | undefined): boolean {
+  return (
+    users !== undefined &&
+    filled(users.name) &&
+    users.name !== '-' &&
+    filled(users.icNum) &&
+    filled(users.sex) &&
+    filled(users.dob)
+  );
+}

@@ -15,7 +15,7 @@ import { signedInRecord } from '@/managers/profile/SignedInUser';
 import type { GeneralResponseModel } from '@/models/general/GeneralResponseModel';
 import type { JobDetailsData } from '@/models/jobs/JobDetailsModel';
 import { locationText, mediaUrl, salaryText } from '@/models/jobs/JobTexts';
-import type { Users } from '@/models/profile/Users';
+import { type Users, hasJobSeekerDetails } from '@/models/profile/Users';
 import { Status } from '@/services/webservicecomponents/ApiResponse';
 import { AppRouter } from '@/utils/AppRouter';
 import { AppUtils } from '@/utils/AppUtils';
@@ -46,18 +46,6 @@ const filled = (text: string | undefined): boolean => text !== undefined && text
 /** A phone number counts as verified when it is marked so and is not empty. No record: not verified. */
 export function isPhoneVerified(users: Users | undefined): boolean {
   return users !== undefined && (users.phoneVerified ?? 0) !== 0 && filled(users.phone);
-}
-
-/** A job-seeker profile is complete with a name (not "-"), an IC number, a sex and a date of birth, as stored. */
-export function isProfileComplete(users: Users | undefined): boolean {
-  return (
-    users !== undefined &&
-    filled(users.name) &&
-    users.name !== '-' &&
-    filled(users.icNum) &&
-    filled(users.sex) &&
-    filled(users.dob)
-  );
 }
 
 /** The signed-in user as last loaded, read at the moment of a tap. */
@@ -191,7 +179,7 @@ export function JobDetails({ route }: Pick<ScreenProps<'JobDetails'>, 'route'>) 
         );
         return;
       }
-      if (!isProfileComplete(users)) {
+      if (!hasJobSeekerDetails(users)) {
         sendOff(t('completeJobSeekerProfile'), () =>
           AppRouter.push('CompleteYourProfileView', { popCount: 2, actionType: ActionType.apply }),
         );
