@@ -24,7 +24,7 @@ const server = new LoopbackServer();
 const metrics = { frame: { x: 0, y: 0, width: 392, height: 735 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const tab = () => (
   <SafeAreaProvider initialMetrics={metrics}>
-    <JobView flag={false} />
+    <JobView />
   </SafeAreaProvider>
 );
 
