@@ -62,8 +62,6 @@ export function CompleteYourProfileView({ route }: ScreenProps<'CompleteYourProf
   );
 }
 
-export default CompleteYourProfileView;
-
 const styles = StyleSheet.create({
   body: { flex: 1 },
   grow: { flex: 1 },

@@ -136,7 +136,6 @@ function handOver(body: RegisterBody | FullBody): void {
   }
 }
 
-
 /** Chips for the chosen areas: a state chosen without cities by its name, otherwise each city. */
 export function chipNames(areas: readonly States[]): string[] {
   return areas.flatMap((state) =>
@@ -323,8 +322,6 @@ export function InputDetailsView({ route, navigation }: ScreenProps<'InputDetail
     </ScreenScaffold>
   );
 }
-
-export default InputDetailsView;
 
 export function GenderChoice({ gender, onChange }: { gender: string; onChange: (gender: string) => void }) {
   const { t } = useTranslation();

@@ -296,8 +296,6 @@ export function JobDetails({ route }: Pick<ScreenProps<'JobDetails'>, 'route'>) 
   );
 }
 
-export default JobDetails;
-
 /** A completed reply without a job: its message, with a way back. */
 function MessagePage({ message }: { message?: string }) {
   const insets = useSafeAreaInsets();

@@ -339,8 +339,6 @@ export function EditProfile() {
   );
 }
 
-export default EditProfile;
-
 /** A read-only field that opens a chooser: the tap area carries the name. */
 function TapField({
   onPress,

@@ -51,8 +51,6 @@ export function MyProfileView() {
   );
 }
 
-export default MyProfileView;
-
 function MyProfileBody({ data }: { data?: UserData }) {
   const { t } = useTranslation();
   const users = data?.users;

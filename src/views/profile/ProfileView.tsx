@@ -102,8 +102,6 @@ export function ProfileView() {
   );
 }
 
-export default ProfileView;
-
 function ProfileBody({ data, version, onLogout }: { data?: UserData; version: string; onLogout: () => void }) {
   const { t } = useTranslation();
   const tiles = profileTiles(t, onLogout);

@@ -96,5 +96,3 @@ function RewardContent({
     />
   );
 }
-
-export default RewardDetailsView;
