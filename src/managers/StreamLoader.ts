@@ -22,7 +22,7 @@ export interface Enveloped {
 export const envelopeOk = (model: Enveloped): boolean => model.response?.status === true;
 
 /** Logs (when asked) and toasts a failure as "Error: " and its text; the toast is masked like the log. */
-export function reportError(error: unknown, { log = true }: { log?: boolean } = {}): void {
+function reportError(error: unknown, { log = true }: { log?: boolean } = {}): void {
   const text = `Error: ${errorText(error)}`;
   if (log) Logger.log(text);
   AppUtils.showToast(Logger.redact(text));
@@ -32,7 +32,7 @@ export function reportError(error: unknown, { log = true }: { log?: boolean } = 
  * Reads a decoded reply into its record. A reply that does not fit (not an object, a value of the
  * wrong kind) is a failure like any other: reported, and nothing is given.
  */
-export function readReply<T>(reply: unknown, fromJson: (json: JsonObject) => T): T | undefined {
+function readReply<T>(reply: unknown, fromJson: (json: JsonObject) => T): T | undefined {
   try {
     return fromJson(asJsonObject(reply));
   } catch (error) {
