@@ -10,7 +10,7 @@ const KEY_MESSAGE = "A release build needs EXPO_PUBLIC_LOYALTY_SIGNING_KEY, the 
 function expo(args: string[], settings: Record<string, string>): Promise<{ status: number | null; output: string }> {
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
   delete env.EXPO_PUBLIC_LOYALTY_SIGNING_KEY;
-  delete env.NODE_ENV;
+  delete (env as Record<string, string | undefined>).NODE_ENV;
   Object.assign(env, settings);
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', ...args], { cwd: root, env });
