@@ -42,14 +42,18 @@ describe('a release build and the loyalty signing key', () => {
   test.each([
     ['a key of the wrong length', 'short', '(it has 5 characters)'],
     ['an empty key', '', '(it is not set)'],
-  ])('a release configuration with %s is refused', async (_name, key, found) => {
-    const { status, output } = await expo(['config', '--type', 'public', '--json'], {
-      NODE_ENV: 'production',
-      EXPO_PUBLIC_LOYALTY_SIGNING_KEY: key,
-    });
-    expect(status).not.toBe(0);
-    expect(output).toContain(`${KEY_MESSAGE} ${found}.`);
-  }, 60000);
+  ])(
+    'a release configuration with %s is refused',
+    async (_name, key, found) => {
+      const { status, output } = await expo(['config', '--type', 'public', '--json'], {
+        NODE_ENV: 'production',
+        EXPO_PUBLIC_LOYALTY_SIGNING_KEY: key,
+      });
+      expect(status).not.toBe(0);
+      expect(output).toContain(`${KEY_MESSAGE} ${found}.`);
+    },
+    60000,
+  );
 
   test('with the key, a release build takes it; a development build needs none', async () => {
     const release = await expo(['config', '--type', 'public', '--json'], {

@@ -18,7 +18,8 @@ interface WebAddress {
 }
 
 // Whitespace, controls, backslashes and quotes are read differently by different parsers.
-const UNSAFE_CHARACTERS = /[\u0000-\u0020\u007f-\u009f\\"'<>`\u00a0\u1680\u2000-\u200f\u2028\u2029\u202f\u205f\u3000\ufeff]/;
+const UNSAFE_CHARACTERS =
+  /[\u0000-\u0020\u007f-\u009f\\"'<>`\u00a0\u1680\u2000-\u200f\u2028\u2029\u202f\u205f\u3000\ufeff]/;
 // A host name of letters, digits, dots and hyphens, or an IPv4 address; an optional port. No "user@".
 const AUTHORITY = /^([a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*)(?::(\d{1,5}))?$/;
 const DEFAULT_PORTS = { http: '80', https: '443' } as const;
