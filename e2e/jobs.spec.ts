@@ -292,7 +292,7 @@ test('jobs tab in Malay: the tab, a card mid-drag and the empty deck', async () 
   await page.getByTestId('featured-tile').first().waitFor();
   await topCard(page).getByTestId('card-title').waitFor();
   await page.waitForTimeout(500);
-  // The Malay deck's top card keeps its title large enough for its red half: nothing to declare there.
+  // axe finds nothing to declare on this card's red half.
   await harness().audit(page, 'jobs tab (ms)', FIXED_COLOURS);
   await harness().screenshot(page, 'jobs-tab-ms');
   await drag(page, -70, 0, { hold: true });

@@ -15,7 +15,7 @@ const harness = setUpHarness();
 const API = '/api/public/api';
 const AINA = 1;
 
-/** Colour pairs the screens are given: grey contact lines on the orange band, white on the green pill and on the chips. */
+/** Colour pairs the screens are given: the chips' light text on their colours (the headers' pairs are declared apart). */
 const FIXED_COLOURS: KnownViolation[] = [['profile-chip', 'the chip colours and their light text are fixed']]
   .map(([target, reason]): KnownViolation => ({ id: 'color-contrast', target, reason }))
   .concat(FORM_HINT_COLOURS);
