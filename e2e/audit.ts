@@ -151,13 +151,6 @@ export function auditReport(name: string, { violations, unused }: AuditResult): 
   return lines.length ? `Accessibility violations on ${name}:\n  ${lines.join('\n  ')}` : undefined;
 }
 
-/** The job page's section headings are given their colours, light on white as they are. */
-export const JOB_PAGE_COLOURS: readonly KnownViolation[] = [
-  'heading-responsibilities',
-  'heading-requirements',
-  'gallery-heading',
-].map((target) => ({ id: 'color-contrast', target, reason: 'the job page fixes its section heading colours' }));
-
 /** The hint colour 0xFFCCCCCC of the forms' empty fields is fixed for the app. */
 export const FORM_HINT_COLOURS: readonly KnownViolation[] = [
   { id: 'color-contrast', target: '-text-hint', reason: 'the hint colour 0xFFCCCCCC is fixed for the forms' },

@@ -3,16 +3,17 @@ import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { JOB_PAGE_COLOURS, type KnownViolation } from './audit';
+import type { KnownViolation } from './audit';
 import { setUpHarness } from './context';
 import { demoToken } from './demoToken';
+import { GALLERY_HEADING } from './knownViolations';
 
 const harness = setUpHarness();
 
 /** Light text on each company's colour: the job rows' given pair. */
 const ROW_COLOURS: KnownViolation[] = [
   { id: 'color-contrast', target: 'job-tile', reason: 'row texts in 0xFFF2F2F2 on the job colour' },
-  ...JOB_PAGE_COLOURS,
+  GALLERY_HEADING,
 ];
 
 /** The first job of a company, as the back end lists it. */

@@ -3,9 +3,10 @@ import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { JOB_PAGE_COLOURS, type KnownViolation } from './audit';
+import type { KnownViolation } from './audit';
 import { setUpHarness } from './context';
 import { demoToken } from './demoToken';
+import { GALLERY_HEADING, REQUIREMENTS_HEADING, RESPONSIBILITIES_HEADING } from './knownViolations';
 
 const harness = setUpHarness();
 const API = '/api/public/api';
@@ -105,8 +106,14 @@ test('a job with video and gallery: header, pager at the second picture, save an
   await openJob(page, RICH_JOB);
   await page.getByTestId('job-title-card').getByText('Warung Pak Abu Holdings').waitFor();
   await page.getByTestId('job-video').waitFor();
-  await harness().audit(page, 'job page', JOB_PAGE_COLOURS);
+  await harness().audit(page, 'job page', [GALLERY_HEADING]);
   await harness().screenshot(page, 'job-page-top');
+  await page.getByTestId('heading-responsibilities').scrollIntoViewIfNeeded();
+  await harness().audit(page, 'job page, its sections', [
+    GALLERY_HEADING,
+    RESPONSIBILITIES_HEADING,
+    REQUIREMENTS_HEADING,
+  ]);
 
   await page.getByTestId('job-gallery').scrollIntoViewIfNeeded();
   await page.getByRole('heading', { name: 'Video' }).waitFor();
@@ -167,7 +174,7 @@ test('a job without video or gallery, and a second job page over the first', asy
   await openJob(page, PLAIN_JOB);
   assert.equal(await page.getByTestId('job-gallery').count(), 0);
   assert.equal(await page.getByTestId('job-video').count(), 0);
-  await harness().audit(page, 'job page without media', JOB_PAGE_COLOURS);
+  await harness().audit(page, 'job page without media', [RESPONSIBILITIES_HEADING, REQUIREMENTS_HEADING]);
   await harness().screenshot(page, 'job-page-plain');
 
   // Refer: the refer page shares the job's own link.
@@ -276,7 +283,7 @@ test('in Malay: the job page, its dialog and the confirmation', async () => {
   const { page, context } = await openApp(READY, { locale: 'ms', fakeVideo: true });
   await openJob(page, { id: 1214, title: 'Delivery Rider' });
   await page.getByRole('button', { name: 'Mohon sekarang' }).waitFor();
-  await harness().audit(page, 'job page in Malay', JOB_PAGE_COLOURS);
+  await harness().audit(page, 'job page in Malay', [GALLERY_HEADING]);
   await harness().screenshot(page, 'job-page-ms');
   await page.getByTestId('job-gallery').scrollIntoViewIfNeeded();
   await harness().screenshot(page, 'job-page-media-ms');

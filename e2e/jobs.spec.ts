@@ -3,10 +3,10 @@ import { test } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import { JOB_PAGE_COLOURS, type KnownViolation } from './audit';
+import type { KnownViolation } from './audit';
 import { setUpHarness } from './context';
 import { demoToken } from './demoToken';
-import { SHELL } from './knownViolations';
+import { REQUIREMENTS_HEADING, RESPONSIBILITIES_HEADING, SHELL, SWIPE_CARD_TEXT } from './knownViolations';
 
 const harness = setUpHarness();
 const API = '/api/public/api';
@@ -14,13 +14,14 @@ const API = '/api/public/api';
 const HAFIZ = { email: 'hafiz.rosli@quorvia.example', password: 'Hafiz#1234' };
 const NURUL = { email: 'nurul.aina@quorvia.example', password: 'Aina@2024' };
 
-/** Colour pairs the job screens are given: light text on each company's colour and on the card's red half. */
+/** Colour pairs the job screens are given: light text on each company's colour. */
 const FIXED_COLOURS: KnownViolation[] = [
   { id: 'color-contrast', target: 'job-tile', reason: 'row texts in 0xFFF2F2F2 on the job colour' },
   { id: 'color-contrast', target: 'featured-tile', reason: 'row texts in 0xFFF2F2F2 on the job colour' },
-  { id: 'color-contrast', target: 'swipable-card', reason: 'card texts in 0xFFF9F9F9 on the red 0xFFF1545F' },
   ...SHELL,
 ];
+/** With cards in the deck: their texts on the card's red half too. */
+const DECK_COLOURS: KnownViolation[] = [...FIXED_COLOURS, SWIPE_CARD_TEXT];
 
 const signIn = (account: { email: string; password: string }) => demoToken(harness().url, account);
 
@@ -118,7 +119,7 @@ test('jobs tab: the deck springs back, rejects left, opens right, and its button
   assert.equal(await topTitle(page), deck[0].product_name);
   await page.getByTestId('featured-tile').first().waitFor();
   await page.waitForTimeout(500);
-  await harness().audit(page, 'jobs tab', FIXED_COLOURS);
+  await harness().audit(page, 'jobs tab', DECK_COLOURS);
   await harness().screenshot(page, 'jobs-tab');
 
   // A short drag springs back and leaves the deck as it was.
@@ -148,7 +149,7 @@ test('jobs tab: the deck springs back, rejects left, opens right, and its button
   await drag(page, 200, 0);
   await page.getByTestId(`JobDetails-${deck[1].id}`).waitFor();
   await page.getByTestId('app-toast').waitFor({ state: 'detached' });
-  await harness().audit(page, 'job page', JOB_PAGE_COLOURS);
+  await harness().audit(page, 'job page', [RESPONSIBILITIES_HEADING, REQUIREMENTS_HEADING]);
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByTestId('jobs-count').waitFor();
   assert.equal(await countText(page), `${deck.length - 1} jobs to swipe`);
@@ -289,7 +290,9 @@ test('jobs tab in Malay: the tab, a card mid-drag and the empty deck', async () 
   await page.getByTestId('jobs-count').waitFor();
   await page.getByText('Kerja Pilihan').waitFor();
   await page.getByTestId('featured-tile').first().waitFor();
+  await topCard(page).getByTestId('card-title').waitFor();
   await page.waitForTimeout(500);
+  // axe finds nothing to declare on this card's red half.
   await harness().audit(page, 'jobs tab (ms)', FIXED_COLOURS);
   await harness().screenshot(page, 'jobs-tab-ms');
   await drag(page, -70, 0, { hold: true });

@@ -6,6 +6,7 @@ import sharp from 'sharp';
 
 import { FORM_HINT_COLOURS, type KnownViolation } from './audit';
 import { setUpHarness } from './context';
+import { MY_PROFILE_CONTACT, PROFILE_COMPLETED, PROFILE_CONTACT } from './knownViolations';
 import { DEMO_ACCOUNTS, signIn, signInFromLoginOptions } from './signIn';
 import { profileOf } from '../demo-server/routes/profile';
 import { SKILL_CATEGORIES } from '../demo-server/seed/profile';
@@ -14,16 +15,8 @@ const harness = setUpHarness();
 const API = '/api/public/api';
 const AINA = 1;
 
-/** Colour pairs the screens are given: grey contact lines on the orange band, white on the green pill and on the chips. */
-const FIXED_COLOURS: KnownViolation[] = [
-  ['profile-phone', 'the contact lines are grey 0xFF707070 on the brand orange'],
-  ['profile-email', 'the contact lines are grey 0xFF707070 on the brand orange'],
-  ['profile-completed-text', 'the marker is white on green 0xFF4CAF50'],
-  ['my-profile-ic', 'the contact lines are grey 0xFF7C7C7C on the brand orange'],
-  ['my-profile-email', 'the contact lines are grey 0xFF7C7C7C on the brand orange'],
-  ['my-profile-phone', 'the contact lines are grey 0xFF7C7C7C on the brand orange'],
-  ['profile-chip', 'the chip colours and their light text are fixed'],
-]
+/** Colour pairs the screens are given: the chips' light text on their colours (the headers' pairs are declared apart). */
+const FIXED_COLOURS: KnownViolation[] = [['profile-chip', 'the chip colours and their light text are fixed']]
   .map(([target, reason]): KnownViolation => ({ id: 'color-contrast', target, reason }))
   .concat(FORM_HINT_COLOURS);
 
@@ -71,7 +64,12 @@ test('the profile tab, my profile and the editor, in English and Malay', async (
     assert.equal(await tiles.first().getByTestId('profile-completed-pill').textContent(), text.pill);
     assert.equal(await page.getByTestId('profile-version').textContent(), '1.0.0');
     await settle(page);
-    await harness().audit(page, `profile tab (${locale})`, [...FIXED_COLOURS, ...SHELL_TABS]);
+    await harness().audit(page, `profile tab (${locale})`, [
+      ...FIXED_COLOURS,
+      ...SHELL_TABS,
+      PROFILE_CONTACT,
+      PROFILE_COMPLETED,
+    ]);
     await harness().screenshot(page, `profile-tab-${locale}`);
 
     await page.getByRole('button', { name: new RegExp(`^${text.tile}`) }).click();
@@ -88,7 +86,7 @@ test('the profile tab, my profile and the editor, in English and Malay', async (
       'Microsoft Excel',
     ]);
     await settle(page);
-    await harness().audit(page, `my profile (${locale})`, FIXED_COLOURS);
+    await harness().audit(page, `my profile (${locale})`, [...FIXED_COLOURS, MY_PROFILE_CONTACT]);
     await harness().screenshot(page, `my-profile-${locale}`);
     await page.getByTestId('section-skills').scrollIntoViewIfNeeded();
     await settle(page);

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import type { KnownViolation } from './audit';
 import { setUpHarness } from './context';
 import { demoToken } from './demoToken';
+import { REJECTION_NOTE } from './knownViolations';
 
 const harness = setUpHarness();
 const API = 'api/public/api';
@@ -142,9 +143,7 @@ for (const [locale, heading] of [
     );
     for (const [index, job] of held.response.data.jobs.entries())
       assert.ok(entries[index].text[3].endsWith(job.product_name));
-    await harness().audit(page, `application history (${locale})`, [
-      { id: 'color-contrast', target: 'rejection-note', reason: 'the rejection note is given in red 0xFFFF3E3E' },
-    ]);
+    await harness().audit(page, `application history (${locale})`, [REJECTION_NOTE]);
     await harness().screenshot(page, `applied-jobs-${locale}`);
     await context.close();
   });

@@ -30,8 +30,9 @@ export const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNST
 
 /**
  * The export command with a fresh 18-character key; the demo server reads the same one.
- * `developmentLogs` keeps the app's log lines in the release build (the browser tests read them);
- * the bench measures the build as users get it, without them.
+ * `developmentLogs` makes the demo's and the browser tests' build: it keeps the app's log lines
+ * (the browser tests read them) and the browser-test hooks; the bench measures the build as users
+ * get it, without either.
  */
 function exportJob({ developmentLogs = true } = {}) {
   const key = randomBytes(9).toString('hex');
@@ -61,7 +62,7 @@ function exportJob({ developmentLogs = true } = {}) {
         ...TREE_SHAKING,
         EXPO_PUBLIC_LOYALTY_SIGNING_KEY: key,
         EXPO_PUBLIC_SOCIAL_PROVIDER: process.env.EXPO_PUBLIC_SOCIAL_PROVIDER ?? 'demo',
-        ...(developmentLogs ? { EXPO_PUBLIC_DEVELOPMENT_LOGS: '1' } : {}),
+        ...(developmentLogs ? { EXPO_PUBLIC_DEVELOPMENT_LOGS: '1', EXPO_PUBLIC_BROWSER_TEST_HOOKS: '1' } : {}),
       },
     },
   };

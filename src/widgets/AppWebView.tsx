@@ -1,10 +1,9 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import type { WebViewNavigation } from 'react-native-webview';
 
 import i18n from '@/configs/Localization';
 import { colors } from '@/constants/Theme';
-import { isSiteUrl, openOutside } from '@/widgets/dashboard/SiteLinks';
+import { isSiteUrl, type NavigationRequest, navigationDecision, openOutside } from '@/widgets/dashboard/SiteLinks';
 
 export interface AppWebViewProps {
   url: string;
@@ -15,12 +14,15 @@ export interface AppWebViewProps {
   testID?: string;
 }
 
-/** A page of our web site, embedded; links to other hosts leave for the system browser. */
+/**
+ * A page of our web site, embedded. A link the user taps to another host leaves for the system
+ * browser (or the mail or phone app); nothing else leaves the view (see `navigationDecision`).
+ */
 export function AppWebView({ url, title, onLoadEnd, testID }: AppWebViewProps) {
-  const guard = useCallback((request: WebViewNavigation) => {
-    if (isSiteUrl(request.url)) return true;
-    openOutside(request.url);
-    return false;
+  const guard = useCallback((request: NavigationRequest) => {
+    const decision = navigationDecision(request);
+    if (decision === 'openOutside') openOutside(request.url);
+    return decision === 'load';
   }, []);
 
   const allowed = isSiteUrl(url);
@@ -41,6 +43,7 @@ export function AppWebView({ url, title, onLoadEnd, testID }: AppWebViewProps) {
       javaScriptEnabled
       domStorageEnabled
       mediaPlaybackRequiresUserAction
+      // Every address reaches the guard: the view's own list would hand the rest to the system unasked.
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={guard}
       setSupportMultipleWindows={false}
