@@ -45,6 +45,9 @@ import {
   storedTransports,
 } from './EditProfileForm';
 
+/** The OK action of a dialog whose button only closes it. */
+const closeOnly = () => undefined;
+
 const signedInRecord = (): UserData | undefined =>
   ApplicationGlobal.userData instanceof UserData ? ApplicationGlobal.userData : undefined;
 
@@ -163,7 +166,8 @@ export function EditProfile() {
         onDismiss: () => startWithoutWaiting(() => profileManager.getUserData()),
       });
     } else {
-      AppUtils.showDialog(response?.message || t('somethingWentWrong'), undefined, false);
+      // Its OK button only closes it: the edits stay for another try.
+      AppUtils.showDialog(response?.message || t('somethingWentWrong'), closeOnly, false);
     }
   };
 
