@@ -15,10 +15,11 @@ import { colors, textVariant, toastColors } from '@/constants/Theme';
 import type { MyRewardDetails } from '@/models/rewards/MyRewardDetailsModel';
 import { AppUtils } from '@/utils/AppUtils';
 import { Logger } from '@/utils/Logger';
+import { FitText } from '@/widgets/FitText';
 import { HtmlText } from '@/widgets/HtmlText';
 import { CopyIcon } from '@/widgets/Icons';
 
-import { buildBarcode } from './Barcode';
+import { cashierBarcode } from './Barcode';
 
 const noteStyle = textVariant(monRegularGreyTitleTextStyle, { color: colors.textStrong });
 
@@ -41,7 +42,7 @@ export function VoucherCodeSheet({ voucher }: { voucher: MyRewardDetails }) {
   const showBar = voucher.showBarCode === true;
   const showQr = voucher.showQrCode === true;
   const showLine = voucher.showCode === true;
-  const barcode = showBar ? buildBarcode('gs1-128', code, { textHeight: 0 }) : undefined;
+  const barcode = showBar ? cashierBarcode(code, { textHeight: 0 }) : undefined;
   const qrSide = screenSize().width / 2.8;
   const anyPart = showBar || showQr || showLine;
 
@@ -62,9 +63,22 @@ export function VoucherCodeSheet({ voucher }: { voucher: MyRewardDetails }) {
         >
           {showBar ? (
             <>
-              {barcode ? (
+              {barcode && 'svg' in barcode ? (
                 <View style={[styles.card, { padding: w(8) }]} testID="bar-code">
-                  <SvgXml xml={barcode} width={w(200)} height={h(80)} />
+                  <SvgXml xml={barcode.svg} width={w(200)} height={h(80)} />
+                </View>
+              ) : null}
+              {barcode && 'text' in barcode ? (
+                // No symbol reads back as this text: the cashier types it from here.
+                <View style={[styles.card, styles.textCode, { padding: w(8), width: w(216) }]} testID="bar-code-text">
+                  <FitText
+                    style={textVariant(baiBold14BlackTextStyle, { size: 22, color: colors.textStrong })}
+                    minSize={12}
+                    textAlign="center"
+                    boxStyle={{ width: w(200), height: h(80), justifyContent: 'center' }}
+                  >
+                    {barcode.text}
+                  </FitText>
                 </View>
               ) : null}
               <View style={{ height: h(20) }} />
@@ -116,4 +130,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  textCode: { alignItems: 'center' },
 });

@@ -297,6 +297,17 @@ describe('the voucher page and its code sheet', () => {
     expect(!!screen.queryByTestId('code-block')).toBe(parts.length > 0);
   });
 
+  test.each([
+    ['GS1 data: its GS1-128 symbol', '(8004)95550000100201', 'bar-code'],
+    ['a plain code GS1-128 refuses: a Code 128 symbol of it', 'ABC123', 'bar-code'],
+    ['a code no symbol reads back: its text in the card', 'KOPI-券-2024', 'bar-code-text'],
+  ])('the bar code of %s', async (_case, code, part) => {
+    await open({ qrcode: code, show_bar_code: true, show_qr_code: false, show_code: false });
+    await fireEvent.press(screen.getByTestId('redeem-button'));
+    expect(['bar-code', 'bar-code-text'].filter((id) => screen.queryByTestId(id))).toEqual([part]);
+    if (part === 'bar-code-text') expect(within(screen.getByTestId(part)).getByText(code)).toBeTruthy();
+  });
+
   test('a tap on the code copies it and says so in green; the sheet stays; nothing logs the code', async () => {
     const code = '(8004)95550000100201';
     logs.length = 0;
