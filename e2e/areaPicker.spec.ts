@@ -16,11 +16,11 @@ const boxOf = async (page: Page, name: string): Promise<Box> => {
 };
 
 /** Scrolls the list to its end; gives how far it went. */
-const scrollList = (page: Page, to: 'end') =>
-  page.getByTestId('area-select-list').evaluate((list, where) => {
-    if (where === 'end') list.scrollTop = list.scrollHeight;
+const scrollToEnd = (page: Page) =>
+  page.getByTestId('area-select-list').evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
     return list.scrollTop;
-  }, to);
+  });
 
 for (const locale of ['en', 'ms']) {
   test(`work-area picker (${locale}): the last states end above the floating Done button, and the last ones scroll into view`, async () => {
@@ -48,8 +48,8 @@ for (const locale of ['en', 'ms']) {
       `the list ends at ${list.y + list.height}, Done starts at ${doneBox.y}`,
     );
     // Scrolled to its end, the last states are in view above the button.
-    assert.ok((await scrollList(page, 'end')) > 0, 'the list scrolls');
-    for (const name of ['Sarawak', 'W.P. Kuala Lumpur']) {
+    assert.ok((await scrollToEnd(page)) > 0, 'the list scrolls');
+    for (const name of ['Sarawak', 'W.P. Kuala Lumpur', 'W.P. Putrajaya']) {
       const row = await boxOf(page, name);
       assert.ok(
         row.top >= list.y && row.bottom <= doneBox.y,
