@@ -15,7 +15,6 @@ import { colors, textVariant, toastColors } from '@/constants/Theme';
 import type { MyRewardDetails } from '@/models/rewards/MyRewardDetailsModel';
 import { AppUtils } from '@/utils/AppUtils';
 import { Logger } from '@/utils/Logger';
-import { FitText } from '@/widgets/FitText';
 import { HtmlText } from '@/widgets/HtmlText';
 import { CopyIcon } from '@/widgets/Icons';
 
@@ -68,17 +67,23 @@ export function VoucherCodeSheet({ voucher }: { voucher: MyRewardDetails }) {
                   <SvgXml xml={barcode.svg} width={w(200)} height={h(80)} />
                 </View>
               ) : null}
-              {barcode && 'text' in barcode ? (
-                // No symbol reads back as this text: the cashier types it from here.
+              {barcode && 'text' in barcode && !showLine ? (
+                // No symbol reads back as this text: the cashier types it from here, unless the code
+                // line below shows it already (a screen reader has it from the block's label).
                 <View style={[styles.card, styles.textCode, { padding: w(8), width: w(216) }]} testID="bar-code-text">
-                  <FitText
-                    style={textVariant(baiBold14BlackTextStyle, { size: 22, color: colors.textStrong })}
-                    minSize={12}
-                    textAlign="center"
-                    boxStyle={{ width: w(200), height: h(80), justifyContent: 'center' }}
-                  >
-                    {barcode.text}
-                  </FitText>
+                  <View style={[styles.textBox, { width: w(200), height: h(80) }]} aria-hidden>
+                    <Text
+                      style={[
+                        textVariant(baiBold14BlackTextStyle, { size: 22, color: colors.textStrong }),
+                        styles.centred,
+                      ]}
+                      numberOfLines={2}
+                      adjustsFontSizeToFit
+                      minimumFontScale={0.5}
+                    >
+                      {barcode.text}
+                    </Text>
+                  </View>
                 </View>
               ) : null}
               <View style={{ height: h(20) }} />
@@ -131,4 +136,6 @@ const styles = StyleSheet.create({
   },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   textCode: { alignItems: 'center' },
+  textBox: { justifyContent: 'center' },
+  centred: { textAlign: 'center' },
 });

@@ -84,6 +84,7 @@ describe("the cashier's bar code", () => {
 
   test.each([
     ['characters beyond printable ASCII', 'KOPI-券-2024'],
+    ['a letter beyond ASCII', 'CAFÉ-2024'],
     ['a control character', 'ABC\u0001123'],
   ])('%s: the code as text in the symbol’s place', (_case, code) => {
     expect(cashierBarcode(code)).toEqual({ text: code });
