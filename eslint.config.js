@@ -15,6 +15,7 @@ const GESTURE_CODE = [
   'src/widgets/jobs/{FilterSwitch,JobDeck,SavedJobsList,SwipableStack}.tsx',
   'src/views/jobs/GalleryPhotoViewWrapper.tsx',
   'src/widgets/phone_input_field/CountryPickerSheet.tsx',
+  'src/widgets/profile/PhotoCropper.tsx',
 ];
 
 module.exports = defineConfig([
@@ -86,7 +87,7 @@ module.exports = defineConfig([
           patterns: [
             {
               regex:
-                '^(react-native-reanimated|react-native-gesture-handler|react-native-worklets|@gorhom/bottom-sheet|react-native-gesture-image-viewer)(/|$)|(^|/)(MotionKit|BottomSheetOverlay|FilterSwitch|GalleryPhotoViewWrapper|JobDeck|SavedJobsList|SwipableStack|CountryPickerSheet)$',
+                '^(react-native-reanimated|react-native-gesture-handler|react-native-worklets|@gorhom/bottom-sheet|react-native-gesture-image-viewer|react-native-zoom-toolkit)(/|$)|(^|/)(MotionKit|BottomSheetOverlay|FilterSwitch|GalleryPhotoViewWrapper|JobDeck|SavedJobsList|SwipableStack|CountryPickerSheet|PhotoCropper)$',
               allowTypeImports: true,
               message:
                 'Gesture and animation code is drawn through @/widgets/motion/Motion: a static import puts these libraries in the code every web page loads.',

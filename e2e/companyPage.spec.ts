@@ -117,8 +117,6 @@ test('company page: header, the map drawn from the tile server, the sections, an
 test('company page in Malay, and a company without a position: the place line alone', async () => {
   const token = await demoToken(harness().url);
   const { page, context } = await harness().newPage({ token, storage: { locale: 'ms' } });
-  // The headless browser has no video codec: the stand-in player shows where the video goes.
-  await context.addInitScript(() => ((globalThis as { __demoVideo?: string }).__demoVideo = 'fake'));
   await openCompany(page, 33, token);
   await page.getByRole('heading', { name: 'Faedah' }).waitFor();
   await page.getByTestId('company-scroll').getByTestId('job-video').waitFor();

@@ -33,15 +33,13 @@ const push = (page: Page, name: string, params?: unknown) =>
 const routes = (page: Page) =>
   page.evaluate(() => (window as unknown as { quorviaNavigation: Navigation }).quorviaNavigation.routes());
 
-/** A signed-in page on the home tab; `fakeVideo` stands in for the player the headless browser cannot run. */
+/** A signed-in page on the home tab. */
 async function openApp(
   userId: number,
-  { locale, fakeVideo = false }: { locale?: string; fakeVideo?: boolean } = {},
+  { locale }: { locale?: string } = {},
 ): Promise<{ page: Page; context: BrowserContext }> {
   const token = await demoToken(harness().url, ACCOUNTS[userId]);
   const opened = await harness().newPage({ token, storage: locale ? { locale } : undefined });
-  if (fakeVideo)
-    await opened.context.addInitScript(() => ((globalThis as { __demoVideo?: string }).__demoVideo = 'fake'));
   await opened.page.goto(harness().url);
   await opened.page.getByTestId('home-content').waitFor({ timeout: 20000 });
   return opened;
@@ -93,7 +91,7 @@ const sent = (method: string, path: string, userId?: number) =>
   );
 
 test('a job with video and gallery: header, pager at the second picture, save and unsave, apply and the confirmation', async () => {
-  const { page, context } = await openApp(READY, { fakeVideo: true });
+  const { page, context } = await openApp(READY);
   // From the jobs tab: a featured job's row opens its page.
   await page.getByTestId('tab-1').click();
   const featured = page.getByTestId('featured-tile').first();
@@ -280,7 +278,7 @@ test('an unverified phone: the dialogs lead to the phone entry; once verified, t
 });
 
 test('in Malay: the job page, its dialog and the confirmation', async () => {
-  const { page, context } = await openApp(READY, { locale: 'ms', fakeVideo: true });
+  const { page, context } = await openApp(READY, { locale: 'ms' });
   await openJob(page, { id: 1214, title: 'Delivery Rider' });
   await page.getByRole('button', { name: 'Mohon sekarang' }).waitFor();
   await harness().audit(page, 'job page in Malay', [GALLERY_HEADING]);

@@ -86,6 +86,8 @@ async function fixedColours(page: Page): Promise<KnownViolation[]> {
 }
 
 const otp = () => harness().state.otpCode;
+/** The code screen's countdown while a new minute has (nearly) all of it left. */
+const FRESH_MINUTE = /^(01:00|00:59)$/;
 let unique = 0;
 const newEmail = (who: string) => `${who}.${Date.now()}.${++unique}@gmail.com`;
 /** A Malaysian mobile number nobody has yet: 017 and eight digits. */
@@ -194,7 +196,8 @@ test('sign-up by phone: the code screen refuses a wrong code, resends after the 
 
   await page.getByTestId('otp-view').waitFor();
   assert.equal(await page.getByTestId('otp-number').textContent(), `+60 ${mobile}`);
-  assert.equal(await page.getByTestId('otp-countdown').textContent(), '01:00');
+  // A fresh minute: "01:00" at its very start, "00:59" a moment later (the page clock runs on).
+  assert.match((await page.getByTestId('otp-countdown').textContent()) ?? '', FRESH_MINUTE);
   await page.getByRole('textbox', { name: 'One-time password, 4 digits' }).fill('0000');
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('alertdialog').waitFor();
@@ -210,7 +213,7 @@ test('sign-up by phone: the code screen refuses a wrong code, resends after the 
   await page.getByRole('button', { name: "Didn't receive the code? Resend OTP" }).click();
   await toastSeen(page, 'OTP has been sent to your phone number.');
   assert.equal(apiCalls().filter((call) => call === 'POST /register-get-otp').length, before + 1);
-  assert.equal(await page.getByTestId('otp-countdown').textContent(), '01:00');
+  assert.match((await page.getByTestId('otp-countdown').textContent()) ?? '', FRESH_MINUTE);
 
   await page.getByRole('textbox', { name: 'One-time password, 4 digits' }).fill(otp());
   await page.getByRole('button', { name: 'Next' }).click();

@@ -38,6 +38,9 @@ import { WorkAreaSection } from '@/widgets/jobs/WorkAreaSection';
 import { ScreenScaffold } from '@/widgets/ScreenScaffold';
 import { startWithoutWaiting } from '@/widgets/StreamView';
 
+/** The OK action of a dialog whose button only closes it (the dismiss action does the rest). */
+const closeOnly = () => undefined;
+
 export interface InputDetailsParams {
   /** Pages a successful save or a skip closes in full mode, this one included; none on the register roads. */
   popCount?: number;
@@ -228,7 +231,7 @@ export function InputDetailsView({ route, navigation }: ScreenProps<'InputDetail
     setBusy(false);
     sending.current = false;
     const success = reply?.response?.status === true;
-    AppUtils.showDialog(reply?.response?.message, undefined, success, {
+    AppUtils.showDialog(reply?.response?.message, closeOnly, success, {
       autoHide: success ? SUCCESS_HIDE_MS : ERROR_HIDE_MS,
       onDismiss: () => void afterSave(success),
     });

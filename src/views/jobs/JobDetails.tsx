@@ -286,7 +286,7 @@ export function JobDetails({ route }: Pick<ScreenProps<'JobDetails'>, 'route'>) 
         {(model) => {
           const page = model?.response?.data;
           return page?.job ? (
-            <JobDetailsBody data={page} actions={actions} player={video.player} />
+            <JobDetailsBody data={page} actions={actions} player={video.player} videoReady={video.ready} />
           ) : (
             <MessagePage message={model?.response?.message} />
           );
@@ -345,10 +345,12 @@ function JobDetailsBody({
   data,
   actions,
   player,
+  videoReady,
 }: {
   data: JobDetailsData;
   actions: PageActions;
   player?: JobVideoPlayer;
+  videoReady: boolean;
 }) {
   const { t } = useTranslation();
   const job = data.job!;
@@ -368,7 +370,7 @@ function JobDetailsBody({
           location={locationText(job.city, job.state, job.country)}
         />
         <AboutJob data={data} />
-        {player ? <JobVideoSection player={player} /> : null}
+        {player ? <JobVideoSection player={player} ready={videoReady} /> : null}
         <JobGallerySection imageUrls={gallery} />
         <Heading color={colors.headingResponsibilities} testID="heading-responsibilities">
           {t('responsibilitiesTitle')}

@@ -44,6 +44,9 @@ import {
   storedTransports,
 } from './EditProfileForm';
 
+/** The OK action of a dialog whose button only closes it. */
+const closeOnly = () => undefined;
+
 const idsText = (ids: number[] | null): string => (ids === null ? 'null' : JSON.stringify(ids));
 
 /**
@@ -159,7 +162,8 @@ export function EditProfile() {
         onDismiss: () => startWithoutWaiting(() => profileManager.getUserData()),
       });
     } else {
-      AppUtils.showDialog(response?.message || t('somethingWentWrong'), undefined, false);
+      // Its OK button only closes it: the edits stay for another try.
+      AppUtils.showDialog(response?.message || t('somethingWentWrong'), closeOnly, false);
     }
   };
 

@@ -8,3 +8,4 @@ export { DeckArea, DeckCard } from '@/widgets/jobs/JobDeck';
 export { SavedJobsList } from '@/widgets/jobs/SavedJobsList';
 export { SwipableStack } from '@/widgets/jobs/SwipableStack';
 export { CountryPickerSheet } from '@/widgets/phone_input_field/CountryPickerSheet';
+export { PhotoCropper } from '@/widgets/profile/PhotoCropper';

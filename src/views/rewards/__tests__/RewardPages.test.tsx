@@ -314,6 +314,26 @@ describe('the voucher page and its code sheet', () => {
     expect(!!screen.queryByTestId('code-block')).toBe(parts.length > 0);
   });
 
+  test.each([
+    ['GS1 data: its GS1-128 symbol', '(8004)95550000100201', 'bar-code'],
+    ['a plain code GS1-128 refuses: a Code 128 symbol of it', 'ABC123', 'bar-code'],
+    ['a code no symbol reads back: its text in the card', 'CAFÉ-2024', 'bar-code-text'],
+  ])('the bar code of %s', async (_case, code, part) => {
+    await open({ qrcode: code, show_bar_code: true, show_qr_code: false, show_code: false });
+    await fireEvent.press(screen.getByTestId('redeem-button'));
+    expect(['bar-code', 'bar-code-text', 'code-line'].filter((id) => screen.queryByTestId(id))).toEqual([part]);
+    // The text is for the cashier's eyes; a screen reader has it from the block's label.
+    if (part === 'bar-code-text')
+      expect(within(screen.getByTestId(part)).getByText(code, { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  test('a code no symbol reads back, with the code line asked for: the line alone shows the text', async () => {
+    await open({ qrcode: 'CAFÉ-2024', show_bar_code: true, show_qr_code: false, show_code: true });
+    await fireEvent.press(screen.getByTestId('redeem-button'));
+    expect(['bar-code', 'bar-code-text', 'code-line'].filter((id) => screen.queryByTestId(id))).toEqual(['code-line']);
+    expect(within(screen.getByTestId('code-line')).getByText('Code: CAFÉ-2024')).toBeTruthy();
+  });
+
   test('a tap on the code copies it and says so in green; the sheet stays; nothing logs the code', async () => {
     const code = '(8004)95550000100201';
     logs.length = 0;
