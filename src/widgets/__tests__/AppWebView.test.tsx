@@ -1,11 +1,12 @@
 import { render } from '@testing-library/react-native';
+import * as Crypto from 'expo-crypto';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking, Platform } from 'react-native';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { AppWebView } from '@/widgets/AppWebView';
 import { frameSandbox } from '@/widgets/AppWebView.web';
-import { isSiteUrl, navigationDecision, openOutside } from '@/widgets/dashboard/SiteLinks';
+import { isSiteUrl, linkTapToOpen, navigationDecision, openOutside } from '@/widgets/dashboard/SiteLinks';
 
 const mockWebViewProps: Record<string, unknown>[] = [];
 jest.mock('react-native-webview', () => ({
@@ -54,6 +55,32 @@ describe('which pages the view shows', () => {
   });
 });
 
+// Links of a kind the app does not hand to the system, however they are started.
+const refusedKinds: readonly (readonly [string, string])[] = [
+  ['plain http', 'http://maps.example/'],
+  ['an Android intent', 'intent://scan/#Intent;scheme=zxing;package=com.evil;end'],
+  ['a text message', 'sms:+60123456789?body=hello'],
+  ['a script link', 'javascript:alert(document.cookie)'],
+  ['a script link in capitals', 'JavaScript:alert(1)'],
+  ['a data page', 'data:text/html,<script>alert(1)</script>'],
+  ['a local file', 'file:///data/data/my.quorvia.app/shared_prefs/x.xml'],
+  ["another app's scheme", 'whatsapp://send?text=hi'],
+  ['an app link scheme', 'quorvia://reset?token=1'],
+  ['a user@host trick', 'https://www.quorvia.example@evil.test/login'],
+  ['a user:password@host trick', 'https://www.quorvia.example:443@evil.test/'],
+  ['a backslash trick', 'https://evil.test\\@www.quorvia.example/'],
+  ['a tab inside the scheme', 'java\tscript:alert(1)'],
+  ['a newline inside a web link', 'https://maps.example/\njavascript:alert(1)'],
+  ['a leading space', ' https://maps.example/'],
+  ['a host of other letters', 'https://www.quorviа.example/'],
+  ['a percent-encoded host', 'https://%65vil.test/'],
+  ['a web link without a host', 'https:///path'],
+  ['a service code dialled', 'tel:*2767*3855%23'],
+  ['a service code with #', 'tel:*#06#'],
+  ['an empty mail link', 'mailto:'],
+  ['an empty address', ''],
+];
+
 describe('where a navigation inside the view goes', () => {
   const tap = (url: string) => ({ url, navigationType: 'click', isTopFrame: true });
 
@@ -77,30 +104,132 @@ describe('where a navigation inside the view goes', () => {
     ['a view that cannot tell a tap', { url: 'https://maps.example/' }, 'refuse'],
     ['no gesture reported', { url: 'https://maps.example/', hasGesture: false }, 'refuse'],
     // Tapped, but of a kind the app does not hand on.
-    ['plain http', tap('http://maps.example/'), 'refuse'],
-    ['an Android intent', tap('intent://scan/#Intent;scheme=zxing;package=com.evil;end'), 'refuse'],
-    ['a text message', tap('sms:+60123456789?body=hello'), 'refuse'],
-    ['a script link', tap('javascript:alert(document.cookie)'), 'refuse'],
-    ['a script link in capitals', tap('JavaScript:alert(1)'), 'refuse'],
-    ['a data page', tap('data:text/html,<script>alert(1)</script>'), 'refuse'],
-    ['a local file', tap('file:///data/data/my.quorvia.app/shared_prefs/x.xml'), 'refuse'],
-    ["another app's scheme", tap('whatsapp://send?text=hi'), 'refuse'],
-    ['an app link scheme', tap('quorvia://reset?token=1'), 'refuse'],
-    ['a user@host trick', tap('https://www.quorvia.example@evil.test/login'), 'refuse'],
-    ['a user:password@host trick', tap('https://www.quorvia.example:443@evil.test/'), 'refuse'],
-    ['a backslash trick', tap('https://evil.test\\@www.quorvia.example/'), 'refuse'],
-    ['a tab inside the scheme', tap('java\tscript:alert(1)'), 'refuse'],
-    ['a newline inside a web link', tap('https://maps.example/\njavascript:alert(1)'), 'refuse'],
-    ['a leading space', tap(' https://maps.example/'), 'refuse'],
-    ['a host of other letters', tap('https://www.quorviа.example/'), 'refuse'],
-    ['a percent-encoded host', tap('https://%65vil.test/'), 'refuse'],
-    ['a web link without a host', tap('https:///path'), 'refuse'],
-    ['a service code dialled', tap('tel:*2767*3855%23'), 'refuse'],
-    ['a service code with #', tap('tel:*#06#'), 'refuse'],
-    ['an empty mail link', tap('mailto:'), 'refuse'],
-    ['an empty address', tap(''), 'refuse'],
+    ...refusedKinds.map(([name, url]) => [name, tap(url), 'refuse'] as const),
   ] as const)('%s', (_name, request, expected) => {
     expect(navigationDecision(request)).toBe(expected);
+  });
+});
+
+describe('a link tap the page reports (Android)', () => {
+  const nonce = '0123456789abcdef0123456789abcdef';
+  const siteOrigin = 'https://www.quorvia.example';
+  const tapOf = (url: unknown, given: unknown = nonce) => JSON.stringify({ type: 'linkTap', nonce: given, url });
+  const maps = 'https://maps.example/place?q=1';
+
+  test.each([
+    ['an https link', maps],
+    ['a lookalike host', 'https://www.quorvia.example.evil.test/'],
+    ['a mail link', 'mailto:help@quorvia.example?subject=Hi'],
+    ['a phone link', 'tel:+603-1234-5678'],
+  ])('%s tapped in a site page goes out', (_name, url) => {
+    expect(linkTapToOpen({ data: tapOf(url), url: siteOrigin }, nonce)).toBe(url);
+    // Where the view has no message listeners, its bridge names the page instead of its origin.
+    expect(linkTapToOpen({ data: tapOf(url), url: 'https://www.quorvia.example/faq?mobileview=1' }, nonce)).toBe(url);
+  });
+
+  test.each<[string, unknown, string | undefined]>([
+    ['another nonce', tapOf(maps, 'fedcba9876543210fedcba9876543210'), siteOrigin],
+    ['the nonce with its last digit changed', tapOf(maps, '0123456789abcdef0123456789abcdee'), siteOrigin],
+    ['the nonce cut short', tapOf(maps, nonce.slice(0, 31)), siteOrigin],
+    ['the nonce with more after it', tapOf(maps, `${nonce}0`), siteOrigin],
+    ['the nonce in capitals', tapOf(maps, nonce.toUpperCase()), siteOrigin],
+    ['the nonce as a number', tapOf(maps, 123456789), siteOrigin],
+    ['an empty nonce', tapOf(maps, ''), siteOrigin],
+    ['no nonce', JSON.stringify({ type: 'linkTap', url: maps }), siteOrigin],
+    ['malformed JSON', `{"type":"linkTap","nonce":"${nonce}","url":"${maps}"`, siteOrigin],
+    ['plain text', maps, siteOrigin],
+    ['the message encoded twice', JSON.stringify(tapOf(maps)), siteOrigin],
+    ['a JSON array', JSON.stringify(['linkTap', nonce, maps]), siteOrigin],
+    ['JSON null', 'null', siteOrigin],
+    ['an object instead of text', { type: 'linkTap', nonce, url: maps }, siteOrigin],
+    ['a number instead of text', 42, siteOrigin],
+    ['no data', undefined, siteOrigin],
+    ['another type', JSON.stringify({ type: 'open', nonce, url: maps }), siteOrigin],
+    ['an extra member', JSON.stringify({ type: 'linkTap', nonce, url: maps, target: '_blank' }), siteOrigin],
+    ['a __proto__ member', `{"type":"linkTap","nonce":"${nonce}","url":"${maps}","__proto__":{"x":1}}`, siteOrigin],
+    ['the address as a list', tapOf([maps]), siteOrigin],
+    ['an empty address', tapOf(''), siteOrigin],
+    ['a message past 8 KB', tapOf(`${maps}&q=${'a'.repeat(8200)}`), siteOrigin],
+    ['a frame of another origin', tapOf(maps), 'https://ads.example'],
+    ['a lookalike origin', tapOf(maps), 'https://www.quorvia.example.evil.test'],
+    ['the site over http', tapOf(maps), 'http://www.quorvia.example'],
+    ['the site on another port', tapOf(maps), 'https://www.quorvia.example:8443'],
+    ['an opaque origin', tapOf(maps), 'null'],
+    ['no origin', tapOf(maps), undefined],
+  ])('%s: nothing opens', (_name, data, origin) => {
+    expect(linkTapToOpen({ data, url: origin }, nonce)).toBeUndefined();
+  });
+
+  test.each(refusedKinds)('with the right nonce, %s is still not handed on', (_name, url) => {
+    expect(linkTapToOpen({ data: tapOf(url), url: siteOrigin }, nonce)).toBeUndefined();
+  });
+
+  test.each([
+    'https://www.quorvia.example/faq?mobileview=1',
+    'https://WWW.QUORVIA.EXAMPLE/terms',
+    'https://www.quorvia.example:443/blog/1/x',
+    'about:blank',
+  ])('the site page %s is never sent outside', (url) => {
+    expect(linkTapToOpen({ data: tapOf(url), url: siteOrigin }, nonce)).toBeUndefined();
+  });
+
+  test('a view without a nonce accepts no tap', () => {
+    expect(linkTapToOpen({ data: tapOf(maps, ''), url: siteOrigin }, '')).toBeUndefined();
+  });
+});
+
+describe('the Android web view', () => {
+  let platform: { restore(): void };
+  beforeEach(() => {
+    platform = jest.replaceProperty(Platform, 'OS', 'android');
+  });
+  afterEach(() => {
+    platform.restore();
+    jest.restoreAllMocks();
+  });
+
+  test("runs the link script in the page only, before its content, and opens what it reports with this view's nonce", async () => {
+    jest.spyOn(Crypto, 'getRandomBytes').mockReturnValue(Uint8Array.from({ length: 16 }, (_, i) => i * 17));
+    const nonce = '00112233445566778899aabbccddeeff';
+    const log = jest.spyOn(console, 'log');
+    await render(<AppWebView url="https://www.quorvia.example/faq?mobileview=1" />);
+    const props = mockWebViewProps[mockWebViewProps.length - 1];
+    expect(props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(true);
+    const script = props.injectedJavaScriptBeforeContentLoaded as string;
+    expect(script).toContain(`var nonce = "${nonce}";`);
+    expect(script).toContain('var site = "https://www.quorvia.example/";');
+
+    const onMessage = props.onMessage as (event: object) => void;
+    const post = (data: string, url = 'https://www.quorvia.example') => onMessage({ nativeEvent: { data, url } });
+    post(JSON.stringify({ type: 'linkTap', nonce, url: 'mailto:help@quorvia.example' }));
+    expect(Linking.openURL).toHaveBeenCalledWith('mailto:help@quorvia.example');
+    post(JSON.stringify({ type: 'linkTap', nonce, url: 'https://maps.example/place' }));
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('https://maps.example/place');
+
+    // Forged, of another kind, from a frame, unreadable: nothing.
+    post(JSON.stringify({ type: 'linkTap', nonce: 'ffeeddccbbaa99887766554433221100', url: 'https://evil.test/' }));
+    post(JSON.stringify({ type: 'linkTap', nonce, url: 'intent://x#Intent;scheme=evil;end' }));
+    post(JSON.stringify({ type: 'linkTap', nonce, url: 'https://evil.test/' }), 'https://ads.example');
+    post('{"type":"linkTap"');
+    // Android reports no tap with a navigation: whatever a script or a frame starts stays refused.
+    const guard = props.onShouldStartLoadWithRequest as (request: object) => boolean;
+    expect(guard({ url: 'https://evil.test/' })).toBe(false);
+    expect(guard({ url: 'mailto:help@quorvia.example' })).toBe(false);
+    expect(guard({ url: 'https://www.quorvia.example/terms?mobileview=1' })).toBe(true);
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledTimes(1);
+    expect(Linking.openURL).toHaveBeenCalledTimes(1);
+    for (const line of log.mock.calls) expect(line.join(' ')).not.toContain(nonce);
+  });
+
+  test('each view has a nonce of its own', async () => {
+    await render(<AppWebView url="https://www.quorvia.example/faq?mobileview=1" />);
+    await render(<AppWebView url="https://www.quorvia.example/faq?mobileview=1" />);
+    const nonces = mockWebViewProps.map(
+      (props) => /var nonce = "([0-9a-f]{32})";/.exec(props.injectedJavaScriptBeforeContentLoaded as string)?.[1],
+    );
+    expect(nonces[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(nonces[nonces.length - 1]).toMatch(/^[0-9a-f]{32}$/);
+    expect(nonces[nonces.length - 1]).not.toBe(nonces[0]);
   });
 });
 
@@ -113,6 +242,9 @@ test('loads site pages with scripts on and media only on a tap; tapped links of 
   expect(props.mediaPlaybackRequiresUserAction).toBe(true);
   // Every address reaches the guard below: none is handed to the system by the view's own list.
   expect(props.originWhitelist).toEqual(['*']);
+  // iOS reports taps itself: no link script and no message bridge in its pages.
+  expect(props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
+  expect(props.onMessage).toBeUndefined();
   const guard = props.onShouldStartLoadWithRequest as (request: object) => boolean;
   expect(guard({ url: 'https://www.quorvia.example/terms?mobileview=1', navigationType: 'other' })).toBe(true);
   expect(guard({ url: 'https://maps.example/place', navigationType: 'click', isTopFrame: true })).toBe(false);

@@ -1,3 +1,4 @@
+import * as Crypto from 'expo-crypto';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking, Platform } from 'react-native';
 
@@ -44,6 +45,22 @@ export function isSiteUrl(url: string | undefined | null): boolean {
   const page = readWebAddress(url);
   if (!base || !page) return false;
   return page.scheme === base.scheme && page.authority === base.authority && page.rest.startsWith(base.rest);
+}
+
+/**
+ * The start of every address of the site's pages as a browser writes a link's `href`: scheme,
+ * lower-case host, the port unless it is the scheme's own, the base path.
+ */
+export function sitePrefix(): string | undefined {
+  const base = readWebAddress(ApplicationGlobal.baseUrl);
+  return base && `${base.scheme}://${base.authority}${base.rest}`;
+}
+
+/** Whether an origin (or a page's address) is the site's own: same scheme, host and port. */
+function isSiteOrigin(url: string | undefined | null): boolean {
+  const base = readWebAddress(ApplicationGlobal.baseUrl);
+  const from = url ? readWebAddress(url) : undefined;
+  return !!base && !!from && from.scheme === base.scheme && from.authority === base.authority;
 }
 
 /** Empty frames a site page makes for itself. */
@@ -113,4 +130,58 @@ export function openOutside(url: string): void {
   }
   const open = /^https:/i.test(url) ? WebBrowser.openBrowserAsync(url) : Linking.openURL(url);
   Promise.resolve(open).catch((error: unknown) => Logger.log(`Could not open link: ${String(error)}`));
+}
+
+/** A fresh secret for one web view: 128 random bits as hex. */
+export function newLinkTapNonce(): string {
+  return Array.from(Crypto.getRandomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/** What the web view's message event carries: the text posted, and the origin (or page) it came from. */
+export interface PageMessage {
+  data?: unknown;
+  url?: string;
+}
+
+// A link's address with room for a long mail body; anything larger is not one of ours.
+const MAX_TAP_MESSAGE = 8192;
+
+/** Compares without stopping at the first difference, so the time taken tells nothing about the nonce. */
+function sameSecret(given: string, nonce: string): boolean {
+  if (given.length !== nonce.length) return false;
+  let difference = 0;
+  for (let i = 0; i < nonce.length; i++) difference |= given.charCodeAt(i) ^ nonce.charCodeAt(i);
+  return difference === 0;
+}
+
+/**
+ * The address of a link tap the page's link script reported (see `linkTapScript`), or nothing:
+ * only `{"type":"linkTap","nonce":…,"url":…}` with exactly these members and this view's nonce,
+ * from the site's own origin (a frame of another origin reaches the bridge too, but not the nonce).
+ */
+function readLinkTap(message: PageMessage, nonce: string): string | undefined {
+  const { data } = message;
+  if (!nonce || typeof data !== 'string' || data.length > MAX_TAP_MESSAGE || !isSiteOrigin(message.url))
+    return undefined;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(data);
+  } catch {
+    return undefined;
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined;
+  const fields = parsed as Record<string, unknown>;
+  if (Object.keys(fields).sort().join() !== 'nonce,type,url' || fields.type !== 'linkTap') return undefined;
+  if (typeof fields.nonce !== 'string' || !sameSecret(fields.nonce, nonce)) return undefined;
+  return typeof fields.url === 'string' && fields.url ? fields.url : undefined;
+}
+
+/**
+ * The link to hand to the system for a reported tap: the same rule as a tap the web view itself
+ * reports, so a site page is never sent outside and only https, mail and phone links leave.
+ */
+export function linkTapToOpen(message: PageMessage, nonce: string): string | undefined {
+  const url = readLinkTap(message, nonce);
+  if (url === undefined) return undefined;
+  return navigationDecision({ url, isTopFrame: true, hasGesture: true }) === 'openOutside' ? url : undefined;
 }
