@@ -26,8 +26,10 @@ module.exports = defineConfig([
     plugins: { quorvia },
     rules: {
       'import/no-named-as-default-member': 'off',
-      // Layers: no module may come back to itself through its imports.
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // Layers: no module may come back to itself through its imports. The plugin's own cycle check
+      // parsed every package a module reaches (three quarters of the lint time); this one reads the
+      // project's files once.
+      'quorvia/no-cycle': 'error',
       'import/order': [
         'error',
         {

@@ -1,3 +1,7 @@
+// The app's users are in Malaysia (UTC+8, no daylight saving): dates are read and written in their zone,
+// whatever the machine's. Set here, before Jest starts its workers, so `npx jest` runs there too.
+process.env.TZ = 'Asia/Kuala_Lumpur';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
