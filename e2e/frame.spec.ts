@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { setUpHarness } from './context';
 import { JOB_ROWS, SHELL, TOAST_ON_GREEN } from './knownViolations';
-import { until } from './wait';
+import { flush, holdClock, runFor, until } from './wait';
 
 const harness = setUpHarness();
 
@@ -20,27 +20,6 @@ const colorOf = (page: Page, testId: string) =>
     );
     return getComputedStyle(texts[texts.length - 1] ?? label).color;
   });
-
-/** Stops the page's clock: from here its timers run only as far as the test moves them. */
-const holdClock = async (page: Page) => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-
-/** Lets the page finish what its last timers started: renders run on message events, not on the clock. */
-const settle = (page: Page) =>
-  page.evaluate(async () => {
-    for (let hop = 0; hop < 10; hop++) {
-      await new Promise<void>((resolve) => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve();
-        channel.port2.postMessage(null);
-      });
-    }
-  });
-
-/** Moves the page's clock on, then waits for what that started. */
-const runFor = async (page: Page, ms: number) => {
-  await page.clock.runFor(ms);
-  await settle(page);
-};
 
 const apiCalls = () =>
   harness()
@@ -240,7 +219,7 @@ test('a toast and the success and error dialogs, their times counted on the page
   });
   const toast = page.getByTestId('app-toast');
   await toast.getByText('Link copied to clipboard').waitFor();
-  await settle(page);
+  await flush(page);
   assert.equal(await toast.evaluate((element) => getComputedStyle(element).backgroundColor), 'rgb(76, 175, 80)');
   await runFor(page, 300);
   await harness().screenshot(page, 'frame-toast');

@@ -157,16 +157,50 @@ export async function scrolled(
 }
 
 /**
- * Resolves once a condition of this process holds (what the demo back end has received, say), looked
- * at again every few milliseconds.
+ * Resolves once a condition holds (what the demo back end has received, what a page shows), looked at
+ * again every few milliseconds.
  */
-export async function until(condition: () => boolean, what: string, { timeout = 15000 } = {}): Promise<void> {
+export async function until(
+  condition: () => boolean | Promise<boolean>,
+  what: string,
+  { timeout = 15000 } = {},
+): Promise<void> {
   const deadline = Date.now() + timeout;
-  while (!condition()) {
+  while (!(await condition())) {
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
 }
+
+/** Resolves after the page has drawn its next frame (on the browser's own clock). */
+export const nextFrame = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        (window as unknown as { quorviaRealTimers: RealTimers }).quorviaRealTimers.frame(resolve),
+      ),
+  );
+
+/** Stops the page's clock (installed by the test): from here its timers run only as far as the test moves them. */
+export const holdClock = async (page: Page) => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+
+/** Lets the page finish what its last timers started: renders run on message events, not on the clock. */
+export const flush = (page: Page) =>
+  page.evaluate(async () => {
+    for (let hop = 0; hop < 10; hop++) {
+      await new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      });
+    }
+  });
+
+/** Moves the page's held clock on, then waits for what that started. */
+export const runFor = async (page: Page, ms: number) => {
+  await page.clock.runFor(ms);
+  await flush(page);
+};
 
 /** In the page, before any script of its own: the browser's timers, frame callback and time, which a test's clock leaves alone. */
 export function keepRealTimers(): void {
