@@ -10,11 +10,25 @@ import { setUpHarness } from './context';
 import { demoToken } from './demoToken';
 import { SCREENSHOTS } from './harness';
 import { steady } from './wait';
-import { AppFonts } from '../src/constants/AppColors';
 
 const harness = setUpHarness();
 
-const FACES: string[] = Object.values(AppFonts);
+/** The app's thirteen font families. */
+const FACES = [
+  'BaiRegular',
+  'BaiMedium',
+  'BaiSemiBold',
+  'BaiBold',
+  'MonLight',
+  'MonRegular',
+  'MonMedium',
+  'MonSemiBold',
+  'MonBold',
+  'AppLight',
+  'AppRegular',
+  'AppMedium',
+  'AppExtraBold',
+];
 
 /** Each face that visible text asks for, and whether the browser has that face loaded. */
 const facesInUse = (page: Page) =>

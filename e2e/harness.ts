@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
 import { FAILING_IMPACTS, type Impact, type KnownViolation, auditPage, auditReport } from './audit';
-import { keepRealTimers, steady } from './wait';
+import { keepRealTimers, steady, trackRequests } from './wait';
 import { startDemoServer } from '../demo-server/server';
 import type { DemoState } from '../demo-server/state';
 
@@ -109,6 +109,7 @@ export async function startHarness(dist: string, signingKey: string): Promise<Ha
         return close(...args);
       };
       const page = await context.newPage();
+      trackRequests(page);
       page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
       return { page, context };
     },

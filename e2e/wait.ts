@@ -172,6 +172,31 @@ export async function until(
   }
 }
 
+const inFlight = new WeakMap<Page, Set<unknown>>();
+
+/** Counts the page's requests in flight from here on (the harness does it for every page it opens). */
+export function trackRequests(page: Page): void {
+  const open = new Set<unknown>();
+  inFlight.set(page, open);
+  page.on('request', (request) => open.add(request));
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+}
+
+/**
+ * Resolves once no request of the page is in flight and the page is at rest: whatever its last replies
+ * bring (a pop-up over another) has come.
+ */
+export async function quiet(page: Page, { timeout = 15000 } = {}): Promise<void> {
+  const open = inFlight.get(page);
+  if (!open) throw new Error('quiet() needs a page from the harness');
+  for (;;) {
+    await until(() => open.size === 0, 'the replies in flight', { timeout });
+    await steady(page, { timeout });
+    if (open.size === 0) return;
+  }
+}
+
 /** Resolves after the page has drawn its next frame (on the browser's own clock). */
 export const nextFrame = (page: Page) =>
   page.evaluate(
