@@ -99,7 +99,18 @@ module.exports = defineConfig([
   },
   {
     files: TESTS,
-    languageOptions: { globals: { jest: 'readonly', expect: 'readonly', describe: 'readonly', test: 'readonly' } },
+    languageOptions: {
+      globals: {
+        jest: 'readonly',
+        expect: 'readonly',
+        describe: 'readonly',
+        test: 'readonly',
+        beforeAll: 'readonly',
+        afterAll: 'readonly',
+        beforeEach: 'readonly',
+        afterEach: 'readonly',
+      },
+    },
     // Tests load modules inside jest.isolateModules, which needs require().
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

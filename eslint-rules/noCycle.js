@@ -4,6 +4,7 @@
 // one parse instead of a walk through every module it reaches, packages included.
 const fs = require('node:fs');
 const path = require('node:path');
+
 const ts = require('typescript');
 
 const EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.cjs'];
