@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { AppServicesCore } from '@/configs/AppServicesCore';
@@ -84,9 +84,8 @@ test.each([
     (preloadScreens as jest.Mock).mockClear();
     jest.mocked(preloadOfflinePicture).mockClear();
     preloadAfterFirstPaint();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect((preloadScreens as jest.Mock).mock.calls).toEqual([[pages]]));
     expect(read).toHaveBeenCalledWith(preferences.token);
-    expect((preloadScreens as jest.Mock).mock.calls).toEqual([[pages]]);
     expect(preloadOfflinePicture).toHaveBeenCalledTimes(offline);
   },
 );

@@ -158,8 +158,9 @@ describe('before there is a link to share', () => {
     await waitFor(() => expect(messages()).toEqual(['Something went wrong. Please try again.']));
     await press('Twitter');
     await press('Twitter');
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(messages()).toEqual(['Something went wrong. Please try again.', GENERATING, GENERATING]);
+    await waitFor(() =>
+      expect(messages()).toEqual(['Something went wrong. Please try again.', GENERATING, GENERATING]),
+    );
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -213,11 +213,10 @@ describe('contact form', () => {
       await render(framed(<ContactUsTab />));
       await typeMessage('   ');
       await submit();
-      await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+      await waitFor(() => expect(screen.getByText('Success!')).toBeTruthy());
       expect(server.requests.map((request) => request.text)).toEqual([
         '{"name":null,"email":null,"subject":"Job Applications","message":"   "}',
       ]);
-      expect(screen.getByText('Success!')).toBeTruthy();
     } finally {
       await server.stop();
     }
