@@ -6,7 +6,7 @@ const prettier = require('eslint-config-prettier');
 const quorvia = require('./eslint-rules');
 
 const SCREEN_CODE = ['src/views/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}', 'src/main.tsx'];
-const TESTS = ['jest.setup.js', '**/__tests__/**', 'src/testing/**'];
+const TESTS = ['jest.setup.js', 'jest.afterEnv.js', '**/__tests__/**', 'src/testing/**'];
 // The only modules that import the gesture and animation libraries; the web build loads them lazily.
 const GESTURE_CODE = [
   'src/widgets/motion/MotionKit.ts',

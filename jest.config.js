@@ -6,6 +6,7 @@ process.env.TZ = 'Asia/Kuala_Lumpur';
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
   // From a clean checkout, a test that is first to import a large library (the motion kit, say)
   // also waits for its transform; in a full parallel run that alone has passed 5 s.
   testTimeout: 20000,

@@ -45,10 +45,17 @@ test('start-up locks the screen to portrait after the app services', async () =>
 
 test('a failing app-services start is logged and the app still opens on the splash screen', async () => {
   jest.spyOn(AppServicesCore, 'initializeApp').mockRejectedValue(new Error('no config'));
-  await render(<App />);
-  await act(async () => undefined);
-  expect(await screen.findByTestId('splash-screen')).toBeTruthy();
-  expect(console.log).toHaveBeenCalledWith(expect.stringContaining('app services failed: no config'));
+  // The splash's three seconds are the page clock's: on a busy machine real time would end them first.
+  jest.useFakeTimers();
+  try {
+    await render(<App />);
+    for (let i = 0; i < 5; i++) await act(async () => undefined);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    expect(console.log).toHaveBeenCalledWith(expect.stringContaining('app services failed: no config'));
+    await screen.unmount();
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('after three seconds the splash gives way to the page stack, on the welcome page without a token', async () => {
