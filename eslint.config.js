@@ -6,7 +6,7 @@ const prettier = require('eslint-config-prettier');
 const quorvia = require('./eslint-rules');
 
 const SCREEN_CODE = ['src/views/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}', 'src/main.tsx'];
-const TESTS = ['jest.setup.js', '**/__tests__/**', 'src/testing/**'];
+const TESTS = ['jest.setup.js', 'jest.afterEnv.js', '**/__tests__/**', 'src/testing/**'];
 // The only modules that import the gesture and animation libraries; the web build loads them lazily.
 const GESTURE_CODE = [
   'src/widgets/motion/MotionKit.ts',
@@ -28,8 +28,10 @@ module.exports = defineConfig([
     plugins: { quorvia },
     rules: {
       'import/no-named-as-default-member': 'off',
-      // Layers: no module may come back to itself through its imports.
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // Layers: no module may come back to itself through its imports. The plugin's own cycle check
+      // parsed every package a module reaches (three quarters of the lint time); this one reads the
+      // project's files once.
+      'quorvia/no-cycle': 'error',
       'import/order': [
         'error',
         {
@@ -99,7 +101,18 @@ module.exports = defineConfig([
   },
   {
     files: TESTS,
-    languageOptions: { globals: { jest: 'readonly', expect: 'readonly', describe: 'readonly', test: 'readonly' } },
+    languageOptions: {
+      globals: {
+        jest: 'readonly',
+        expect: 'readonly',
+        describe: 'readonly',
+        test: 'readonly',
+        beforeAll: 'readonly',
+        afterAll: 'readonly',
+        beforeEach: 'readonly',
+        afterEach: 'readonly',
+      },
+    },
     // Tests load modules inside jest.isolateModules, which needs require().
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -8,6 +8,7 @@ import { FORM_HINT_COLOURS, type KnownViolation } from './audit';
 import { setUpHarness } from './context';
 import { MY_PROFILE_CONTACT, PROFILE_COMPLETED, PROFILE_CONTACT } from './knownViolations';
 import { DEMO_ACCOUNTS, signIn, signInFromLoginOptions } from './signIn';
+import { steady } from './wait';
 import { profileOf } from '../demo-server/routes/profile';
 import { SKILL_CATEGORIES } from '../demo-server/seed/profile';
 
@@ -41,9 +42,6 @@ async function openProfileTab(page: Page): Promise<void> {
   await page.getByTestId('profile-header').waitFor({ timeout: 10000 });
 }
 
-/** Lets pictures and the slide-in settle before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(700);
-
 test('the profile tab, my profile and the editor, in English and Malay', async () => {
   const texts = {
     en: { tile: 'My Profile', pill: 'Profile Completed', line: /^Malaysian \d+ Female$/, edit: 'Edit' },
@@ -63,7 +61,6 @@ test('the profile tab, my profile and the editor, in English and Malay', async (
     assert.equal(await page.getByTestId('profile-completed-pill').count(), 1);
     assert.equal(await tiles.first().getByTestId('profile-completed-pill').textContent(), text.pill);
     assert.equal(await page.getByTestId('profile-version').textContent(), '1.0.0');
-    await settle(page);
     await harness().audit(page, `profile tab (${locale})`, [
       ...FIXED_COLOURS,
       ...SHELL_TABS,
@@ -85,11 +82,9 @@ test('the profile tab, my profile and the editor, in English and Malay', async (
       'Cashiering',
       'Microsoft Excel',
     ]);
-    await settle(page);
     await harness().audit(page, `my profile (${locale})`, [...FIXED_COLOURS, MY_PROFILE_CONTACT]);
     await harness().screenshot(page, `my-profile-${locale}`);
     await page.getByTestId('section-skills').scrollIntoViewIfNeeded();
-    await settle(page);
     await harness().screenshot(page, `my-profile-sections-${locale}`);
 
     await page.getByRole('button', { name: text.edit, exact: true }).click();
@@ -101,18 +96,15 @@ test('the profile tab, my profile and the editor, in English and Malay', async (
       'Petaling Jaya',
       'Kuala Lumpur',
     ]);
-    await settle(page);
     await harness().audit(page, `edit profile (${locale})`, FIXED_COLOURS);
     await harness().screenshot(page, `edit-profile-${locale}`);
     await page.getByTestId('edit-profile-save').scrollIntoViewIfNeeded();
-    await settle(page);
     await harness().screenshot(page, `edit-profile-lower-${locale}`);
 
     await page.getByTestId('change-profile-photo').click();
     await page.getByTestId('image-capture').waitFor();
     assert.equal(await page.getByTestId('camera').count(), 0, 'no camera in a browser');
     assert.equal(await page.getByTestId('done').count(), 0, 'no done button without a photo');
-    await settle(page);
     await harness().audit(page, `photo page (${locale})`);
     await harness().screenshot(page, `image-capture-${locale}`);
     await context.close();
@@ -137,8 +129,9 @@ test('edit the name, the education level and one skill: the body in order, the a
   await page.getByRole('button', { name: 'Add Skills' }).click();
   await page.getByTestId('skill-dialog').waitFor();
   await page.getByRole('button', { name: 'Retail & Sales' }).click();
+  // The section grows and the dialog around it with it: tick once it has finished opening.
+  await steady(page);
   await page.getByRole('checkbox', { name: 'Stock counting' }).click();
-  await settle(page);
   await harness().screenshot(page, 'edit-profile-skill-dialog');
   await page.getByTestId('confirm-button').click();
   await page.getByTestId('skill-dialog').waitFor({ state: 'detached' });
@@ -149,7 +142,6 @@ test('edit the name, the education level and one skill: the body in order, the a
   await page.getByRole('button', { name: 'Save' }).click();
   await page.getByText('Success!').waitFor({ timeout: 10000 });
   await page.getByText('Profile updated successfully.').waitFor();
-  await settle(page);
   await harness().screenshot(page, 'edit-profile-saved');
 
   const sent = requests.filter((request) => request.method === 'PUT' && request.path === `${API}/register-profile`);
@@ -191,7 +183,6 @@ test('edit the name, the education level and one skill: the body in order, the a
   await page.getByTestId('my-profile-name').getByText('Nurul Aina Ahmad', { exact: true }).waitFor();
   await page.getByTestId('education-level').getByText('Diploma').waitFor();
   await page.getByTestId('section-skills').getByText('Stock counting').waitFor();
-  await settle(page);
   await harness().screenshot(page, 'my-profile-after-save');
   await context.close();
 });
@@ -219,13 +210,11 @@ test('a picture through the file input, cropped to a square, shows on the profil
   ]);
   await chooser.setFiles({ name: 'holiday.png', mimeType: 'image/png', buffer: picture });
   await page.getByTestId('done').waitFor();
-  await settle(page);
   await harness().screenshot(page, 'image-capture-picked');
 
   await page.getByRole('button', { name: 'Crop' }).click();
   await page.getByTestId('crop-panel').waitFor();
   await page.getByRole('radio', { name: 'Square' }).click();
-  await settle(page);
   await harness().audit(page, 'crop step');
   await harness().screenshot(page, 'image-capture-crop');
   await page.getByTestId('crop-apply').click();
@@ -249,7 +238,6 @@ test('a picture through the file input, cropped to a square, shows on the profil
   const photo = page.getByTestId('profile-header').locator('img');
   await photo.waitFor();
   assert.ok(((await photo.getAttribute('src')) ?? '').endsWith(`/uploads/profile/${image}`));
-  await settle(page);
   await harness().screenshot(page, 'profile-tab-new-photo');
   await context.close();
 });
@@ -297,7 +285,6 @@ test("logout ends on the login options alone; the next user sees none of the fir
   for (const trace of [aina.name ?? '', DEMO_ACCOUNTS.aina.email, '950614', 'Shah Alam', 'Cashiering']) {
     assert.ok(!shown.includes(trace), `the second user's editor shows "${trace}"`);
   }
-  await settle(page);
   await harness().screenshot(page, 'edit-profile-next-user');
   await context.close();
 });

@@ -9,7 +9,7 @@ import { navigationManager } from '@/managers/home/NavigationManager';
 import { makeApiCalls } from '@/managers/home/StartupLoads';
 import * as SystemBack from '@/utils/SystemBack';
 import type { BackAction } from '@/utils/SystemBack';
-import { NavBarView, PREFETCH_WAIT_MS } from '@/views/NavBarView';
+import { NavBarView } from '@/views/NavBarView';
 import { preloadOfflinePicture } from '@/views/NetworkErrorView';
 import { preloadLazyComponents } from '@/widgets/LazyComponent';
 
@@ -87,7 +87,8 @@ test('a start-up load that never ends holds the offline picture back for the lon
   jest.mocked(preloadOfflinePicture).mockClear();
   await renderShell();
   await advance(20);
-  await advance(PREFETCH_WAIT_MS - 100);
+  // Ten seconds at most.
+  await advance(9_900);
   expect(preloadOfflinePicture).not.toHaveBeenCalled();
   await advance(200);
   await advance(20); // the next frame

@@ -286,6 +286,18 @@ describe('verification roads', () => {
     server.on(`POST ${API}/forgotPassword/otpcheck`, ok('OTP verified.', { token: 'recovery-token' }));
   });
 
+  // Next is always enabled: a code never typed is sent as null, not as an empty text.
+  test.each([
+    ['the forgotten password', 'POST /forgotPassword/otpcheck', '{"otp":null,"input":"60172233445"}'],
+    ["the job page's refer", 'POST /verify-otp', '{"otp":null}'],
+    ['no opener of the app', 'POST /verify-otp', '{"otp":null}'],
+  ])('%s, nothing typed: %s with %s', async (name, call, body) => {
+    await open(opener(name));
+    await next();
+    expect(apiCalls()[0]).toBe(call);
+    expect(server.requests[0].text).toBe(body);
+  });
+
   test('a forgotten password: the code and the number, then the new-password page over this one', async () => {
     await open(opener('the forgotten password'));
     await enter('1234');

@@ -2,7 +2,6 @@ import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { cycleColors } from '@/constants/Theme';
 import { profileManager } from '@/managers/profile/ProfileManager';
 import { JobExperience } from '@/models/profile/JobExperience';
 import { UserDataModel } from '@/models/profile/UserDataModel';
@@ -146,8 +145,10 @@ describe('sections', () => {
       within(screen.getByTestId(`section-${section}`))
         .getAllByTestId('profile-chip')
         .map(fillOf);
-    expect(fills('areas')).toEqual([cycleColors[0], cycleColors[1]]);
-    expect(fills('skills')).toEqual([...cycleColors, cycleColors[0]]);
+    // Seven colours in turn, then the first again.
+    const cycle = ['#FF3E3E', '#7030A0', '#299985', '#22C655', '#3B5998', '#FF5722', '#FF5252'];
+    expect(fills('areas')).toEqual(cycle.slice(0, 2));
+    expect(fills('skills')).toEqual([...cycle, '#FF3E3E']);
     expect(screen.getByText('Skill')).toBeOnTheScreen();
   });
 });
