@@ -1,20 +1,18 @@
-import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigatorKey } from '@/configs/GlobalKeys';
-import { AppFonts } from '@/constants/AppColors';
-import { baiBoldBlackTextStyle, cardTitleTextStyle } from '@/constants/AppStrings';
-import { h, sp, w } from '@/constants/ScreenUtil';
-import { colors, textVariant } from '@/constants/Theme';
+import { cardTitleTextStyle } from '@/constants/AppStrings';
+import { h, w } from '@/constants/ScreenUtil';
+import { colors } from '@/constants/Theme';
 import { ActionType, jobsManager } from '@/managers/jobs/JobsManager';
 import { signedInRecord } from '@/managers/profile/SignedInUser';
 import type { GeneralResponseModel } from '@/models/general/GeneralResponseModel';
 import type { JobDetailsData } from '@/models/jobs/JobDetailsModel';
-import { locationText, mediaUrl, salaryText } from '@/models/jobs/JobTexts';
+import { mediaUrl } from '@/models/jobs/JobTexts';
 import { type Users, hasJobSeekerDetails } from '@/models/profile/Users';
 import { Status } from '@/services/webservicecomponents/ApiResponse';
 import { AppRouter } from '@/utils/AppRouter';
@@ -22,12 +20,8 @@ import { AppUtils } from '@/utils/AppUtils';
 import { Logger } from '@/utils/Logger';
 import type { ScreenProps } from '@/views/Routes';
 import { CustomBackButton } from '@/widgets/CustomBackButton';
-import { JobGallerySection } from '@/widgets/jobs/JobGallerySection';
-import { JobHeaderView } from '@/widgets/jobs/JobHeaderView';
-import type { JobVideoPlayer } from '@/widgets/jobs/JobVideoPlayer';
-import { JobVideoSection } from '@/widgets/jobs/JobVideoSection';
-import { Heading, PageHtml } from '@/widgets/jobs/PageText';
-import { ScrollToTopPill, useScrollToTop } from '@/widgets/jobs/ScrollToTop';
+import type { JobPageActions } from '@/widgets/jobs/JobBottomBar';
+import { JobDetailsBody } from '@/widgets/jobs/JobDetailsBody';
 import { usePageVideo } from '@/widgets/jobs/usePageVideo';
 import { ScreenScaffold } from '@/widgets/ScreenScaffold';
 import { StreamView, startWithoutWaiting, usePageStream } from '@/widgets/StreamView';
@@ -60,13 +54,6 @@ const closeOnly = () => undefined;
 
 /** Starts a load once the given time has passed; it runs even if the page has gone by then. */
 const later = (load: () => unknown) => setTimeout(() => startWithoutWaiting(load), LIST_REFRESH_MS);
-
-interface PageActions {
-  apply: () => void;
-  refer: () => void;
-  save: () => void;
-  company: () => void;
-}
 
 /** The page of one job: its header, texts, video and gallery, and the bar to apply, refer, save or see the company. */
 export function JobDetails({ route }: Pick<ScreenProps<'JobDetails'>, 'route'>) {
@@ -160,7 +147,7 @@ export function JobDetails({ route }: Pick<ScreenProps<'JobDetails'>, 'route'>) 
 
   const referralLink = (job: JobDetailsData | undefined) => job?.jobReferral || undefined;
 
-  const actions: PageActions = {
+  const actions: JobPageActions = {
     apply: () => {
       video.pause();
       const job = shown.current;
@@ -313,195 +300,8 @@ function MessagePage({ message }: { message?: string }) {
   );
 }
 
-function AboutJob({ data }: { data: JobDetailsData }) {
-  const { t } = useTranslation();
-  const [ratio, setRatio] = useState(1);
-  const logo = mediaUrl(data.logoBaseurl, data.job?.companylogo);
-  return (
-    <View style={[styles.row, { marginHorizontal: w(20), marginTop: h(20) }]}>
-      <View style={styles.threeQuarters}>
-        <Text style={textVariant(cardTitleTextStyle, { color: colors.text })} accessibilityRole="header">
-          {t('aboutJobTitle')}
-        </Text>
-      </View>
-      <View style={styles.quarter}>
-        {logo ? (
-          <Image
-            source={{ uri: logo }}
-            cachePolicy="disk"
-            contentFit="contain"
-            style={{ width: '100%', aspectRatio: ratio }}
-            onLoad={({ source }) => source.width && source.height && setRatio(source.width / source.height)}
-            accessibilityLabel={t('companyLogoLabel', { name: data.job?.companyName ?? '' })}
-            testID="job-company-logo"
-          />
-        ) : null}
-      </View>
-    </View>
-  );
-}
-
-function JobDetailsBody({
-  data,
-  actions,
-  player,
-  videoReady,
-}: {
-  data: JobDetailsData;
-  actions: PageActions;
-  player?: JobVideoPlayer;
-  videoReady: boolean;
-}) {
-  const { t } = useTranslation();
-  const job = data.job!;
-  const { scroll, onScroll, toTop } = useScrollToTop();
-  const gallery = (data.jobGallery ?? [])
-    .map((item) => mediaUrl(data.logoBaseurl, item.productImg))
-    .filter((url): url is string => url !== undefined);
-  return (
-    <View style={styles.page} testID="job-details-body">
-      <ScrollView ref={scroll} onScroll={onScroll} scrollEventThrottle={16} testID="job-details-scroll">
-        <JobHeaderView
-          title={job.productName}
-          subtitle={job.companyName}
-          salaryText={salaryText(job.salaryMin, job.salaryMax)}
-          isJob
-          jobType={job.productType}
-          location={locationText(job.city, job.state, job.country)}
-        />
-        <AboutJob data={data} />
-        {player ? <JobVideoSection player={player} ready={videoReady} /> : null}
-        <JobGallerySection imageUrls={gallery} />
-        <Heading color={colors.headingResponsibilities} testID="heading-responsibilities">
-          {t('responsibilitiesTitle')}
-        </Heading>
-        <PageHtml html={job.description2} testID="job-responsibilities" />
-        <Heading color={colors.headingRequirements} testID="heading-requirements">
-          {t('jobRequirements')}
-        </Heading>
-        <PageHtml html={job.description} testID="job-requirements" />
-        <View style={{ height: h(150) }} />
-      </ScrollView>
-      <View style={styles.floating} pointerEvents="box-none">
-        <ScrollToTopPill onPress={toTop} />
-        <View style={{ height: h(18) }} />
-        <BottomBar data={data} actions={actions} />
-      </View>
-    </View>
-  );
-}
-
-function BottomBar({ data, actions }: { data: JobDetailsData; actions: PageActions }) {
-  const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
-  const applied = data.applied === true;
-  const saved = data.saved === true;
-  return (
-    <View
-      style={[styles.bar, { paddingHorizontal: w(10), paddingTop: h(10), paddingBottom: h(10) + insets.bottom }]}
-      testID="job-bottom-bar"
-    >
-      <View style={styles.half}>
-        <Pressable
-          accessibilityRole="button"
-          aria-disabled={applied}
-          disabled={applied}
-          onPress={actions.apply}
-          testID="apply-button"
-          style={({ pressed }) => [
-            styles.apply,
-            { height: 44, backgroundColor: applied ? colors.buttonDone : colors.brand },
-            pressed && styles.pressed,
-          ]}
-        >
-          <Text style={baiBoldBlackTextStyle}>{t(applied ? 'appliedButton' : 'applyButton')}</Text>
-        </Pressable>
-      </View>
-      <View style={[styles.half, styles.row]}>
-        <BarButton
-          icon={require('../../../assets/images/refer_icon.png')}
-          label={t('referButton')}
-          onPress={actions.refer}
-          testID="refer-button"
-        />
-        <BarButton
-          icon={
-            saved
-              ? require('../../../assets/images/star_icon_filled.png')
-              : require('../../../assets/images/star_icon.png')
-          }
-          label={t(saved ? 'savedButton' : 'saveButton')}
-          onPress={actions.save}
-          testID={saved ? 'saved-button' : 'save-button'}
-        />
-        <BarButton
-          icon={require('../../../assets/images/company_icon.png')}
-          label={t('companyButton')}
-          onPress={actions.company}
-          testID="company-button"
-        />
-      </View>
-    </View>
-  );
-}
-
-function BarButton({
-  icon,
-  label,
-  onPress,
-  testID,
-}: {
-  icon: ImageSourcePropType;
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      testID={testID}
-      style={({ pressed }) => [styles.barButton, { height: 44 }, pressed && styles.barButtonPressed]}
-    >
-      <View style={{ height: h(4) }} />
-      <Image
-        source={icon as number}
-        style={{ height: h(20), width: h(20) }}
-        contentFit="contain"
-        accessible={false}
-        aria-hidden
-      />
-      <View style={{ height: h(2) }} />
-      <Text style={[styles.barLabel, { fontSize: sp(11) }]} numberOfLines={1}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   centredText: { textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  threeQuarters: { flex: 3 },
-  quarter: { flex: 1 },
-  floating: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'stretch' },
-  pressed: { opacity: 0.82 },
-  bar: {
-    flexDirection: 'row',
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.26,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 0 },
-    elevation: 8,
-  },
-  half: { flex: 1 },
-  apply: { borderRadius: 40, alignItems: 'center', justifyContent: 'center' },
-  barButton: { flex: 1, borderRadius: 40, alignItems: 'center', justifyContent: 'flex-start' },
-  barButtonPressed: { backgroundColor: colors.pressedWarm },
-  barLabel: { fontFamily: AppFonts.appLight, color: colors.textStrong },
 });
