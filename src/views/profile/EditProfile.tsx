@@ -27,7 +27,7 @@ import { openSkillSelectDialog } from '@/widgets/auth/SkillSelectDialog';
 import { openTransportSelectDialog } from '@/widgets/auth/TransportSelectDialog';
 import { BackArrowIcon } from '@/widgets/Icons';
 import { ColoredChips } from '@/widgets/profile/ColoredChips';
-import type { PickedPhoto } from '@/widgets/profile/ImageCapture';
+import type { PickedPhoto } from '@/widgets/profile/PhotoTools';
 import { ProfilePhoto } from '@/widgets/profile/ProfilePhoto';
 import { PlusPicture } from '@/widgets/profile/ProfilePictures';
 import { ScreenScaffold } from '@/widgets/ScreenScaffold';
