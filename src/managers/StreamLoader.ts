@@ -200,9 +200,13 @@ export class BusyGuard {
 
   /**
    * Runs the action unless one is running (then `sent` is false). A failure that escapes it is
-   * logged and counts as no reply; the overlay always goes.
+   * logged and counts as no reply; the overlay always goes. With `once`, the page's last action (a
+   * logout), the guard stays held after it, so that nothing more is sent from the page.
    */
-  async run<R>(action: () => Promise<R>): Promise<{ sent: false } | { sent: true; reply: R | undefined }> {
+  async run<R>(
+    action: () => Promise<R>,
+    { once = false }: { once?: boolean } = {},
+  ): Promise<{ sent: false } | { sent: true; reply: R | undefined }> {
     if (this.held) return { sent: false };
     this.held = true;
     this.show(true);
@@ -212,7 +216,7 @@ export class BusyGuard {
       Logger.log(`Error: ${errorText(error)}`);
       return { sent: true, reply: undefined };
     } finally {
-      this.held = false;
+      this.held = once;
       this.show(false);
     }
   }

@@ -190,6 +190,11 @@ export class Users {
 
 const filled = (text: string | undefined): boolean => text !== undefined && text !== '';
 
+/** The job page's gate before an application or a referral: a phone number marked verified and not empty. No account row: not verified. */
+export function isPhoneVerified(users: Users | undefined): boolean {
+  return users !== undefined && (users.phoneVerified ?? 0) !== 0 && filled(users.phone);
+}
+
 /**
  * The job page's gate before an application: the job-seeker details are there, a name (not "-"),
  * an IC number, a sex and a date of birth, as stored. Not the record's completion of 100 %

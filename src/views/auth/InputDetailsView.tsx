@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -34,6 +34,7 @@ import { AuthTextField } from '@/widgets/auth/AuthTextField';
 import { openEducationLevelSelectDialog } from '@/widgets/auth/EducationLevelSelectDialog';
 import { CalendarPicture, FemalePicture, MalePicture } from '@/widgets/auth/ProfileIcons';
 import { SkipButton } from '@/widgets/auth/SkipButton';
+import { useBusyGuard } from '@/widgets/BusyOverlay';
 import { WorkAreaSection } from '@/widgets/jobs/WorkAreaSection';
 import { ScreenScaffold } from '@/widgets/ScreenScaffold';
 import { startWithoutWaiting } from '@/widgets/StreamView';
@@ -179,8 +180,7 @@ export function InputDetailsView({ route, navigation }: ScreenProps<'InputDetail
   const [educationLevel, setEducationLevel] = useState(start.form.educationLevel);
   const [gender, setGender] = useState(start.form.gender);
   const [dobText, setDobText] = useState(start.form.dobText);
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const [busy, guard] = useBusyGuard();
   const areas = useStream(additionalDetailsManager.areaList);
 
   useEffect(() => {
@@ -207,16 +207,17 @@ export function InputDetailsView({ route, navigation }: ScreenProps<'InputDetail
       jobsManager.setActionType(actionType);
       return;
     }
-    setBusy(true);
-    await refreshJourney();
-    startWithoutWaiting(() => profileManager.getUserData());
-    setBusy(false);
+    // Held only by a save sent again meanwhile, whose own dialog then refreshes the journey.
+    await guard.run(async () => {
+      await refreshJourney();
+      startWithoutWaiting(() => profileManager.getUserData());
+    });
     closePages();
     if (actionType) jobsManager.setActionType(actionType);
   };
 
   const save = async () => {
-    if (sending.current) return;
+    if (guard.busy) return;
     const form: DetailsForm = { name, icNumber, educationLevel, gender, dobText };
     const problem = formProblem(form, registerMode);
     if (problem) {
@@ -225,11 +226,9 @@ export function InputDetailsView({ route, navigation }: ScreenProps<'InputDetail
     }
     const body = profileBody(form, registerMode, additionalDetailsManager.getAreaList());
     handOver(body);
-    sending.current = true;
-    setBusy(true);
-    const reply = await authManager.updateProfile(body);
-    setBusy(false);
-    sending.current = false;
+    const outcome = await guard.run(() => authManager.updateProfile(body));
+    if (!outcome.sent) return;
+    const { reply } = outcome;
     const success = reply?.response?.status === true;
     AppUtils.showDialog(reply?.response?.message, closeOnly, success, {
       autoHide: success ? SUCCESS_HIDE_MS : ERROR_HIDE_MS,

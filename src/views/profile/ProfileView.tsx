@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { type ComponentType, useEffect, useRef, useState } from 'react';
+import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -22,6 +22,7 @@ import { Logger } from '@/utils/Logger';
 import { useStream } from '@/utils/useStream';
 import { installedPackageInfo, useVersionText } from '@/views/splash/PackageInfo';
 import { AppBarView } from '@/widgets/AppBarView';
+import { useBusyGuard } from '@/widgets/BusyOverlay';
 import { CheckIcon } from '@/widgets/Icons';
 import { ProfilePhoto } from '@/widgets/profile/ProfilePhoto';
 import {
@@ -66,29 +67,23 @@ export function ProfileView() {
   const state = useStream(profileManager.userData);
   // The installed package's own version; the web build has none and keeps "1.0.0".
   const version = useVersionText(installedPackageInfo);
-  const [busy, setBusy] = useState(false);
-  const loggingOut = useRef(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const [busy, guard] = useBusyGuard();
 
   const logout = async () => {
-    // One logout at a time; the overlay takes the taps meanwhile.
-    if (loggingOut.current) return;
-    loggingOut.current = true;
-    setBusy(true);
-    try {
-      await authManager.logout();
-    } catch (error) {
-      // The stored preferences could not be cleared; the session in memory goes all the same.
-      Logger.log(`Error: ${String(error)}`);
-      await authManager.endSession().catch(() => undefined);
-    }
-    if (shown.current) setBusy(false);
+    // One logout, ever: the page is left at its end; the overlay takes the taps meanwhile.
+    const outcome = await guard.run(
+      async () => {
+        try {
+          await authManager.logout();
+        } catch (error) {
+          // The stored preferences could not be cleared; the session in memory goes all the same.
+          Logger.log(`Error: ${String(error)}`);
+          await authManager.endSession().catch(() => undefined);
+        }
+      },
+      { once: true },
+    );
+    if (!outcome.sent) return;
     requestAnimationFrame(() => AppRouter.resetTo('LoginOptions'));
   };
 

@@ -8,11 +8,11 @@ import { ActionType, jobsManager } from '@/managers/jobs/JobsManager';
 import { LOGO_BASE, envelope, jobRecord } from '@/models/jobs/__fixtures__/jobReplies';
 import { JobDetailsData } from '@/models/jobs/JobDetailsModel';
 import { UserData } from '@/models/profile/UserData';
-import { hasJobSeekerDetails as isProfileComplete } from '@/models/profile/Users';
+import { hasJobSeekerDetails as isProfileComplete, isPhoneVerified } from '@/models/profile/Users';
 import { LoopbackServer, type Reply } from '@/testing/LoopbackServer';
 import { testRoute } from '@/testing/testRoute';
 import { type DialogRequest, dialogRequests } from '@/utils/AppUtils';
-import { JobDetails, isPhoneVerified } from '@/views/jobs/JobDetails';
+import { JobDetails } from '@/views/jobs/JobDetails';
 import { type FakeVideoPlayer, createFakeVideoPlayer } from '@/widgets/jobs/FakeVideoPlayer';
 import { setVideoPlayerFactory } from '@/widgets/jobs/JobVideoPlayer';
 

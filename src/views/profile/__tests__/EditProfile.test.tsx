@@ -12,8 +12,8 @@ import { LoopbackServer } from '@/testing/LoopbackServer';
 import { type DialogRequest, type ToastRequest, dialogRequests, toastRequests } from '@/utils/AppUtils';
 import { EditProfile } from '@/views/profile/EditProfile';
 import { editProblem } from '@/views/profile/EditProfileForm';
+import type { ImageCaptureParams } from '@/views/profile/ImageCapture';
 import { DialogHost } from '@/widgets/DialogHost';
-import type { ImageCaptureParams } from '@/widgets/profile/ImageCapture';
 
 jest.mock('@/widgets/OfflineWrapper', () => ({
   OfflineWrapper: ({ children }: { children: unknown }) => children,

@@ -17,7 +17,7 @@ import { UserData } from '@/models/profile/UserData';
 import { ApiResponse } from '@/services/webservicecomponents/ApiResponse';
 import { type ToastRequest, toastRequests } from '@/utils/AppUtils';
 import { useStreamEvery } from '@/utils/useStream';
-import { AreaSelectPage } from '@/widgets/auth/AreaSelectView';
+import { AreaSelectPage } from '@/views/auth/AreaSelectView';
 import { EducationLevelSelectDialog } from '@/widgets/auth/EducationLevelSelectDialog';
 import { LicenseSelectDialog } from '@/widgets/auth/LicenseSelectDialog';
 import { SkillSelectDialog } from '@/widgets/auth/SkillSelectDialog';

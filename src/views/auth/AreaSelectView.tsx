@@ -14,11 +14,10 @@ import { AppRouter } from '@/utils/AppRouter';
 import { Logger } from '@/utils/Logger';
 import { useStream } from '@/utils/useStream';
 import { AppYellowButton } from '@/widgets/AppYellowButton';
+import type { TreeRules } from '@/widgets/auth/SelectionRules';
+import { SelectionTreeTile, useTreeChoice } from '@/widgets/auth/SelectionTree';
 import { BackArrowIcon } from '@/widgets/Icons';
 import { StreamView } from '@/widgets/StreamView';
-
-import type { TreeRules } from './SelectionRules';
-import { SelectionTreeTile, useTreeChoice } from './SelectionTree';
 
 /** States with their cities: entries by state name; a tap on a city takes it away by name. */
 export const areaRules: TreeRules<States, Cities> = {
@@ -103,8 +102,6 @@ export function AreaSelectPage() {
     </View>
   );
 }
-
-export default AreaSelectPage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },

@@ -5,13 +5,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigatorKey } from '@/configs/GlobalKeys';
 import { testRoute } from '@/testing/testRoute';
+import { ImageCapture } from '@/views/profile/ImageCapture';
 import { preloadLazyComponents } from '@/widgets/LazyComponent';
-import { ImageCapture, type PickedPhoto } from '@/widgets/profile/ImageCapture';
 import {
   aspectRatioOf,
   CROP_ASPECTS,
   fittedSize,
   frameSize,
+  type PickedPhoto,
   photoTools,
   pixelRect,
 } from '@/widgets/profile/PhotoTools';

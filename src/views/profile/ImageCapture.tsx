@@ -14,8 +14,7 @@ import { Logger } from '@/utils/Logger';
 import type { ScreenProps } from '@/views/Routes';
 import { CheckIcon, CrossIcon } from '@/widgets/Icons';
 import { PhotoCropper } from '@/widgets/motion/Motion';
-
-import type { PhotoCropperHandle } from './PhotoCropper';
+import type { PhotoCropperHandle } from '@/widgets/profile/PhotoCropper';
 import {
   CROP_ASPECTS,
   type CropAspect,
@@ -24,10 +23,8 @@ import {
   type PickedPhoto,
   aspectRatioOf,
   photoTools,
-} from './PhotoTools';
-import { CameraPicture, CropPicture, GalleryPicture, RefreshPicture } from './ProfilePictures';
-
-export type { PickedPhoto } from './PhotoTools';
+} from '@/widgets/profile/PhotoTools';
+import { CameraPicture, CropPicture, GalleryPicture, RefreshPicture } from '@/widgets/profile/ProfilePictures';
 
 export interface ImageCaptureParams {
   /** The photo shown at first. */
@@ -155,8 +152,6 @@ export function ImageCapture({ route }: Pick<ScreenProps<'ImageCapture'>, 'route
     </View>
   );
 }
-
-export default ImageCapture;
 
 function RoundButton(props: {
   id: string;
