@@ -194,7 +194,12 @@ export class JobsManager {
   }
 
   savedJobs(): Promise<SavedJobsModel | undefined> {
-    return this.keyed.load(this.keyed.plain('saved', this._savedJobsData), true, JobsService.savedJobs, SavedJobsModel.fromJson);
+    return this.keyed.load(
+      this.keyed.plain('saved', this._savedJobsData),
+      true,
+      JobsService.savedJobs,
+      SavedJobsModel.fromJson,
+    );
   }
 
   appliedJobs(): Promise<AppliedJobsModel | undefined> {

@@ -39,7 +39,6 @@ import { FilterSwitch } from '@/widgets/motion/Motion';
 import { ScreenScaffold } from '@/widgets/ScreenScaffold';
 import { StreamView } from '@/widgets/StreamView';
 
-
 /** The page's navigation, when it has one: it tells the page when it is about to leave the stack. */
 export interface LeavingNavigation {
   addListener(event: 'beforeRemove', listener: () => void): () => void;
