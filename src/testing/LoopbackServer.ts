@@ -20,6 +20,10 @@ export interface Reply {
 
 type Handler = (request: RecordedRequest) => Reply | Promise<Reply>;
 
+// Taken before any test can swap in fake timers: a deadline runs on the real clock.
+const realSetTimeout = globalThis.setTimeout;
+const realClearTimeout = globalThis.clearTimeout;
+
 /**
  * A real HTTP server on 127.0.0.1 for tests: records every request and answers from
  * routes ("GET /path" or "/path" for any verb) or a default reply.
@@ -29,6 +33,8 @@ export class LoopbackServer {
   private server?: Server;
   private routes = new Map<string, Handler>();
   private fallback: Handler = () => ({ status: 200, body: { response: { status: true, message: 'ok' } } });
+  /** Checks of pending `until` calls, run as each request arrives. */
+  private readonly arrivals = new Set<() => void>();
   base = '';
 
   async start(): Promise<this> {
@@ -60,6 +66,33 @@ export class LoopbackServer {
     this.routes.clear();
   }
 
+  /**
+   * Resolves once `condition` holds of the requests received so far, looked at again as each one
+   * arrives (before it is answered); fails after `timeoutMs` with the requests seen.
+   */
+  until(condition: (requests: RecordedRequest[]) => boolean, timeoutMs = 10000): Promise<void> {
+    if (condition(this.requests)) return Promise.resolve();
+    return new Promise((resolve, reject) => {
+      const check = () => {
+        if (!condition(this.requests)) return;
+        this.arrivals.delete(check);
+        realClearTimeout(deadline);
+        resolve();
+      };
+      const deadline = realSetTimeout(() => {
+        this.arrivals.delete(check);
+        const seen = this.requests.map((request) => `${request.method} ${request.url}`).join(', ');
+        reject(new Error(`The requests never met the condition; received: ${seen || 'none'}`));
+      }, timeoutMs);
+      this.arrivals.add(check);
+    });
+  }
+
+  /** Resolves once `count` requests in all have arrived. */
+  received(count: number, timeoutMs?: number): Promise<void> {
+    return this.until((requests) => requests.length >= count, timeoutMs);
+  }
+
   get last(): RecordedRequest {
     return this.requests[this.requests.length - 1];
   }
@@ -80,6 +113,7 @@ export class LoopbackServer {
       text: body.toString('utf8'),
     };
     this.requests.push(recorded);
+    for (const check of [...this.arrivals]) check();
     const path = recorded.url.split('?')[0];
     const handler = this.routes.get(`${recorded.method} ${path}`) ?? this.routes.get(path) ?? this.fallback;
     const reply = await handler(recorded);

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -77,21 +77,74 @@ export function recordNavigation({ canGoBack = true, into = [] }: { canGoBack?: 
   return moves;
 }
 
-/** Waits (real timers) until the condition holds, for requests a screen sends without waiting. */
-export async function until(condition: () => boolean, timeoutMs = 10000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition() && Date.now() < deadline) await settle(10);
+/** Waits until the condition holds (the testing library's wait: on a fake clock it moves the clock on). */
+export async function until(condition: () => boolean, timeoutMs?: number): Promise<void> {
+  await waitFor(
+    () => {
+      if (!condition()) throw new Error('The condition was not met in time.');
+    },
+    timeoutMs === undefined ? undefined : { timeout: timeoutMs },
+  );
 }
 
-/** Lets pending promises and their renders settle (real timers). */
-export const settle = (ms = 30) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+// Taken before any test can swap in fake timers: a turn of the real event loop.
+const realSetImmediate = globalThis.setImmediate;
+const nextTurn = () => new Promise<void>((resolve) => realSetImmediate(resolve));
+
+/**
+ * Every request the app sends through `fetch`, while installed: each is recorded as it is sent and
+ * followed until its reply has come in whole. `answered()` is the wait for a moment to have passed:
+ * it ends once every request sent so far has been answered, and what the app did with the replies
+ * (more requests included) has run.
+ */
+export class RequestTracker {
+  private readonly inFlight = new Set<Promise<void>>();
+
+  constructor(private readonly onSend?: (url: URL, init: RequestInit | undefined) => void) {}
+
+  /** `through`, with each request recorded and followed. */
+  wrap(through: typeof fetch): typeof fetch {
+    return (input, init) => {
+      const address = input instanceof Request ? input.url : String(input);
+      if (!/^(blob|data):/.test(address)) this.onSend?.(new URL(address), init);
+      const reply = through(input, init);
+      // A copy of the body is read to its end, as the app reads its own.
+      const done = reply.then((response) => response.clone().arrayBuffer()).then(
+        () => undefined,
+        () => undefined,
+      );
+      const followed: Promise<void> = done.finally(() => this.inFlight.delete(followed));
+      this.inFlight.add(followed);
+      return reply;
+    };
+  }
+
+  /** Puts the tracker in front of the current `fetch` until the mocks are restored. */
+  install(): void {
+    const through = this.wrap(globalThis.fetch);
+    jest.spyOn(globalThis, 'fetch').mockImplementation(through);
+  }
+
+  /**
+   * Ends once no request is on its way: each sent so far is answered and its body in, and a turn of
+   * the event loop has let the app act on the replies, which may have sent more (waited for too).
+   */
+  async answered(): Promise<void> {
+    do {
+      await act(async () => {
+        await Promise.allSettled([...this.inFlight]);
+        await nextTurn();
+      });
+    } while (this.inFlight.size > 0);
+  }
+}
 
 /**
  * The frame of a screen test against a loopback back end: a fresh session, store and log for each
  * test, and what the screen asked for (requests, toasts, dialogs, pages, reward pop-ups), each
  * kept in the same object for the whole file and emptied before every test.
  */
-export function setUpScreenTests({ drainMs = 0 }: { drainMs?: number } = {}) {
+export function setUpScreenTests() {
   const server = new LoopbackServer();
   const messages = recordMessages();
   const moves: Move[] = [];
@@ -99,34 +152,32 @@ export function setUpScreenTests({ drainMs = 0 }: { drainMs?: number } = {}) {
   const popups: { data: unknown; options: unknown }[] = [];
   /** "METHOD /path" of the main API, in the order the app sent them (arrival may differ). */
   const sent: string[] = [];
+  const requests = new RequestTracker((url, init) =>
+    sent.push(`${init?.method ?? 'GET'} ${url.pathname.replace('/api/public/api', '')}`),
+  );
   beforeAll(() => server.start());
   afterAll(async () => {
     messages.stop();
     await server.stop();
   });
   beforeEach(async () => {
-    // Requests a screen sent as the previous test took it down land before the record is emptied.
-    if (drainMs > 0) await new Promise((resolve) => setTimeout(resolve, drainMs));
     server.reset();
     server.useForApp();
     await preferences.deleteAllValues();
     ApplicationGlobal.clearSession();
     Logger.clearSecrets();
     for (const list of [messages.toasts, messages.dialogs, moves, logs, popups, sent]) list.length = 0;
-    const realFetch = globalThis.fetch;
-    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-      const url = new URL(String(input instanceof Request ? input.url : input));
-      sent.push(`${init?.method ?? 'GET'} ${url.pathname.replace('/api/public/api', '')}`);
-      return realFetch(input, init);
-    });
+    requests.install();
     jest.spyOn(console, 'log').mockImplementation((line: string) => void logs.push(line));
     recordNavigation({ into: moves });
     ApplicationGlobal.rewardPopupPresenter = (data, options) => void popups.push({ data, options });
   });
-  afterEach(() => {
-    ApplicationGlobal.rewardPopupPresenter = undefined;
+  afterEach(async () => {
     jest.useRealTimers();
+    // What a screen sent as its test ended (a deletion as it was taken down) lands in that test.
+    await requests.answered();
+    ApplicationGlobal.rewardPopupPresenter = undefined;
     jest.restoreAllMocks();
   });
-  return { server, messages, moves, logs, popups, sent };
+  return { server, messages, moves, logs, popups, sent, answered: () => requests.answered() };
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { preferences } from '@/configs/Preferences';
-import { inFrame, setUpScreenTests, settle } from '@/testing/ScreenKit';
+import { inFrame, setUpScreenTests } from '@/testing/ScreenKit';
 import { testRoute } from '@/testing/testRoute';
 import { LoginView } from '@/views/auth/LoginView';
 
@@ -10,7 +10,7 @@ jest.mock('expo-secure-store', () => require('@/testing/ScreenKit').secureStoreM
 jest.mock('@/widgets/OfflineWrapper', () => ({ OfflineWrapper: ({ children }: { children: unknown }) => children }));
 
 const API = '/api/public/api';
-const { server, messages, moves, logs } = setUpScreenTests();
+const { server, messages, moves, logs, answered } = setUpScreenTests();
 
 const open = async (isEmail: boolean) => {
   await render(inFrame(<LoginView route={testRoute('LoginView', { isEmail })} />));
@@ -18,7 +18,8 @@ const open = async (isEmail: boolean) => {
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const press = async (name: string) => {
   await fireEvent.press(screen.getByRole('button', { name }));
-  await settle();
+  // Whatever the press sent has been answered and acted on.
+  await answered();
 };
 const toastTexts = () => messages.toasts.map((toast) => toast.message);
 const signedIn = {

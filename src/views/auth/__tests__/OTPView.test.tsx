@@ -4,7 +4,7 @@ import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { ActionType, jobsManager } from '@/managers/jobs/JobsManager';
 import { profileManager } from '@/managers/profile/ProfileManager';
 import { PhoneEntry } from '@/models/auth/PhoneEntry';
-import { inFrame, setUpScreenTests, settle, until } from '@/testing/ScreenKit';
+import { inFrame, setUpScreenTests, until } from '@/testing/ScreenKit';
 import { testRoute } from '@/testing/testRoute';
 import { type OTPViewParams, afterVerification, codeCheckFor, resendFor } from '@/views/auth/OtpRoads';
 import { OTPView } from '@/views/auth/OTPView';
@@ -54,7 +54,7 @@ describe('the routing table', () => {
   });
 });
 
-const { server, messages, moves, logs, popups, sent } = setUpScreenTests();
+const { server, messages, moves, logs, popups, sent, answered } = setUpScreenTests();
 
 beforeEach(() => {
   ApplicationGlobal.phone = new PhoneEntry('MY', '+60172233445', '+60');
@@ -68,7 +68,8 @@ const opener = (name: string) => openers.find(([opened]) => opened === name)![1]
 const enter = (code: string) => fireEvent.changeText(screen.getByLabelText('One-time password, 4 digits'), code);
 const next = async () => {
   await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-  await settle(60);
+  // Whatever the press sent has been answered and acted on.
+  await answered();
 };
 const apiCalls = () => server.requests.map((request) => `${request.method} ${request.url.replace(API, '')}`);
 const ok = (message: string, data?: object) => ({
@@ -157,7 +158,7 @@ describe('resend', () => {
     await open(opener(name));
     await runOutTheMinute();
     await fireEvent.press(screen.getByRole('button', { name: /Resend OTP/ }));
-    await settle(60);
+    await answered();
     expect(
       server.requests.map((request) => [`${request.method} ${request.url.replace(API, '')}`, request.text]),
     ).toEqual([[call, body]]);
@@ -172,9 +173,8 @@ describe('resend', () => {
     await open(opener("the job page's refer"));
     await pass(60_000);
     await fireEvent.press(screen.getByRole('button', { name: /Resend OTP/ }));
-    for (let turn = 0; turn < 5000 && messages.toasts.length === 0; turn += 1) {
-      await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-    }
+    // The reply is awaited on the real event loop; the page clock stands still meanwhile.
+    await answered();
     expect(messages.toasts).toHaveLength(1);
     expect([countdown(), resendShown()]).toEqual(['01:00', false]);
     await pass(500);
@@ -191,7 +191,7 @@ describe('resend', () => {
     await open(opener("the job page's refer"));
     await runOutTheMinute();
     await fireEvent.press(screen.getByRole('button', { name: /Resend OTP/ }));
-    await settle(60);
+    await answered();
     expect(messages.lastDialog).toMatchObject({ success: false, message: undefined });
     expect(screen.getByTestId('otp-countdown').props.children).toBe('00:00');
     expect(screen.getByRole('button', { name: /Resend OTP/ })).toBeTruthy();
@@ -273,7 +273,6 @@ describe('creating the account (phone sign-up)', () => {
     server.on(`GET ${API}/get-registration-reward`, refused('Already credited.'));
     await open(opener('the phone sign-up'));
     await next();
-    await settle(60);
     expect(popups).toEqual([]);
     await messages.dismissDialog();
     expect(moves).toEqual([['replace', 'InputDetailsView', { actionType: ActionType.register }]]);
@@ -347,7 +346,8 @@ describe('verification roads', () => {
     expect(moves).toEqual([['replace', 'NavBarView', undefined]]);
     expect(messages.lastDialog).toMatchObject({ success: true, message: undefined });
     await messages.dismissDialog();
-    await settle(60);
+    // The reward is asked for as the dialog goes.
+    await answered();
     expect(popups).toHaveLength(1);
   });
 

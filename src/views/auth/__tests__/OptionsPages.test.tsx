@@ -1,11 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import i18n from '@/configs/Localization';
 import { authManager } from '@/managers/auth/AuthManager';
 import { UserLoginModel } from '@/models/auth/UserLoginModel';
-import { type Move, inFrame, recordMessages, recordNavigation, settle } from '@/testing/ScreenKit';
+import { type Move, inFrame, recordMessages, recordNavigation } from '@/testing/ScreenKit';
 import { LoginOptions } from '@/views/auth/LoginOptions';
 import { SignUpOptionsView } from '@/views/auth/SignUpOptionsView';
 import { SignUpLine } from '@/widgets/auth/SignUpLine';
@@ -27,6 +27,9 @@ afterEach(() => {
   messages.stop();
   jest.restoreAllMocks();
 });
+
+/** The busy overlay is lifted as the sign-in's reply is taken; the page has acted on it by the time it is drawn gone. */
+const signInDone = () => waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
 
 const reply = (response: object) => UserLoginModel.fromJson({ response });
 const newAccount = reply({
@@ -56,7 +59,7 @@ describe.each(pages)('the social sign-ins of the %s', (_page, page, google, face
     const signIn = jest.spyOn(authManager, 'signInWithGoogle').mockResolvedValue(answer);
     await render(inFrame(page()));
     await fireEvent.press(screen.getByRole('button', { name: google }));
-    await settle();
+    await signInDone();
     expect(signIn).toHaveBeenCalledTimes(1);
     expect(moves).toEqual(expected);
     expect(messages.dialogs).toEqual([]);
@@ -70,7 +73,7 @@ describe.each(pages)('the social sign-ins of the %s', (_page, page, google, face
     await fireEvent.press(screen.getByRole('button', { name: facebook }));
     expect(screen.getByTestId('busy-overlay')).toBeTruthy();
     fail(new Error('PlatformException(network_error)'));
-    await settle();
+    await signInDone();
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
     expect(messages.toasts.map((toast) => toast.message)).toEqual(['Something went wrong. Please try again.']);
     expect(moves).toEqual([]);
@@ -88,13 +91,13 @@ describe.each(pages)('the social sign-ins of the %s', (_page, page, google, face
       Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true });
       await render(inFrame(page()));
       await fireEvent.press(screen.getByRole('button', { name: facebook }));
-      await settle();
+      await signInDone();
       expect(calls()).toEqual([1, 0, 0]);
       await fireEvent.press(screen.getByRole('button', { name: google }));
-      await settle();
+      await signInDone();
       expect(calls()).toEqual([1, 1, 0]);
       await fireEvent.press(screen.getByRole('button', { name: /Apple/ }));
-      await settle();
+      await signInDone();
       expect(calls()).toEqual([1, 1, 1]);
       expect(moves).toEqual([
         ['replace', 'SignUpView', { isSocial: true }],
@@ -142,7 +145,7 @@ describe('login options', () => {
     jest.spyOn(authManager, 'signInWithGoogle').mockResolvedValue(newAccount);
     await render(inFrame(<LoginOptions />));
     await fireEvent.press(screen.getByRole('button', { name: 'Sign in with Google' }));
-    await settle();
+    await signInDone();
     expect(ApplicationGlobal.responseMessage).toBe('earlier');
   });
 });
@@ -159,7 +162,7 @@ describe('sign-up options', () => {
     jest.spyOn(authManager, 'signInWithGoogle').mockResolvedValue(answer);
     await render(inFrame(<SignUpOptionsView />));
     await fireEvent.press(screen.getByRole('button', { name: 'Sign up with Google' }));
-    await settle();
+    await signInDone();
     expect(ApplicationGlobal.responseMessage).toBe(message);
   });
 

@@ -5,7 +5,7 @@ import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { navigatorKey } from '@/configs/GlobalKeys';
 import { preferences } from '@/configs/Preferences';
 import { ActionType } from '@/managers/jobs/JobsManager';
-import { inFrame, setUpScreenTests, settle, until } from '@/testing/ScreenKit';
+import { inFrame, setUpScreenTests, until } from '@/testing/ScreenKit';
 import { testRoute } from '@/testing/testRoute';
 import { SignUpView } from '@/views/auth/SignUpView';
 
@@ -20,8 +20,7 @@ const reward = {
   points: '100',
   featured_image: null,
 };
-// A deletion the previous form started as it was taken down lands first.
-const { server, messages, moves, popups, sent } = setUpScreenTests({ drainMs: 80 });
+const { server, messages, moves, popups, sent, answered } = setUpScreenTests();
 let appStateListeners: ((state: AppStateStatus) => void)[];
 
 beforeEach(() => {
@@ -41,14 +40,16 @@ beforeEach(() => {
 
 const open = async (isSocial: boolean) => {
   const view = await render(inFrame(<SignUpView route={testRoute('SignUpView', { isSocial })} />));
-  await settle();
+  // The sign-up points, asked for on opening, are in.
+  await answered();
   return view;
 };
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const tickTerms = () => fireEvent.press(screen.getByRole('checkbox', { name: /^I agree with the PDPA Notice/ }));
 const signUp = async () => {
   await fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
-  await settle();
+  // Whatever the press sent has been answered and acted on.
+  await answered();
 };
 const toastTexts = () => messages.toasts.map((toast) => toast.message);
 const apiCalls = () => server.requests.map((request) => `${request.method} ${request.url.replace(API, '')}`);
@@ -145,7 +146,7 @@ describe('phone mode', () => {
     const view = await open(false);
     expect(appStateListeners).toEqual([]);
     await view.unmount();
-    await settle();
+    await answered();
     expect(apiCalls()).not.toContain('GET /delete-account');
   });
 });
@@ -272,7 +273,7 @@ describe('social mode', () => {
     await signUp();
     expect(messages.lastDialog).toMatchObject({ success: false, message: 'The email has already been taken.' });
     await view.unmount();
-    await settle();
+    await answered();
     expect(apiCalls().filter((call) => call === 'GET /delete-account')).toHaveLength(1);
   });
 
@@ -282,7 +283,7 @@ describe('social mode', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(moves).toEqual([['pop', 1]]);
     await view.unmount();
-    await settle(60);
+    await answered();
     expect(apiCalls().filter((call) => call === 'GET /delete-account')).toHaveLength(1);
     expect(server.requests.find((request) => request.url.endsWith('/delete-account'))?.headers.authorization).toBe(
       'Bearer social-token',
@@ -295,7 +296,7 @@ describe('social mode', () => {
   test.each(['inactive', 'active'] as const)('a passing %s state deletes nothing', async (state) => {
     await open(true);
     await act(async () => appStateListeners.forEach((listener) => listener(state)));
-    await settle();
+    await answered();
     expect(apiCalls()).not.toContain('GET /delete-account');
     expect(moves).toEqual([]);
   });
@@ -306,7 +307,7 @@ describe('social mode', () => {
     await act(async () => appStateListeners.forEach((listener) => listener('background')));
     expect(moves).toEqual([['pop', 1]]);
     await view.unmount();
-    await settle(60);
+    await answered();
     expect(apiCalls().filter((call) => call === 'GET /delete-account')).toHaveLength(1);
   });
 
@@ -324,7 +325,7 @@ describe('social mode', () => {
     await signUp();
     await act(async () => appStateListeners.forEach((listener) => listener('background')));
     await view.unmount();
-    await settle();
+    await answered();
     expect(apiCalls()).not.toContain('GET /delete-account');
   });
 });

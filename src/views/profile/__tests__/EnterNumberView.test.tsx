@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { ActionType } from '@/managers/jobs/JobsManager';
 import { profileManager } from '@/managers/profile/ProfileManager';
-import { inFrame, setUpScreenTests, settle, until } from '@/testing/ScreenKit';
+import { inFrame, setUpScreenTests } from '@/testing/ScreenKit';
 import { testRoute } from '@/testing/testRoute';
 import { type EnterNumberParams, EnterNumberView } from '@/views/profile/EnterNumberView';
 import { preloadLazyComponents } from '@/widgets/LazyComponent';
@@ -13,7 +13,7 @@ jest.mock('@/widgets/OfflineWrapper', () => ({ OfflineWrapper: ({ children }: { 
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 
 const API = '/api/public/api';
-const { server, messages, moves, logs } = setUpScreenTests();
+const { server, messages, moves, logs, answered } = setUpScreenTests();
 
 const openers: [string, EnterNumberParams][] = [
   [
@@ -47,7 +47,8 @@ const open = async (params: EnterNumberParams) => {
 };
 const verify = async () => {
   await fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
-  await settle(60);
+  // Whatever the press sent has been answered and acted on.
+  await answered();
 };
 const apiCalls = () => server.requests.map((request) => `${request.method} ${request.url.replace(API, '')}`);
 
@@ -58,7 +59,7 @@ describe.each(openers)('opened from %s', (name, params) => {
     await fireEvent.changeText(screen.getByLabelText('Mobile number'), '0168823107');
     await verify();
     // The code is asked for without waiting for it.
-    await until(() => server.requests.length === 2);
+    await server.received(2);
     expect(server.requests.map((request) => [request.method, request.url.replace(API, ''), request.text])).toEqual([
       ['POST', '/add-phone', '{"phone":"60168823107"}'],
       ['GET', '/resend-otp', ''],

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { preferences } from '@/configs/Preferences';
-import { inFrame, setUpScreenTests, settle } from '@/testing/ScreenKit';
+import { inFrame, setUpScreenTests } from '@/testing/ScreenKit';
 import { Logger } from '@/utils/Logger';
 import { ResetPassword } from '@/views/profile/ResetPassword';
 import { ChangePasswordView } from '@/views/profile/settings/ChangePasswordView';
@@ -11,7 +11,7 @@ jest.mock('expo-secure-store', () => require('@/testing/ScreenKit').secureStoreM
 jest.mock('@/widgets/OfflineWrapper', () => ({ OfflineWrapper: ({ children }: { children: unknown }) => children }));
 
 const API = '/api/public/api';
-const { server, messages, moves, logs } = setUpScreenTests();
+const { server, messages, moves, logs, answered } = setUpScreenTests();
 
 beforeEach(async () => {
   ApplicationGlobal.accessToken = 'recovery-token';
@@ -52,7 +52,7 @@ describe.each(screens)('%s', (_name, page, save, path, fields, body) => {
   };
   const pressSave = async () => {
     await fireEvent.press(screen.getByRole('button', { name: save }));
-    await settle(60);
+    await answered();
   };
 
   test('sends the fields as typed, unchecked, with the current token', async () => {
@@ -96,7 +96,12 @@ describe.each(screens)('%s', (_name, page, save, path, fields, body) => {
       autoHide: 1000,
     });
     await messages.dismissDialog();
-    await settle(60);
+    // The toast comes last, in a task after the login options.
+    await waitFor(() =>
+      expect(messages.toasts).toEqual([
+        { message: 'Password changed. Please log in with your new password.', color: '#F8AD39' },
+      ]),
+    );
     expect(moves).toEqual([['resetTo', 'LoginOptions', undefined]]);
     expect(await preferences.getValueByKey('token')).toBeUndefined();
     expect(await preferences.getValueByKey('email')).toBeUndefined();
@@ -127,7 +132,7 @@ test("the recovery's page sends no old password; its arrow goes back to the code
   server.on(`POST ${API}/change-password`, { body: { response: { status: false } } });
   await render(inFrame(<ResetPassword />));
   await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-  await settle(60);
+  await answered();
   expect(Object.keys(JSON.parse(server.last.text))).toEqual(['password', 'password_confirmation']);
   await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(moves).toEqual([['pop', 1]]);
