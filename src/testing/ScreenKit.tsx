@@ -109,10 +109,12 @@ export class RequestTracker {
       if (!/^(blob|data):/.test(address)) this.onSend?.(new URL(address), init);
       const reply = through(input, init);
       // A copy of the body is read to its end, as the app reads its own.
-      const done = reply.then((response) => response.clone().arrayBuffer()).then(
-        () => undefined,
-        () => undefined,
-      );
+      const done = reply
+        .then((response) => response.clone().arrayBuffer())
+        .then(
+          () => undefined,
+          () => undefined,
+        );
       const followed: Promise<void> = done.finally(() => this.inFlight.delete(followed));
       this.inFlight.add(followed);
       return reply;
