@@ -9,6 +9,7 @@ import { envelope, listItem } from '@/models/jobs/__fixtures__/jobReplies';
 import { Experience, JobTypes } from '@/models/jobs/FilterParamsModel';
 import { States } from '@/models/profile/PreferredWorkArea';
 import { LoopbackServer, type RecordedRequest } from '@/testing/LoopbackServer';
+import { RequestTracker } from '@/testing/ScreenKit';
 import { testRoute } from '@/testing/testRoute';
 import { AppRouter } from '@/utils/AppRouter';
 import { AppUtils } from '@/utils/AppUtils';
@@ -20,6 +21,7 @@ jest.mock('@/widgets/OfflineWrapper', () => ({
 
 const API = '/api/public/api';
 const server = new LoopbackServer();
+const requests = new RequestTracker();
 const metrics = { frame: { x: 0, y: 0, width: 392, height: 735 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const page = (name: string, id: number) => (
   <SafeAreaProvider initialMetrics={metrics}>
@@ -75,6 +77,7 @@ afterAll(() => server.stop());
 beforeEach(() => {
   server.reset();
   server.useForApp();
+  requests.install();
   ApplicationGlobal.accessToken = 'token-1';
   jobFilterManager.reset();
   additionalDetailsManager.reset();
@@ -121,7 +124,8 @@ test('pages on as the end is reached; the count is the number listed so far', as
   // The list draws only the rows near the visible part; the count says how many it holds.
   await waitFor(() => expect(countLine()).toEqual([7, ' job opportunities']));
   await scrollToEnd();
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  // Any request the scroll sent has been answered, so the server has it.
+  await requests.answered();
   expect(calls()).toEqual(['{"id":2} -', '{"id":2} 2']);
 });
 

@@ -85,6 +85,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   subscription.unsubscribe();
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -246,11 +247,14 @@ test('typing hides the count, the deck and the featured jobs; submitting and the
 
 test('an error on a section shows one toast, however often the tab is built again', async () => {
   server.on(`GET ${API}/highlighted-jobs`, { body: envelope(null, false, 'No') });
+  // The page clock is fake (the toast waits for the frame on it); the loopback reply runs on the real event loop.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   await render(tab());
   await waitFor(() => expect(toasts).toHaveLength(1));
   const field = screen.getByTestId('job-search-field');
   for (const text of ['a', 'ab', 'abc', '']) await fireEvent.changeText(field, text);
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+  // Every timer the rebuilds set has run: a second toast would be in by now.
+  await act(async () => jest.runOnlyPendingTimers());
   expect(toasts).toEqual([{ message: 'Something went wrong. Please try again.', color: '#F44336' }]);
   expect(screen.queryByTestId('deck-area')).toBeNull();
 });

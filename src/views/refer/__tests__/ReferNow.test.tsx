@@ -73,6 +73,7 @@ afterEach(async () => {
   subscription.unsubscribe();
   navScaffoldKey.current = null;
   await i18n.changeLanguage('en');
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -171,6 +172,8 @@ describe('a link given by the opener (a job)', () => {
     ['after it loaded', completed(OWN)],
     ['after its load failed', ApiResponse.error('Something went wrong. Please try again.')],
   ])('%s: is shown, copied and shared at once, never the own link', async (_name, state) => {
+    // A toast for the own link's error would wait for the frame on the page clock.
+    jest.useFakeTimers();
     profileManager.referralData.next(state);
     await render(page(JOB));
     expect(screen.getByTestId('referral-link-text')).toHaveTextContent(JOB);
@@ -183,7 +186,8 @@ describe('a link given by the opener (a job)', () => {
       ['sheet', { text: `${JOIN}, ${JOB}`, subject: JOIN }],
       ['twitter', { caption: JOIN, hashtags: ['Quorvia'], link: JOB }],
     ]);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    // Every timer set so far has run, so an error's toast would be in.
+    await act(async () => jest.runOnlyPendingTimers());
     // The own link's stream is not this page's business then: no toast for its error either.
     expect(messages()).toEqual(['Link copied']);
   });

@@ -223,6 +223,8 @@ describe('drawn from the three streams', () => {
   });
 
   test('an error shows the toast once, however often the page is drawn again', async () => {
+    // The toast waits for the frame on the page clock.
+    jest.useFakeTimers();
     await render(asPage());
     const error = ApiResponse.error<JourneyStepModel>('Something went wrong. Please try again.');
     await act(async () => rewardsJourneyManager.journeyStep1Data.next(error));
@@ -230,7 +232,8 @@ describe('drawn from the three streams', () => {
     for (const amount of ['1', '2', '3']) {
       await act(async () => rewardsJourneyManager.journeyStep2Data.next(steps(step('x', amount))));
     }
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    // Every timer the new drawings set has run: a second toast would be in by now.
+    await act(async () => jest.runOnlyPendingTimers());
     expect(toasts.map((toast) => toast.message)).toEqual(['Something went wrong. Please try again.']);
     expect(screen.queryByTestId('journey-applicant')).toBeNull();
     // A new error is a new state, with its own toast; nothing ends the session here.

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
@@ -6,12 +6,14 @@ import { navigatorKey } from '@/configs/GlobalKeys';
 import { authManager } from '@/managers/auth/AuthManager';
 import { envelope, listItem } from '@/models/jobs/__fixtures__/jobReplies';
 import { LoopbackServer, type RecordedRequest, type Reply } from '@/testing/LoopbackServer';
+import { RequestTracker } from '@/testing/ScreenKit';
 import { AppUtils } from '@/utils/AppUtils';
 
 import { JobsList, atEnd } from '../JobsList';
 
 const API = '/api/public/api';
 const server = new LoopbackServer();
+const requests = new RequestTracker();
 let logs: string[];
 
 const metrics = { frame: { x: 0, y: 0, width: 392, height: 735 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -66,6 +68,7 @@ afterAll(() => server.stop());
 beforeEach(() => {
   server.reset();
   server.useForApp();
+  requests.install();
   ApplicationGlobal.accessToken = 'token-1';
   logs = [];
   jest.spyOn(console, 'log').mockImplementation((line: unknown) => void logs.push(String(line)));
@@ -105,7 +108,8 @@ test('pages 2, 3, ... by its own counter while the reply names a next page, then
   await waitFor(() => expect(logs).toContain('7 jobs in 5'));
   await waitFor(() => expect(screen.queryByTestId('jobs-list-more')).toBeNull());
   await scrollToEnd('5');
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  // Any request the scroll sent has been answered, so the server has it.
+  await requests.answered();
   expect(categoryCalls()).toEqual(['{"id":"5"} -', '{"id":"5"} 2', '{"id":"5"} 3']);
   expect(logs.filter((line) => line.endsWith('jobs in 5'))).toEqual(['3 jobs in 5', '6 jobs in 5', '7 jobs in 5']);
   expect(screen.getAllByText(/^[AB]\d$/).map((node) => node.props.children)).toEqual([
