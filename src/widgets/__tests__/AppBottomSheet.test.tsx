@@ -1,8 +1,11 @@
+import { waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { type ToastRequest, toastRequests } from '@/utils/AppUtils';
 import { overlays } from '@/utils/Overlays';
 import { showBottomSheet } from '@/widgets/AppBottomSheet';
+import { loadModule } from '@/widgets/LazyComponent';
+import { loadMotionKit } from '@/widgets/motion/loadMotionKit';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/BottomSheetMock'));
 
@@ -14,7 +17,6 @@ jest.mock('@/widgets/motion/MotionKit', () => {
 });
 
 const sheet = (label: string) => ({ label, content: () => <Text>{label}</Text> });
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 test('a sheet opens once its code is in; closed before that it never opens; a failed fetch says so', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -22,9 +24,10 @@ test('a sheet opens once its code is in; closed before that it never opens; a fa
   const subscription = toastRequests.subscribe((toast) => toasts.push(toast));
 
   showBottomSheet(sheet('Offline'));
-  await settle();
+  await waitFor(() =>
+    expect(toasts.map((toast) => toast.message)).toEqual(['Something went wrong. Please try again.']),
+  );
   expect(overlays.getValue()).toEqual([]);
-  expect(toasts.map((toast) => toast.message)).toEqual(['Something went wrong. Please try again.']);
 
   // The next sheet fetches the code again.
   mockOffline = false;
@@ -32,8 +35,9 @@ test('a sheet opens once its code is in; closed before that it never opens; a fa
   showBottomSheet(sheet('Kept'));
   closeEarly();
   expect(overlays.getValue()).toEqual([]);
-  await settle();
-  expect(overlays.getValue()).toHaveLength(1);
+  // The load both sheets wait for; once it is in, each acts on it, in the order they were asked.
+  await loadModule(loadMotionKit);
+  await waitFor(() => expect(overlays.getValue()).toHaveLength(1));
 
   // With the code in, a sheet opens in the same call, and its close works at once.
   const closeLast = showBottomSheet(sheet('At once'));

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import * as Crypto from 'expo-crypto';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
@@ -33,7 +34,14 @@ let dead: string;
 const envelope = (status: boolean, message: string, data?: object) => ({
   response: data === undefined ? { status, message } : { status, message, data },
 });
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** The session write a sign-in or sign-up starts without waiting has ended: its log line is out. */
+const saved = (line: 'SignIn User details saved' | 'SignUp User details saved') =>
+  waitFor(() => expect(logs).toContain(line));
+/**
+ * A turn of the event loop: the stores here answer within the turn they are called in, so a write
+ * a reply would have started has ended by then (a flush, not a timed wait).
+ */
+const storesDone = () => new Promise<void>((resolve) => setImmediate(resolve));
 const stored = (key: string) => preferences.getValueByKey(key);
 const red = (message: string): ToastRequest => ({ message, color: ToastColors.red });
 const useDeadServer = () => ApplicationGlobal.configureHosts(`${dead}/`, dead);
@@ -340,7 +348,7 @@ describe('login and the session write', () => {
     expect(ApplicationGlobal.accessToken).toBe('tok-abc-123');
     expect(ApplicationGlobal.fullName).toBe('Nurul Aina');
     expect(ApplicationGlobal.email).toBe('aina@quorvia.example');
-    await settle();
+    await saved('SignIn User details saved');
     expect(await stored('token')).toBe('tok-abc-123');
     expect(logs).toContain('SignIn User details saved');
     expect(logs).toEqual(['Response Code: 200', 'SignIn User details saved']);
@@ -350,7 +358,7 @@ describe('login and the session write', () => {
     signIn(false, { token: 'tok-should-not-be-used', name: 'X', email: 'x@y.my' });
     const model = await manager.login({ email: 'x@y.my', password: 'wrongpass' });
     expect(model?.response?.status).toBe(false);
-    await settle();
+    await storesDone();
     expect(ApplicationGlobal.accessToken).toBeUndefined();
     expect(ApplicationGlobal.fullName).toBeUndefined();
     expect(await stored('token')).toBeUndefined();
@@ -378,7 +386,7 @@ describe('login and the session write', () => {
     server.on(`${API}/login`, { body: { message: 'Server Error' } });
     const model = await manager.login({ email: 'a@b.my', password: 'secret12' });
     expect(model?.response).toBeUndefined();
-    await settle();
+    await storesDone();
     expect(await stored('token')).toBeUndefined();
   });
 
@@ -403,7 +411,7 @@ describe('login and the session write', () => {
     await manager.login({ email: 'lim@gmail.com', password: 'P@ssw0rd-99' });
     server.on(`${API}/get-signup-points`, { body: envelope(true, 'ok', { message: 'x', token: 'tok-secret-777' }) });
     await manager.fetchSignupPoints();
-    await settle();
+    await saved('SignIn User details saved');
     const all = logs.join('\n');
     expect(all).not.toContain('tok-secret-777');
     expect(all).not.toContain('P@ssw0rd-99');
@@ -587,7 +595,7 @@ describe('registration', () => {
     const model = await manager.signup({ name: 'Siti', email: 'siti@gmail.com', phone: '60112233445' });
     expect(model?.response?.data?.user?.id).toBe(17);
     expect(ApplicationGlobal.accessToken).toBe('reg-token-9');
-    await settle();
+    await saved('SignUp User details saved');
     expect(await stored('token')).toBe('reg-token-9');
     expect(await stored('phone')).toBe('60112233445');
     expect(await stored('email')).toBe('siti@gmail.com');
@@ -599,7 +607,7 @@ describe('registration', () => {
       body: envelope(true, 'ok', { User: { email: 'siti@gmail.com' }, Token: 'reg-token-9' }),
     });
     await manager.signup({});
-    await settle();
+    await saved('SignUp User details saved');
     // (the storage mock reads '' back as null, so look at the write itself)
     expect(AsyncStorage.setItem).toHaveBeenCalledWith('phone', '');
     expect(await stored('email')).toBe('siti@gmail.com');
@@ -609,7 +617,7 @@ describe('registration', () => {
     server.on(`${API}/user-register`, { body: envelope(false, 'Invalid OTP.', { Token: 'reg-token-9' }) });
     const model = await manager.signup({});
     expect(model?.response?.message).toBe('Invalid OTP.');
-    await settle();
+    await storesDone();
     expect(ApplicationGlobal.accessToken).toBeUndefined();
     expect(await stored('token')).toBeUndefined();
   });

@@ -119,17 +119,29 @@ test.each([
 
 test('a good record starts the loads from its own task, once, before it is published', async () => {
   let seenAtRecord: string[] = [];
+  // The reply to the record, then its publication: each let go by the test.
+  let reply: () => void = () => undefined;
+  const replied = new Promise<void>((resolve) => (reply = resolve));
+  let publish: () => void = () => undefined;
+  const published = new Promise<void>((resolve) => (publish = resolve));
   mockUserData = async () => {
     profileManager.userData.next(ApiResponse.loading('In Progress'));
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    // The manager calls this once the record is kept, and publishes it in the next task.
+    await replied;
+    // The manager calls this once the record is kept, and publishes it in a later task.
     jest.mocked(profileManager.getUserData).mock.lastCall[0].onRecord();
     seenAtRecord = [...mockCalls];
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await published;
     profileManager.userData.next(ApiResponse.completed({}));
     return {};
   };
-  await makeApiCalls();
+  const done = makeApiCalls();
+  // The record's loading state on the stream starts nothing.
+  await Promise.resolve();
+  expect(mockCalls).toEqual(['profile.getUserData']);
+  reply();
+  await replied;
+  publish();
+  await done;
   expect(seenAtRecord).toEqual(['profile.getUserData', ...ALL_LOADS]);
   // Started once, not again when the load has finished.
   expect(mockCalls).toEqual(['profile.getUserData', ...ALL_LOADS]);

@@ -15,7 +15,7 @@ jest.mock('@/widgets/SignUpRewardPopup', () => ({ showSignUpRewardPopup: jest.fn
 const API = '/api/public/api';
 const LOADS = STARTUP_LOAD_PATHS.length;
 const server = new LoopbackServer();
-/** Replies held back until every start-up load is on the wire. */
+/** Replies held back until the test lets them go, once every start-up load is on the wire. */
 let releaseAll: () => void = () => undefined;
 let released: Promise<void>;
 
@@ -40,19 +40,18 @@ const loads = () => server.requests.filter((request) => !request.url.endsWith('/
 test('the start-up loads are all sent before any of them has an answer', async () => {
   server.on(`GET ${API}/user-details`, { body: userRecord });
   server.otherwise(async () => {
-    if (loads().length >= LOADS) releaseAll();
     await released;
     return { body: { response: { status: true, message: 'ok' } } };
   });
 
-  await makeApiCalls();
+  const done = makeApiCalls();
   // Loads that waited for one another would leave all but the first unsent while its reply is held.
-  const until = Date.now() + 5000;
-  while (loads().length < LOADS && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 20));
+  await server.until(() => loads().length >= LOADS);
   expect(
     loads()
       .map((request) => request.url.split('?')[0])
       .sort(),
   ).toEqual([...STARTUP_LOAD_PATHS].sort());
   releaseAll();
+  await done;
 });

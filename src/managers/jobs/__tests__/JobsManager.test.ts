@@ -52,10 +52,6 @@ function gate(body: object): { release: () => void; handler: () => Promise<Reply
   return { release, handler: async () => (await opened, { body }) };
 }
 
-const until = async (check: () => boolean): Promise<void> => {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
-};
-
 beforeAll(async () => {
   await server.start();
 });
@@ -207,7 +203,7 @@ describe('streams shared by many pages', () => {
     const listB = record(manager.categoryDetailsFor({ id: 9 }));
     const loadA = manager.fetchJobsByCategory({ id: 7 });
     const loadB = manager.fetchJobsByCategory({ id: 9 });
-    await until(() => server.requests.length === 2);
+    await server.received(2);
     b.release();
     await loadB;
     a.release();
@@ -245,7 +241,7 @@ describe('streams shared by many pages', () => {
       ++calls === 1 ? slow.handler() : { body: envelope({ job: jobRecord({ id: 4 }), saved: true }) },
     );
     const first = manager.fetchJobDetails(4);
-    await until(() => calls === 1);
+    await server.received(1);
     await manager.fetchJobDetails(4, { withLoading: false });
     slow.release();
     await first;
@@ -271,7 +267,7 @@ describe('streams shared by many pages', () => {
       JSON.parse(request.text).term === 'old' ? slow.handler() : { body: envelope({ result: [feedItem({ id: 2 })] }) },
     );
     const old = manager.searchJobs({ term: 'old' });
-    await until(() => server.requests.length === 1);
+    await server.received(1);
     await manager.searchJobs({ term: 'new' });
     slow.release();
     await old;
@@ -384,7 +380,7 @@ describe('session end', () => {
     const slow = gate(envelope({ jobs: [listItem()] }));
     server.on(`GET ${API}/saved-job`, slow.handler);
     const load = manager.savedJobs();
-    await until(() => server.requests.length === 1);
+    await server.received(1);
     ApplicationGlobal.clearSession();
     slow.release();
     await load;

@@ -8,6 +8,7 @@ import { additionalDetailsManager } from '@/managers/profile/AdditionalDetailsMa
 import { States } from '@/models/profile/PreferredWorkArea';
 import { UserData } from '@/models/profile/UserData';
 import { LoopbackServer } from '@/testing/LoopbackServer';
+import { RequestTracker } from '@/testing/ScreenKit';
 import { testRoute } from '@/testing/testRoute';
 import { type DialogRequest, dialogRequests, toastRequests } from '@/utils/AppUtils';
 import { CompleteYourProfileView } from '@/views/auth/CompleteYourProfileView';
@@ -24,6 +25,7 @@ jest.mock('@/widgets/auth/EducationLevelSelectDialog', () => ({
 
 const API = '/api/public/api';
 const server = new LoopbackServer();
+const requests = new RequestTracker();
 const metrics = { frame: { x: 0, y: 0, width: 392, height: 735 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 const users = (fields: object) =>
@@ -61,6 +63,7 @@ afterAll(() => server.stop());
 beforeEach(() => {
   server.reset();
   server.useForApp();
+  requests.install();
   ApplicationGlobal.accessToken = 'token';
   ApplicationGlobal.userEmail = 'hafiz@quorvia.example';
   ApplicationGlobal.affiliateUserId = undefined;
@@ -291,7 +294,8 @@ describe('CompleteYourProfileView', () => {
   ])('%s: the reward is asked for %d time(s)', async (_name, fields, times) => {
     ApplicationGlobal.userData = fields ? users(fields) : undefined;
     await render(prompt());
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // What the opening sent has been answered, so the server has it.
+    await requests.answered();
     expect(sent('GET', '/get-profilecomplete-points')).toHaveLength(times);
   });
 

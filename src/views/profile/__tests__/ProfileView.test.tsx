@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
@@ -9,6 +9,7 @@ import { UserData } from '@/models/profile/UserData';
 import { UserDataModel } from '@/models/profile/UserDataModel';
 import { ApiResponse } from '@/services/webservicecomponents/ApiResponse';
 import { LoopbackServer, closedPortBase } from '@/testing/LoopbackServer';
+import { RequestTracker } from '@/testing/ScreenKit';
 import { toastRequests } from '@/utils/AppUtils';
 import { ProfileView } from '@/views/profile/ProfileView';
 
@@ -53,15 +54,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   profileManager.userData.next(undefined);
 });
-
-/** Lets the logout run its course (real requests, then the next frame) inside act. */
-const until = async (done: () => boolean) => {
-  for (let round = 0; round < 100 && !done(); round++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-  }
-};
 
 const pushes = () =>
   dispatch.mock.calls.map(([action]) => [action.type, action.payload?.name ?? action.payload?.routes?.[0]?.name]);
@@ -127,8 +119,7 @@ describe('header and tiles', () => {
   test('an error state of the record replaces the stack with the login options and the orange toast', async () => {
     await render(tab());
     await act(async () => profileManager.userData.next(ApiResponse.error('Something went wrong')));
-    await until(() => pushes().length > 0);
-    expect(pushes()).toEqual([['RESET', 'LoginOptions']]);
+    await waitFor(() => expect(pushes()).toEqual([['RESET', 'LoginOptions']]));
     expect(toasts).toEqual(['Welcome back! Please login.']);
   });
 });
@@ -139,7 +130,11 @@ describe('logout', () => {
     server = await new LoopbackServer().start();
   });
   afterAll(() => server.stop());
-  beforeEach(() => server.reset());
+  const requests = new RequestTracker();
+  beforeEach(() => {
+    server.reset();
+    requests.install();
+  });
 
   const logoutTile = () => screen.getAllByTestId('profile-tile')[4];
 
@@ -162,8 +157,10 @@ describe('logout', () => {
     await fireEvent.press(logout);
     // A second tap while it runs starts nothing more (the busy overlay takes the taps on a device).
     await fireEvent.press(logout);
-    await until(() => pushes().length > 0);
-    expect(pushes()).toEqual([['RESET', 'LoginOptions']]);
+    // The logout has run its course (its request, then the next frame) once the login options replace the stack.
+    await waitFor(() => expect(pushes()).toEqual([['RESET', 'LoginOptions']]));
+    // Whatever either tap sent has been answered, so the server has it.
+    await requests.answered();
     if (!reply) expect(toasts.some((toast) => toast.startsWith('Error: '))).toBe(true);
     else
       expect(server.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
