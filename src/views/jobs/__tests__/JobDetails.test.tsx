@@ -10,6 +10,7 @@ import { JobDetailsData } from '@/models/jobs/JobDetailsModel';
 import { UserData } from '@/models/profile/UserData';
 import { hasJobSeekerDetails as isProfileComplete, isPhoneVerified } from '@/models/profile/Users';
 import { LoopbackServer, type Reply } from '@/testing/LoopbackServer';
+import { RequestTracker } from '@/testing/ScreenKit';
 import { testRoute } from '@/testing/testRoute';
 import { type DialogRequest, dialogRequests } from '@/utils/AppUtils';
 import { JobDetails } from '@/views/jobs/JobDetails';
@@ -60,13 +61,34 @@ let canPlay: boolean;
 let loadsOnceDrawn: boolean;
 
 const log = console.log;
+// The list refreshes run 1000 ms after their dialog, also after their test has ended: the file ends
+// once each has run and what it sent has been answered.
+const realSetTimeout = globalThis.setTimeout;
+const realFetch = globalThis.fetch;
+const refreshes: Promise<void>[] = [];
+const lateRequests = new RequestTracker();
 beforeAll(async () => {
-  // The list refreshes run 1000 ms after their dialog, also after their test has ended.
   console.log = () => undefined;
+  globalThis.fetch = lateRequests.wrap(realFetch);
+  globalThis.setTimeout = ((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+    if (ms !== 1000) return realSetTimeout(callback, ms, ...args);
+    let ran: () => void = () => undefined;
+    refreshes.push(new Promise<void>((resolve) => (ran = resolve)));
+    return realSetTimeout(() => {
+      try {
+        callback(...args);
+      } finally {
+        ran();
+      }
+    }, ms);
+  }) as typeof setTimeout;
   await server.start();
 });
 afterAll(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 1200));
+  await Promise.all(refreshes);
+  await lateRequests.answered();
+  globalThis.setTimeout = realSetTimeout;
+  globalThis.fetch = realFetch;
   await server.stop();
   console.log = log;
 });

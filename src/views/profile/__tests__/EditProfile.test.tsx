@@ -9,6 +9,7 @@ import { Cities, States } from '@/models/profile/PreferredWorkArea';
 import { UserDataModel } from '@/models/profile/UserDataModel';
 import { ApiResponse } from '@/services/webservicecomponents/ApiResponse';
 import { LoopbackServer } from '@/testing/LoopbackServer';
+import { RequestTracker } from '@/testing/ScreenKit';
 import { type DialogRequest, type ToastRequest, dialogRequests, toastRequests } from '@/utils/AppUtils';
 import { EditProfile } from '@/views/profile/EditProfile';
 import { editProblem } from '@/views/profile/EditProfileForm';
@@ -100,7 +101,9 @@ const answer = async (path: string) => {
   return replies[path] ?? { response: { status: true, message: 'Done' } };
 };
 
+const requests = new RequestTracker();
 beforeEach(() => {
+  requests.install();
   server.reset();
   server.useForApp().otherwise(async (request) => ({ body: await answer(request.url.slice(API_PATH.length)) }));
   ApplicationGlobal.accessToken = 'token';
@@ -141,11 +144,8 @@ afterEach(() => {
   ApplicationGlobal.userData = undefined;
 });
 
-/** Lets requests and their follow-ups run inside act. */
-const flush = () =>
-  act(async () => {
-    for (let round = 0; round < 5; round++) await new Promise((resolve) => setTimeout(resolve, 5));
-  });
+/** Every request sent so far has been answered and the page has acted on its reply. */
+const flush = () => requests.answered();
 const type = (testID: string, text: string) => act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
 const save = async () => {
   await act(async () => fireEvent.press(screen.getByTestId('edit-profile-save')));
