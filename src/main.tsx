@@ -15,6 +15,7 @@ import { ScreenUtilInit } from '@/constants/ScreenUtilInit';
 import { afterNextPaint } from '@/utils/AfterPaint';
 import { Logger } from '@/utils/Logger';
 import { lockPortrait } from '@/utils/Orientation';
+import { loadSharedCodeWithSplitBundles } from '@/utils/SharedCode';
 import { preloadSessionFonts } from '@/utils/WebFonts';
 import type { StartRoute } from '@/views/AppNavigator';
 import { preloadOfflinePicture } from '@/views/NetworkErrorView';
@@ -46,6 +47,9 @@ export async function startUp(): Promise<void> {
   };
   void preloadSessionFonts();
 }
+
+// The web page's split bundles bring the code they share with the first of them.
+loadSharedCodeWithSplitBundles();
 
 // The page stack comes after the first bundle; the splash needs none of it.
 const AppNavigator = lazyComponent(() => import('@/views/AppNavigator'), 'AppNavigator');
