@@ -66,9 +66,9 @@ export const preloadAfterFirstPaint = () =>
       .catch(() => undefined)
       .then((token) => {
         preloadScreens(token ? ['NavBarView'] : ['GetStarted', 'LoginOptions']);
-        // After the pages: the offline picture is only needed once the network is gone. With a
-        // session, the shell fetches it once the home tab has drawn, so that it takes nothing from it.
-        if (!token) void preloadOfflinePicture();
+        // After the pages, and before anything could need it: the offline page must draw its
+        // picture once the network has gone.
+        void preloadOfflinePicture();
       });
   });
 

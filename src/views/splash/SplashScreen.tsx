@@ -11,7 +11,7 @@ import { colors } from '@/constants/Theme';
 import { hideLaunchScreen } from '@/utils/LaunchScreen';
 import { Logger } from '@/utils/Logger';
 import type { StartRoute } from '@/views/AppNavigator';
-import { getPackageInfo, versionText } from '@/views/splash/PackageInfo';
+import { configuredVersion, getPackageInfo, versionText } from '@/views/splash/PackageInfo';
 
 /** How long the splash stays before the app decides where to go. */
 export const SPLASH_DURATION_MS = 3000;
@@ -24,7 +24,7 @@ export const SPLASH_DURATION_MS = 3000;
 export function SplashScreen({ onDone }: { onDone: (next: StartRoute) => void }) {
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
-  const [version, setVersion] = useState('1.0.0');
+  const [version, setVersion] = useState(configuredVersion);
   const mounted = useRef(true);
   const handOver = useRef(onDone);
   useEffect(() => {

@@ -11,8 +11,9 @@ import { LoopbackServer, closedPortBase } from '@/testing/LoopbackServer';
 import { toastRequests } from '@/utils/AppUtils';
 import { ProfileView } from '@/views/profile/ProfileView';
 
-// No installed package here: the version line keeps its first text (its own test gives it one).
+// As in the browser: no installed package, so the version comes from the app config.
 jest.mock('expo-application', () => ({ nativeApplicationVersion: null, nativeBuildVersion: null }));
+jest.mock('expo-constants', () => require('@/testing/AppConfigMock').withAppConfig());
 jest.mock('@/widgets/OfflineWrapper', () => ({
   OfflineWrapper: ({ children }: { children: unknown }) => children,
 }));
