@@ -47,9 +47,8 @@ const firstFile = (face) => face.subset === Object.keys(subsetsOf(face.family))[
 export const FIRST_FACES = ['MonLight', 'BaiBold', 'MonMedium'];
 
 /** Family name and installed file of each face, read from the app's own table. */
-export function fontFaces() {
-  const table = 'src/constants/AppFontFiles.ts';
-  const source = readFileSync(join(root, table), 'utf8');
+export function fontFaces(table = join(root, 'src/constants/AppFontFiles.ts')) {
+  const source = readFileSync(table, 'utf8');
   const faces = [...source.matchAll(/^\s*(\w+): require\('([^']+\.ttf)'\),?$/gm)].map(([, family, module]) => ({
     family,
     file: require.resolve(module),
