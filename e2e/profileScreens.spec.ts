@@ -69,7 +69,10 @@ test('the profile tab, my profile and the editor, in English and Malay', async (
     // The marker stands on the first row only.
     assert.equal(await page.getByTestId('profile-completed-pill').count(), 1);
     assert.equal(await tiles.first().getByTestId('profile-completed-pill').textContent(), text.pill);
-    await page.getByTestId('profile-version').filter({ hasText: /^1\.0\.0\.1$/ }).waitFor();
+    await page
+      .getByTestId('profile-version')
+      .filter({ hasText: /^1\.0\.0\.1$/ })
+      .waitFor();
     await settle(page);
     await harness().audit(page, `profile tab (${locale})`, [...FIXED_COLOURS, ...SHELL_TABS]);
     await harness().screenshot(page, `profile-tab-${locale}`);
