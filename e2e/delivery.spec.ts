@@ -165,3 +165,27 @@ test('the page loads the runtime and the first bundle; the code the screens shar
   await context.close();
   assert.deepEqual(errors, []);
 });
+
+test("the shared code held back past the splash's three seconds: the splash waits for it, then the shell opens", async () => {
+  const token = await demoToken(harness().url);
+  const { page, context } = await harness().newPage({ token });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  let release: () => Promise<void> = async () => undefined;
+  const held = new Promise<void>((resolve) => {
+    void page.route(/\/__common-[0-9a-f]+\.js$/, (route) => {
+      release = () => route.continue();
+      resolve();
+    });
+  });
+  // The splash asks for the stored session's code once its three seconds are up.
+  const sessionAsked = page.waitForRequest(/\/SessionStart-[0-9a-f]+\.js$/, { timeout: 15000 });
+  await page.goto(harness().url);
+  await held;
+  await sessionAsked;
+  assert.equal(await page.getByTestId('splash-screen').count(), 1);
+  await release();
+  await page.getByTestId('points-total').waitFor({ timeout: 20000 });
+  await context.close();
+  assert.deepEqual(errors, []);
+});

@@ -42,8 +42,8 @@ export function SplashScreen({ onDone }: { onDone: (next: StartRoute) => void })
 
     const navigate = async () => {
       // The account code is not part of the first bundle; it is fetched while the splash shows.
-      const { authManager } = await import('@/managers/auth/AuthManager');
-      const token = await authManager.restoreSession();
+      const { restoreSession } = await import('@/views/splash/SessionStart');
+      const token = await restoreSession();
       if (mounted.current) handOver.current(token ? 'NavBarView' : 'GetStarted');
     };
     const timer = setTimeout(() => void navigate(), SPLASH_DURATION_MS);
