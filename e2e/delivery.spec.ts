@@ -178,12 +178,15 @@ test("the shared code held back past the splash's three seconds: the splash wait
       resolve();
     });
   });
-  // The splash asks for the stored session's code once its three seconds are up.
-  const sessionAsked = page.waitForRequest(/\/SessionStart-[0-9a-f]+\.js$/, { timeout: 15000 });
+  // The page's clock stands still, and the test moves it past the splash's three seconds.
+  await page.clock.install();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await page.goto(harness().url);
+  await page.getByTestId('splash-screen').waitFor({ timeout: 15000 });
+  await page.clock.runFor(3500);
   await held;
-  await sessionAsked;
   assert.equal(await page.getByTestId('splash-screen').count(), 1);
+  await page.clock.resume();
   await release();
   await page.getByTestId('points-total').waitFor({ timeout: 20000 });
   await context.close();

@@ -5,12 +5,11 @@
  *
  * Metro loads each split bundle through the framework's `__loadBundleAsync(path)`, which resolves
  * once the bundle has run (its lazy-bundling contract; Expo provides it). This wraps Expo's, so a
- * split bundle counts as loaded once the shared code has run too. The two download side by side:
- * a bundle only defines its modules, so the order in which they run does not matter. Where the page
- * names no shared code (phones, the development server) nothing changes.
+ * split bundle counts as loaded once the shared code has run too. The two download side by side
+ * (the split bundle is preloaded) but run in order: a module of the split bundle that ran before the
+ * shared modules it imports were in would fail, and stay failed. Where the page names no shared code
+ * (phones, the development server) nothing changes.
  */
-import { nextTask } from '@/utils/AfterPaint';
-
 type LoadBundle = (path: string) => Promise<void>;
 
 /** Where Metro looks for the loader: the global `__loadBundleAsync`, under Metro's global prefix. */
@@ -23,6 +22,18 @@ export function sharedCodeOnPage(): string[] {
   return Array.from(document.querySelectorAll<HTMLMetaElement>('meta[name="shared-code"]'), (meta) => meta.content);
 }
 
+/** Starts fetching a script without running it; the script tag that runs it later takes the fetched copy. */
+function preloadScript(path: string): void {
+  if (typeof document === 'undefined') return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  // As low as the bundler's own script tags, so that it takes no turn from the shared code.
+  link.fetchPriority = 'low';
+  link.href = path;
+  document.head.appendChild(link);
+}
+
 /** Makes each split bundle's load wait for the shared code as well; once only. */
 export function loadSharedCodeWithSplitBundles(shared: string[] = sharedCodeOnPage()): void {
   const host = globalThis as unknown as Record<string, unknown>;
@@ -30,14 +41,17 @@ export function loadSharedCodeWithSplitBundles(shared: string[] = sharedCodeOnPa
   const load = host[name] as (LoadBundle & { sharedCode?: string[] }) | undefined;
   if (!shared.length || typeof load !== 'function' || load.sharedCode) return;
   let sharedIn = false;
+  const preloaded = new Set<string>();
   const withSharedCode: LoadBundle = async (path) => {
     if (sharedIn) return load(path);
-    // Expo's loader fetches each path once and again only after a failure.
-    await Promise.all([...shared.map((url) => load(url)), load(path)]);
-    if (sharedIn) return;
+    if (!preloaded.has(path)) {
+      preloaded.add(path);
+      preloadScript(path);
+    }
+    // Expo's loader fetches each path once, and again only after a failure.
+    await Promise.all(shared.map((url) => load(url)));
     sharedIn = true;
-    // The shared code ran in a task of its own; the modules the import needs run in a later one.
-    await nextTask();
+    return load(path);
   };
   host[name] = Object.assign(withSharedCode, { sharedCode: shared });
 }

@@ -24,62 +24,72 @@ function fakeLoader() {
   };
 }
 
-/** What `promise` has come to after the microtasks queued so far, and, with `timers`, the tasks. */
-async function state(promise: Promise<unknown>, { timers = true } = {}): Promise<string> {
+/** What `promise` has come to once the microtasks queued so far have run. */
+async function state(promise: Promise<unknown>): Promise<string> {
   let result = 'pending';
   promise.then(
     () => (result = 'loaded'),
     (error: Error) => (result = `failed: ${error.message}`),
   );
   for (let i = 0; i < 10; i++) await Promise.resolve();
-  if (timers) await jest.advanceTimersByTimeAsync(0);
   return result;
 }
 
 let loader: ReturnType<typeof fakeLoader>;
+/** The scripts the page was asked to preload. */
+let preloads: string[];
 beforeEach(() => {
-  jest.useFakeTimers();
   loader = fakeLoader();
   host.__loadBundleAsync = loader.load;
+  preloads = [];
+  host.document = {
+    createElement: () => ({}),
+    head: {
+      appendChild: (link: { rel: string; as: string; fetchPriority: string; href: string }) =>
+        preloads.push(`${link.rel} ${link.as} ${link.fetchPriority} ${link.href}`),
+    },
+  };
 });
 afterEach(() => {
   delete host.__loadBundleAsync;
   delete host.document;
-  jest.useRealTimers();
 });
 
 const loadBundle = (path: string) => (host.__loadBundleAsync as (path: string) => Promise<void>)(path);
 
-test('a split bundle counts as loaded once it and the shared code have run, and a task after', async () => {
+test('a split bundle is fetched beside the shared code but runs after it, and counts as loaded once both have', async () => {
   loadSharedCodeWithSplitBundles([SHARED]);
   const screen = loadBundle(SCREEN);
-  // Both are fetched at once, side by side.
+  // The shared code runs first; the split bundle is only fetched meanwhile.
+  expect(loader.calls).toEqual([SHARED]);
+  expect(preloads).toEqual([`preload script low ${SCREEN}`]);
+  loader.finish(SHARED);
+  expect(await state(screen)).toBe('pending');
   expect(loader.calls).toEqual([SHARED, SCREEN]);
   loader.finish(SCREEN);
-  expect(await state(screen)).toBe('pending');
-  loader.finish(SHARED);
-  expect(await state(screen, { timers: false })).toBe('pending');
   expect(await state(screen)).toBe('loaded');
 
   // Once it is in, the next bundle asks for itself only.
   const next = loadBundle('/_expo/static/js/web/Other-3.js');
   expect(loader.calls).toEqual([SHARED, SCREEN, '/_expo/static/js/web/Other-3.js']);
+  expect(preloads).toHaveLength(1);
   loader.finish('/_expo/static/js/web/Other-3.js');
   expect(await state(next)).toBe('loaded');
 });
 
-test('a failed fetch of the shared code fails the import, and the next import asks for it again', async () => {
+test('a failed fetch of the shared code fails the import without running its bundle; the next import asks again', async () => {
   loadSharedCodeWithSplitBundles([SHARED]);
   const first = loadBundle(SCREEN);
-  loader.finish(SCREEN);
   loader.fail(SHARED);
   expect(await state(first)).toBe(`failed: Loading module ${SHARED} failed.`);
+  expect(loader.calls).toEqual([SHARED]);
 
   const again = loadBundle(SCREEN);
-  expect(loader.calls).toEqual([SHARED, SCREEN, SHARED, SCREEN]);
   loader.finish(SHARED);
+  expect(await state(again)).toBe('pending');
   loader.finish(SCREEN);
   expect(await state(again)).toBe('loaded');
+  expect(loader.calls).toEqual([SHARED, SHARED, SCREEN]);
 });
 
 test.each([

@@ -8,6 +8,7 @@ import { preferences } from '@/configs/Preferences';
 import { AppFonts } from '@/constants/AppColors';
 import { sp } from '@/constants/ScreenUtil';
 import { colors } from '@/constants/Theme';
+import { afterNextPaint } from '@/utils/AfterPaint';
 import { hideLaunchScreen } from '@/utils/LaunchScreen';
 import { Logger } from '@/utils/Logger';
 import type { StartRoute } from '@/views/AppNavigator';
@@ -40,8 +41,10 @@ export function SplashScreen({ onDone }: { onDone: (next: StartRoute) => void })
     mounted.current = true;
     void DeviceInfo.getDeviceInfo().catch(() => undefined);
 
+    // The account code is not part of the first bundle: it is fetched once the splash has painted,
+    // and runs when the three seconds are up.
+    afterNextPaint(() => __prefetchImport('@/views/splash/SessionStart'));
     const navigate = async () => {
-      // The account code is not part of the first bundle; it is fetched while the splash shows.
       const { restoreSession } = await import('@/views/splash/SessionStart');
       const token = await restoreSession();
       if (mounted.current) handOver.current(token ? 'NavBarView' : 'GetStarted');
