@@ -3,6 +3,22 @@ import type { ExpoConfig } from 'expo/config';
 // Hosts, keys and provider ids come from the build environment; nothing is baked into the code.
 const env = (name: string): string => process.env[name] ?? '';
 
+/**
+ * The loyalty API's signing key. A release build without it would be made all the same and then
+ * fail every loyalty call, so it stops here; the demo and the browser tests make their own key.
+ */
+function loyaltySigningKey(): string {
+  const key = env('EXPO_PUBLIC_LOYALTY_SIGNING_KEY');
+  if (process.env.NODE_ENV === 'production' && key.length !== 18) {
+    const found = key ? `it has ${key.length} characters` : 'it is not set';
+    throw new Error(
+      `A release build needs EXPO_PUBLIC_LOYALTY_SIGNING_KEY, the loyalty API's 18-character signing key (${found}). ` +
+        'For the demo back end, `npm run demo` and the browser tests make a key of their own.',
+    );
+  }
+  return key;
+}
+
 // One build number for both stores and the version line the splash shows.
 const buildNumber = 1;
 
@@ -34,7 +50,7 @@ const config: ExpoConfig = {
     buildNumber: String(buildNumber),
     webBaseUrl: env('EXPO_PUBLIC_WEB_BASE_URL'),
     loyaltyBaseUrl: env('EXPO_PUBLIC_LOYALTY_BASE_URL'),
-    loyaltySigningKey: env('EXPO_PUBLIC_LOYALTY_SIGNING_KEY'),
+    loyaltySigningKey: loyaltySigningKey(),
     googleWebClientId: env('EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID'),
     googleIosClientId: env('EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID'),
     facebookAppId: env('EXPO_PUBLIC_FACEBOOK_APP_ID'),

@@ -6,14 +6,17 @@ const prettier = require('eslint-config-prettier');
 const quorvia = require('./eslint-rules');
 
 const SCREEN_CODE = ['src/views/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}', 'src/main.tsx'];
-const TESTS = ['jest.setup.js', '**/__tests__/**', 'src/testing/**'];
+const TESTS = ['jest.setup.js', 'jest.afterEnv.js', '**/__tests__/**', 'src/testing/**'];
 // The only modules that import the gesture and animation libraries; the web build loads them lazily.
 const GESTURE_CODE = [
   'src/widgets/motion/MotionKit.ts',
   'src/widgets/BottomSheetOverlay.tsx',
   'src/widgets/GestureRoot.tsx',
-  'src/widgets/jobs/{FilterSwitch,GalleryPhotoViewWrapper,JobDeck,SavedJobsList,SwipableStack}.tsx',
+  'src/widgets/jobs/{FilterSwitch,JobDeck,SavedJobsList,SwipableStack}.tsx',
+  'src/widgets/jobs/SwipableStackMachine.ts',
+  'src/views/jobs/GalleryPhotoViewWrapper.tsx',
   'src/widgets/phone_input_field/CountryPickerSheet.tsx',
+  'src/widgets/profile/PhotoCropper.tsx',
 ];
 
 module.exports = defineConfig([
@@ -26,8 +29,10 @@ module.exports = defineConfig([
     plugins: { quorvia },
     rules: {
       'import/no-named-as-default-member': 'off',
-      // Layers: no module may come back to itself through its imports.
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // Layers: no module may come back to itself through its imports. The plugin's own cycle check
+      // parsed every package a module reaches (three quarters of the lint time); this one reads the
+      // project's files once.
+      'quorvia/no-cycle': 'error',
       'import/order': [
         'error',
         {
@@ -85,7 +90,7 @@ module.exports = defineConfig([
           patterns: [
             {
               regex:
-                '^(react-native-reanimated|react-native-gesture-handler|react-native-worklets|@gorhom/bottom-sheet|react-native-gesture-image-viewer)(/|$)|(^|/)(MotionKit|BottomSheetOverlay|FilterSwitch|GalleryPhotoViewWrapper|JobDeck|SavedJobsList|SwipableStack|CountryPickerSheet)$',
+                '^(react-native-reanimated|react-native-gesture-handler|react-native-worklets|@gorhom/bottom-sheet|react-native-gesture-image-viewer|react-native-zoom-toolkit)(/|$)|(^|/)(MotionKit|BottomSheetOverlay|FilterSwitch|GalleryPhotoViewWrapper|JobDeck|SavedJobsList|SwipableStack|SwipableStackMachine|CountryPickerSheet|PhotoCropper)$',
               allowTypeImports: true,
               message:
                 'Gesture and animation code is drawn through @/widgets/motion/Motion: a static import puts these libraries in the code every web page loads.',
@@ -97,7 +102,18 @@ module.exports = defineConfig([
   },
   {
     files: TESTS,
-    languageOptions: { globals: { jest: 'readonly', expect: 'readonly', describe: 'readonly', test: 'readonly' } },
+    languageOptions: {
+      globals: {
+        jest: 'readonly',
+        expect: 'readonly',
+        describe: 'readonly',
+        test: 'readonly',
+        beforeAll: 'readonly',
+        afterAll: 'readonly',
+        beforeEach: 'readonly',
+        afterEach: 'readonly',
+      },
+    },
     // Tests load modules inside jest.isolateModules, which needs require().
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

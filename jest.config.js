@@ -1,7 +1,12 @@
+// The app's users are in Malaysia (UTC+8, no daylight saving): dates are read and written in their zone,
+// whatever the machine's. Set here, before Jest starts its workers, so `npx jest` runs there too.
+process.env.TZ = 'Asia/Kuala_Lumpur';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
   // From a clean checkout, a test that is first to import a large library (the motion kit, say)
   // also waits for its transform; in a full parallel run that alone has passed 5 s.
   testTimeout: 20000,

@@ -33,11 +33,50 @@ export function errorReply(path: string, status: number, message: string): DemoR
   return { status, body: message, contentType: 'text/plain; charset=utf-8' };
 }
 
-/** A JSON request body (sent as text/plain by the app) or a form body; anything else is refused. */
+/** Most texts a field may hold, in characters; a field not named here holds at most `TEXT_LIMIT`. */
+export const TEXT_LIMIT = 255;
+const FIELD_LIMITS: Record<string, number> = {
+  email: 254,
+  phone: 20,
+  input: 20,
+  otp: 10,
+  icNum: 20,
+  dob: 32,
+  gender: 32,
+  // The contact form's message; the social sign-in providers' tokens are long signed texts.
+  message: 5000,
+  googleId: 4096,
+  facebookId: 4096,
+  appleId: 4096,
+};
+/** Most entries a list field may hold. */
+export const LIST_LIMIT = 500;
+
+/** Refuses, as a real back end's validation does, a text or a list longer than its field takes. */
+function withinLimits(body: Record<string, unknown>): Record<string, unknown> {
+  for (const [key, value] of Object.entries(body)) {
+    const texts = Array.isArray(value) ? value : [value];
+    if (Array.isArray(value) && value.length > LIST_LIMIT) {
+      throw new DemoError(422, `The ${key} field may not have more than ${LIST_LIMIT} entries.`);
+    }
+    const limit = FIELD_LIMITS[key] ?? TEXT_LIMIT;
+    for (const text of texts) {
+      if (typeof text === 'string' && [...text].length > limit) {
+        throw new DemoError(422, `The ${key} field may not be longer than ${limit} characters.`);
+      }
+    }
+  }
+  return body;
+}
+
+/**
+ * A JSON request body (sent as text/plain by the app) or a form body; anything else is refused,
+ * and so is a field past its length.
+ */
 export function bodyOf(request: DemoRequest): Record<string, unknown> {
   const type = String(request.headers['content-type'] ?? '');
   if (type.startsWith('application/x-www-form-urlencoded')) {
-    return Object.fromEntries(new URLSearchParams(request.text));
+    return withinLimits(Object.fromEntries(new URLSearchParams(request.text)));
   }
   let parsed: unknown;
   try {
@@ -48,7 +87,7 @@ export function bodyOf(request: DemoRequest): Record<string, unknown> {
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
     throw new DemoError(422, 'The request body must be a JSON object.');
   }
-  return parsed as Record<string, unknown>;
+  return withinLimits(parsed as Record<string, unknown>);
 }
 
 const isInteger = (value: unknown): boolean =>

@@ -124,7 +124,11 @@ export function startDemoServer(options: DemoOptions): Promise<Started<DemoServe
         return;
       }
       console.error(error);
-      send(res, { status: 500, body: '<html><body>Server error</body></html>', contentType: 'text/html' });
+      send(res, {
+        status: 500,
+        body: '<!doctype html><html lang="en"><head><title>Server error</title></head><body>Server error</body></html>',
+        contentType: 'text/html',
+      });
     });
   };
   // HTTP/2's request and reply objects offer what the handler uses of HTTP/1's.

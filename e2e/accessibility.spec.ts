@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { EVERY_IMPACT, auditPage, auditReport } from './audit';
 import { setUpHarness } from './context';
 import { SHELL } from './knownViolations';
+import { steady, still } from './wait';
 
 const harness = setUpHarness();
 
@@ -25,7 +26,7 @@ async function openHome(locale: 'en' | 'ms'): Promise<{ page: Page; close: () =>
     await page.getByTestId(list).waitFor();
   }
   await page.getByRole('heading', { name: TABS[locale].news }).waitFor();
-  await page.waitForTimeout(500); // pictures in place for the screenshot
+  await steady(page);
   return { page, close: () => context.close() };
 }
 
@@ -34,7 +35,7 @@ for (const locale of ['en', 'ms'] as const) {
     const { page, context } = await harness().newPage({ storage: { locale } });
     await page.goto(harness().url);
     await page.getByTestId('get-started').waitFor({ timeout: 15000 });
-    await page.waitForTimeout(400);
+    await steady(page);
     await harness().screenshot(page, `a11y-get-started-${locale}`);
     // The page's language follows the app's, so a screen reader speaks with the right voice.
     assert.equal(await page.evaluate(() => document.documentElement.lang), locale);
@@ -102,8 +103,11 @@ test('the drawer, the dialog and the toast tell a screen reader what they are', 
   const drawer = page.getByRole('dialog', { name: 'Menu' });
   await drawer.waitFor();
   assert.equal(await drawer.getAttribute('aria-modal'), 'true');
-  await drawer.getByRole('button', { name: 'Saved Jobs' }).waitFor();
-  await drawer.getByRole('button', { name: 'Close menu' }).click();
+  // The panel slides in over the left of the backdrop: once it is in place, tap the backdrop beside it.
+  await still(drawer.getByRole('button', { name: 'Saved Jobs' }));
+  const backdrop = drawer.getByRole('button', { name: 'Close menu' });
+  const { width, height } = (await backdrop.boundingBox())!;
+  await backdrop.click({ position: { x: width - 24, y: height / 2 } });
   await drawer.waitFor({ state: 'detached' });
 
   await page.evaluate(() => {

@@ -4,6 +4,13 @@ import type { Page } from 'playwright-core';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const AUDIT_TIMEOUT_MS = 30000;
+// axe waits on timers: it is given the browser's own (kept by the harness), so an audit also runs
+// while a test holds the page's clock.
+const AXE_WITH_REAL_TIMERS = `(function (setTimeout, clearTimeout) {
+${AXE_SOURCE}
+}).apply(window, (function (real) {
+  return real ? [real.setTimeout, real.clearTimeout] : [window.setTimeout.bind(window), window.clearTimeout.bind(window)];
+})(window.quorviaRealTimers));`;
 
 export type Impact = 'minor' | 'moderate' | 'serious' | 'critical';
 
@@ -57,7 +64,7 @@ export async function auditPage(
   known: readonly KnownViolation[] = [],
   impacts: readonly Impact[] = FAILING_IMPACTS,
 ): Promise<AuditResult> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_WITH_REAL_TIMERS);
   const running = page.evaluate(
     async (entries) => {
       type Data = { fgColor?: string; bgColor?: string; contrastRatio?: number };
@@ -116,10 +123,7 @@ export async function auditPage(
   );
   let timer: ReturnType<typeof setTimeout> | undefined;
   const stalled = new Promise<never>((_, reject) => {
-    timer = setTimeout(
-      () => reject(new Error("axe did not finish: audit while the page's clock runs (axe waits on timers)")),
-      AUDIT_TIMEOUT_MS,
-    );
+    timer = setTimeout(() => reject(new Error('axe did not finish')), AUDIT_TIMEOUT_MS);
   });
   try {
     return sortOut(await Promise.race([running, stalled]), known, impacts);
@@ -150,13 +154,6 @@ export function auditReport(name: string, { violations, unused }: AuditResult): 
   ];
   return lines.length ? `Accessibility violations on ${name}:\n  ${lines.join('\n  ')}` : undefined;
 }
-
-/** The job page's section headings are given their colours, light on white as they are. */
-export const JOB_PAGE_COLOURS: readonly KnownViolation[] = [
-  'heading-responsibilities',
-  'heading-requirements',
-  'gallery-heading',
-].map((target) => ({ id: 'color-contrast', target, reason: 'the job page fixes its section heading colours' }));
 
 /** The hint colour 0xFFCCCCCC of the forms' empty fields is fixed for the app. */
 export const FORM_HINT_COLOURS: readonly KnownViolation[] = [

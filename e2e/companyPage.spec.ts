@@ -3,16 +3,18 @@ import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { JOB_PAGE_COLOURS, type KnownViolation } from './audit';
+import type { KnownViolation } from './audit';
 import { setUpHarness } from './context';
 import { demoToken } from './demoToken';
+import { GALLERY_HEADING } from './knownViolations';
+import { scrolled } from './wait';
 
 const harness = setUpHarness();
 
 /** Light text on each company's colour: the job rows' given pair. */
 const ROW_COLOURS: KnownViolation[] = [
   { id: 'color-contrast', target: 'job-tile', reason: 'row texts in 0xFFF2F2F2 on the job colour' },
-  ...JOB_PAGE_COLOURS,
+  GALLERY_HEADING,
 ];
 
 /** The first job of a company, as the back end lists it. */
@@ -47,11 +49,14 @@ async function tilesDrawn(page: Page): Promise<number> {
   const map = page.getByTestId('company-map');
   await map.locator('img.leaflet-tile-loaded').first().waitFor({ timeout: 10000 });
   // Every tile in the box has loaded.
-  for (let i = 0; i < 50; i++) {
-    const pending = await map.locator('img.leaflet-tile:not(.leaflet-tile-loaded)').count();
-    if (pending === 0) break;
-    await page.waitForTimeout(100);
-  }
+  await map.evaluate((element) => {
+    const real = (window as unknown as { quorviaRealTimers: { frame(callback: () => void): void } }).quorviaRealTimers;
+    return new Promise<void>((resolve) => {
+      const look = () =>
+        element.querySelector('img.leaflet-tile:not(.leaflet-tile-loaded)') ? real.frame(look) : resolve();
+      look();
+    });
+  });
   return map
     .locator('img.leaflet-tile-loaded')
     .evaluateAll((tiles) => tiles.filter((tile) => (tile as HTMLImageElement).naturalWidth === 256).length);
@@ -59,11 +64,12 @@ async function tilesDrawn(page: Page): Promise<number> {
 
 const scrollTop = (page: Page) => page.getByTestId('company-scroll').evaluate((node) => node.scrollTop);
 
-/** Scrolls the page as a wheel over its middle would. */
+/** Scrolls the page as a wheel over its middle would, and waits for the scroll to end. */
 async function scrollDown(page: Page, pixels: number): Promise<void> {
+  const before = await scrollTop(page);
   await page.mouse.move(196, 400);
   await page.mouse.wheel(0, pixels);
-  await page.waitForTimeout(400);
+  await scrolled(page.getByTestId('company-scroll'), (top) => top > before);
 }
 
 /** Keeps the browser off the internet: a page on another host is answered by an empty page. */
@@ -100,24 +106,21 @@ test('company page: header, the map drawn from the tile server, the sections, an
   const [tab] = await Promise.all([context.waitForEvent('page'), button.click()]);
   await tab.waitForLoadState('domcontentloaded');
   assert.match(tab.url(), /^https:\/\/maps\.apple\.com\/\?q=3\.\d+,101\.\d+$/);
-  await page.waitForTimeout(500);
-  assert.equal(opened.length, 1);
   await tab.close();
 
   await scrollDown(page, 900);
   assert.ok((await scrollTop(page)) > 0);
   await harness().screenshot(page, 'company-jobs-en');
   await page.getByRole('button', { name: 'Scroll to top' }).click();
-  await page.waitForTimeout(700);
-  assert.equal(await scrollTop(page), 0);
+  await scrolled(page.getByTestId('company-scroll'), (top) => top === 0);
+  // The scrolls since came after the tap on the map button: it had opened no second tab.
+  assert.equal(opened.length, 1);
   await context.close();
 });
 
 test('company page in Malay, and a company without a position: the place line alone', async () => {
   const token = await demoToken(harness().url);
   const { page, context } = await harness().newPage({ token, storage: { locale: 'ms' } });
-  // The headless browser has no video codec: the stand-in player shows where the video goes.
-  await context.addInitScript(() => ((globalThis as { __demoVideo?: string }).__demoVideo = 'fake'));
   await openCompany(page, 33, token);
   await page.getByRole('heading', { name: 'Faedah' }).waitFor();
   await page.getByTestId('company-scroll').getByTestId('job-video').waitFor();

@@ -9,11 +9,26 @@ import sharp from 'sharp';
 import { setUpHarness } from './context';
 import { demoToken } from './demoToken';
 import { SCREENSHOTS } from './harness';
-import { AppFonts } from '../src/constants/AppColors';
+import { steady } from './wait';
 
 const harness = setUpHarness();
 
-const FACES: string[] = Object.values(AppFonts);
+/** The app's thirteen font families. */
+const FACES = [
+  'BaiRegular',
+  'BaiMedium',
+  'BaiSemiBold',
+  'BaiBold',
+  'MonLight',
+  'MonRegular',
+  'MonMedium',
+  'MonSemiBold',
+  'MonBold',
+  'AppLight',
+  'AppRegular',
+  'AppMedium',
+  'AppExtraBold',
+];
 
 /** Each face that visible text asks for, and whether the browser has that face loaded. */
 const facesInUse = (page: Page) =>
@@ -56,8 +71,7 @@ test('the page paints the splash before any script runs, and the app takes over 
   await still.page.route('**/_expo/static/js/**', (route) => route.abort());
   await still.page.goto(harness().url);
   await still.page.locator('#launch-screen .version').waitFor();
-  await still.page.evaluate(() => document.fonts.ready);
-  await still.page.waitForTimeout(300);
+  await steady(still.page);
   const launch = await still.page.screenshot();
   writeFileSync(join(SCREENSHOTS, 'delivery-launch-screen.png'), launch);
   await still.context.close();
@@ -65,8 +79,9 @@ test('the page paints the splash before any script runs, and the app takes over 
   const { page, context } = await harness().newPage();
   await page.goto(harness().url);
   await page.getByTestId('splash-screen').waitFor({ timeout: 15000 });
-  await page.locator('#launch-screen').waitFor({ state: 'detached', timeout: 5000 });
-  await page.waitForTimeout(300);
+  await page.locator('#launch-screen').waitFor({ state: 'detached' });
+  await page.getByTestId('splash-version').getByText('1.0.0.1').waitFor();
+  await steady(page);
   const splash = await page.screenshot();
   await harness().screenshot(page, 'delivery-splash');
   await context.close();
@@ -84,7 +99,7 @@ test('the welcome page and the home tab draw every text in a loaded app face, fr
   await page.goto(harness().url);
   await page.getByTestId('get-started').waitFor({ timeout: 15000 });
   await intro;
-  await page.waitForTimeout(300);
+  await steady(page);
   const welcome = await facesInUse(page);
   // Faces the page preloads, and whose text waits for them instead of showing another face.
   const preloaded = await page

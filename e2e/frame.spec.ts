@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { setUpHarness } from './context';
 import { JOB_ROWS, SHELL, TOAST_ON_GREEN } from './knownViolations';
+import { flush, holdClock, runFor, until } from './wait';
 
 const harness = setUpHarness();
 
@@ -19,27 +20,6 @@ const colorOf = (page: Page, testId: string) =>
     );
     return getComputedStyle(texts[texts.length - 1] ?? label).color;
   });
-
-/** Stops the page's clock: from here its timers run only as far as the test moves them. */
-const holdClock = async (page: Page) => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-
-/** Lets the page finish what its last timers started: renders run on message events, not on the clock. */
-const settle = (page: Page) =>
-  page.evaluate(async () => {
-    for (let hop = 0; hop < 10; hop++) {
-      await new Promise<void>((resolve) => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve();
-        channel.port2.postMessage(null);
-      });
-    }
-  });
-
-/** Moves the page's clock on, then waits for what that started. */
-const runFor = async (page: Page, ms: number) => {
-  await page.clock.runFor(ms);
-  await settle(page);
-};
 
 const apiCalls = () =>
   harness()
@@ -61,25 +41,23 @@ test('without a token: splash, then the welcome page after three seconds, then l
     await runFor(page, 16);
     shown += 16;
   }
-  await version.waitFor({ timeout: 1000 });
-  await page.waitForTimeout(700); // let the full-screen picture finish decoding
+  await version.waitFor();
   await harness().screenshot(page, 'frame-splash');
 
   await runFor(page, 2999 - shown);
   assert.equal(await page.getByTestId('get-started').count(), 0, 'the welcome page came before three seconds');
   assert.ok(await page.getByTestId('splash-screen').isVisible());
   await runFor(page, 1);
-  await page.getByTestId('get-started').waitFor({ timeout: 5000 });
+  // Its code may still be on its way: the page comes once it is in, whatever the machine's load.
+  await page.getByTestId('get-started').waitFor();
   await page.clock.resume();
   await page.getByText('Find the job that fits your life').waitFor();
-  await page.waitForTimeout(400);
   await harness().screenshot(page, 'frame-get-started');
   await harness().audit(page, 'get-started');
 
   await page.getByTestId('get-started-button').click();
   await page.getByTestId('LoginOptions').waitFor();
   await page.getByRole('heading', { name: 'Login' }).waitFor();
-  await page.waitForTimeout(500);
   await harness().screenshot(page, 'frame-login-options');
   await harness().audit(page, 'login options');
 
@@ -117,13 +95,11 @@ test('with a stored token: the home shell, its tabs, the drawer and the start-up
     '/all-education',
     '/referral-link',
   ];
-  const deadline = Date.now() + 10000;
-  while (!later.every((path) => apiCalls().includes(path)) && Date.now() < deadline) await page.waitForTimeout(100);
+  await until(() => later.every((path) => apiCalls().includes(path)), 'the start-up loads').catch(() => undefined);
   const calls = apiCalls();
   assert.equal(calls[0], '/user-details', `first request: ${calls.join(', ')}`);
   for (const path of later) assert.ok(calls.indexOf(path) > 0, `${path} after the user record: ${calls.join(', ')}`);
   assert.ok(calls.indexOf('/dashboard') < calls.indexOf('/news-highlight'));
-  await page.waitForTimeout(800);
   await harness().screenshot(page, 'frame-shell-home');
   await harness().audit(page, 'home shell, home tab', SHELL);
 
@@ -136,11 +112,10 @@ test('with a stored token: the home shell, its tabs, the drawer and the start-up
 
   await page.getByTestId('burger-menu').first().click();
   await page.getByTestId('drawer-navProfile').waitFor();
-  await page.waitForTimeout(300);
   await harness().screenshot(page, 'frame-drawer');
   await harness().audit(page, 'drawer');
   await page.getByTestId('drawer-navProfile').click();
-  await page.getByTestId('ProfileView').waitFor({ timeout: 2000 });
+  await page.getByTestId('ProfileView').waitFor();
   assert.equal(await colorOf(page, 'tab-3'), ORANGE);
   await page.getByRole('dialog', { name: 'Menu' }).waitFor({ state: 'detached' });
   // The profile tab itself is audited by its own walk.
@@ -153,7 +128,7 @@ test('with a stored token: the home shell, its tabs, the drawer and the start-up
   assert.ok(await page.getByTestId('ProfileView').isVisible(), 'the tab switched before 150 ms');
   // Past the switch and the drawer's reset 200 ms after the tap.
   await runFor(page, 1000);
-  await page.getByTestId('ProfileView').waitFor({ state: 'detached', timeout: 2000 });
+  await page.getByTestId('ProfileView').waitFor({ state: 'detached' });
   assert.equal(await colorOf(page, 'tab-0'), ORANGE, 'the home tab stays selected after the reset');
   await page.clock.resume();
 
@@ -216,25 +191,27 @@ test('offline: the offline page stands in for the shell and the content returns 
     dropped += 100;
   }
   assert.ok(dropped >= 3000, `a short drop showed the offline page after ${dropped} ms`);
-  await offline.waitFor({ timeout: 2000 });
+  await offline.waitFor();
   await page.clock.resume();
   assert.equal(await page.getByTestId('bottom-bar').count(), 0, 'the bottom bar is covered too');
-  await page.waitForTimeout(300);
   await harness().screenshot(page, 'frame-offline');
   await harness().audit(page, 'offline page');
 
   await context.setOffline(false);
-  await page.getByTestId('bottom-bar').waitFor({ timeout: 5000 });
+  await page.getByTestId('bottom-bar').waitFor();
   await page.getByTestId('RewardsView').waitFor();
   assert.equal(await page.getByTestId('network-error-page').count(), 0);
   await context.close();
 });
 
-test('a toast and the success and error dialogs', async () => {
+test('a toast and the success and error dialogs, their times counted on the page clock', async () => {
   const { page, context } = await harness().newPage();
+  await page.clock.install();
   await page.goto(harness().url);
   await page.getByTestId('get-started').waitFor({ timeout: 15000 });
 
+  // The short toast of a browser, as of Android: two seconds, then it fades by itself.
+  await holdClock(page);
   await page.evaluate(() => {
     const ui = (window as unknown as { quorviaMessages: { showToast(m: string, o?: { color?: string }): void } })
       .quorviaMessages;
@@ -242,11 +219,16 @@ test('a toast and the success and error dialogs', async () => {
   });
   const toast = page.getByTestId('app-toast');
   await toast.getByText('Link copied to clipboard').waitFor();
+  await flush(page);
   assert.equal(await toast.evaluate((element) => getComputedStyle(element).backgroundColor), 'rgb(76, 175, 80)');
-  await page.waitForTimeout(250);
+  await runFor(page, 300);
   await harness().screenshot(page, 'frame-toast');
   await harness().audit(page, 'toast', [TOAST_ON_GREEN]);
-  await toast.waitFor({ state: 'detached', timeout: 4000 });
+  await runFor(page, 1699);
+  assert.ok(await toast.isVisible(), 'the toast went before two seconds');
+  await runFor(page, 1 + 250);
+  await toast.waitFor({ state: 'detached' });
+  await page.clock.resume();
 
   await page.evaluate(() => {
     type Ui = { showDialog(m: string | undefined, ok: (() => void) | undefined, s: boolean, o?: object): void };
@@ -260,13 +242,14 @@ test('a toast and the success and error dialogs', async () => {
   const dialog = page.getByTestId('app-dialog');
   await dialog.getByText('Success!').waitFor();
   await dialog.getByText('Your profile has been saved.').waitFor();
-  await page.waitForTimeout(400);
   await harness().screenshot(page, 'frame-dialog-success');
   await harness().audit(page, 'success dialog');
   await page.getByTestId('dialog-ok').getByText('Ok').click();
   await dialog.waitFor({ state: 'detached' });
   assert.equal(await page.evaluate(() => (window as unknown as { okPressed?: boolean }).okPressed), true);
 
+  // An auto-hide of 1.5 s, on the page's clock.
+  await holdClock(page);
   await page.evaluate(() => {
     type Ui = { showDialog(m: string | undefined, ok: (() => void) | undefined, s: boolean, o?: object): void };
     (window as unknown as { quorviaMessages: Ui }).quorviaMessages.showDialog(undefined, undefined, false, {
@@ -276,10 +259,14 @@ test('a toast and the success and error dialogs', async () => {
   await dialog.getByText('Error!').waitFor();
   await dialog.getByText('Something went wrong. Please try again.').waitFor();
   assert.equal(await page.getByTestId('dialog-ok').count(), 0);
-  await page.waitForTimeout(400);
+  await runFor(page, 300);
   await harness().screenshot(page, 'frame-dialog-error');
   await harness().audit(page, 'error dialog');
-  await dialog.waitFor({ state: 'detached', timeout: 3000 });
+  await runFor(page, 1199);
+  assert.ok(await dialog.isVisible(), 'the dialog went before its 1.5 s');
+  await runFor(page, 1);
+  await dialog.waitFor({ state: 'detached' });
   assert.ok(await page.getByTestId('get-started').isVisible(), 'the auto-hide leaves the page alone');
+  await page.clock.resume();
   await context.close();
 });

@@ -6,10 +6,13 @@ import { join } from 'node:path';
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
 import { FAILING_IMPACTS, type Impact, type KnownViolation, auditPage, auditReport } from './audit';
+import { keepRealTimers, steady, trackRequests } from './wait';
 import { startDemoServer } from '../demo-server/server';
 import type { DemoState } from '../demo-server/state';
 
 export const VIEWPORT = { width: 392, height: 735 };
+/** The app's users are in Malaysia: pages read and write dates there. */
+export const TIME_ZONE = 'Asia/Kuala_Lumpur';
 export const SCREENSHOTS = join(__dirname, 'screenshots');
 /** Where each spec file leaves the pages it showed and the pages it audited (run.mjs compares them). */
 export const AUDIT_COVERAGE = process.env.E2E_AUDIT_COVERAGE;
@@ -35,9 +38,10 @@ export interface Harness {
     token?: string;
     storage?: Record<string, string>;
   }): Promise<{ page: Page; context: BrowserContext }>;
+  /** Saves a screenshot once the page is at rest (see `steady`). */
   screenshot(page: Page, name: string): Promise<void>;
   /**
-   * Fails on any critical or serious accessibility violation of the page as it is now (axe-core), or
+   * Fails on any critical or serious accessibility violation of the page once at rest (axe-core), or
    * of every impact asked for, apart from the known ones (each of which must still occur).
    */
   audit(
@@ -83,7 +87,9 @@ export async function startHarness(dist: string, signingKey: string): Promise<Ha
         deviceScaleFactor: 2,
         isMobile: true,
         hasTouch: true,
+        timezoneId: TIME_ZONE,
       });
+      await context.addInitScript(keepRealTimers);
       const entries = { ...(storage ?? {}), ...(token ? { token } : {}) };
       if (Object.keys(entries).length) {
         await context.addInitScript((values: Record<string, string>) => {
@@ -103,13 +109,18 @@ export async function startHarness(dist: string, signingKey: string): Promise<Ha
         return close(...args);
       };
       const page = await context.newPage();
+      trackRequests(page);
       page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
       return { page, context };
     },
     async screenshot(page, name) {
+      // A picture of the page at rest; one that keeps moving is still taken, and said so.
+      await steady(page).catch((error: Error) => console.warn(`[screenshot ${name}] ${error.message}`));
       await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
     },
     async audit(page, name, known = [], { impacts = FAILING_IMPACTS } = {}) {
+      // Colours and names of the page at rest, not halfway through a fade.
+      await steady(page).catch((error: Error) => console.warn(`[audit ${name}] ${error.message}`));
       const top = await page.evaluate(topPage).catch(() => undefined);
       if (top) audited.add(top);
       const report = auditReport(name, await auditPage(page, known, impacts));

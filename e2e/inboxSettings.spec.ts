@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { setUpHarness } from './context';
 import { INNER_TAB_LABEL, MAIL_LINK_COLOURS } from './knownViolations';
+import { steady } from './wait';
 import { contactMail } from '../demo-server/routes/auth';
 
 const harness = setUpHarness();
@@ -98,7 +99,6 @@ test('notifications switched on in settings stay on after the app is loaded agai
   await toggle.click();
   await page.waitForFunction(() => document.querySelector('[role="switch"]')?.getAttribute('aria-checked') === 'true');
   assert.equal(await page.evaluate(() => localStorage.getItem('notifications')), 'true');
-  await page.waitForTimeout(300);
   await harness().screenshot(page, 'notification-setting-on');
 
   await page.reload();
@@ -106,8 +106,8 @@ test('notifications switched on in settings stay on after the app is loaded agai
   await openFromDrawer(page, 'navSettings');
   await page.getByTestId('settings-row-0').click();
   await page.getByRole('switch', { name: 'Allow notifications' }).waitFor({ timeout: 10000 });
-  await page.waitForTimeout(300);
-  assert.equal(await page.getByRole('switch').getAttribute('aria-checked'), 'true');
+  // The stored value, once read.
+  await page.waitForFunction(() => document.querySelector('[role="switch"]')?.getAttribute('aria-checked') === 'true');
 
   // Dragged past the slop but short of the middle it stays; dragged to the other end it turns off.
   const box = (await page.getByRole('switch').boundingBox())!;
@@ -116,7 +116,8 @@ test('notifications switched on in settings stay on after the app is loaded agai
   await page.mouse.down();
   await page.mouse.move(box.x + box.width - 22, y, { steps: 5 });
   await page.mouse.up();
-  await page.waitForTimeout(400);
+  // Once the thumb is back at rest the release has been handled.
+  await steady(page);
   assert.equal(await page.getByRole('switch').getAttribute('aria-checked'), 'true');
   await page.mouse.move(box.x + box.width - 12, y);
   await page.mouse.down();
@@ -135,7 +136,6 @@ test('settings and the notification setting in Malay', async () => {
   await harness().screenshot(page, 'settings-ms');
   await page.getByTestId('settings-row-0').click();
   await page.getByRole('switch', { name: 'Benarkan pemberitahuan' }).waitFor({ timeout: 10000 });
-  await page.waitForTimeout(300);
   await harness().audit(page, 'notification setting, Malay');
   await harness().screenshot(page, 'notification-setting-ms');
   await close();

@@ -3,9 +3,11 @@ import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { JOB_PAGE_COLOURS, type KnownViolation } from './audit';
+import type { KnownViolation } from './audit';
 import { setUpHarness } from './context';
 import { demoToken } from './demoToken';
+import { GALLERY_HEADING, REQUIREMENTS_HEADING, RESPONSIBILITIES_HEADING } from './knownViolations';
+import { holdClock, runFor, steady, still, until } from './wait';
 
 const harness = setUpHarness();
 const API = '/api/public/api';
@@ -32,15 +34,14 @@ const push = (page: Page, name: string, params?: unknown) =>
 const routes = (page: Page) =>
   page.evaluate(() => (window as unknown as { quorviaNavigation: Navigation }).quorviaNavigation.routes());
 
-/** A signed-in page on the home tab; `fakeVideo` stands in for the player the headless browser cannot run. */
+/** A signed-in page on the home tab; `clock` gives the page a clock the test can hold. */
 async function openApp(
   userId: number,
-  { locale, fakeVideo = false }: { locale?: string; fakeVideo?: boolean } = {},
+  { locale, clock = false }: { locale?: string; clock?: boolean } = {},
 ): Promise<{ page: Page; context: BrowserContext }> {
   const token = await demoToken(harness().url, ACCOUNTS[userId]);
   const opened = await harness().newPage({ token, storage: locale ? { locale } : undefined });
-  if (fakeVideo)
-    await opened.context.addInitScript(() => ((globalThis as { __demoVideo?: string }).__demoVideo = 'fake'));
+  if (clock) await opened.page.clock.install();
   await opened.page.goto(harness().url);
   await opened.page.getByTestId('home-content').waitFor({ timeout: 20000 });
   return opened;
@@ -71,10 +72,10 @@ async function openJob(page: Page, job: { id: number; title: string }): Promise<
 /** The dialog's message, then closes it with its button. */
 async function closeDialog(page: Page, title: 'Success!' | 'Error!', message: string): Promise<void> {
   const dialog = page.getByTestId('app-dialog');
-  await dialog.getByText(title, { exact: true }).waitFor({ timeout: 5000 });
+  await dialog.getByText(title, { exact: true }).waitFor();
   await dialog.getByText(message, { exact: true }).waitFor();
   await page.getByTestId('dialog-ok').click();
-  await dialog.waitFor({ state: 'detached', timeout: 5000 });
+  await dialog.waitFor({ state: 'detached' });
 }
 
 /** The job row's texts: light 0xFFF2F2F2 on each company's colour. */
@@ -92,7 +93,7 @@ const sent = (method: string, path: string, userId?: number) =>
   );
 
 test('a job with video and gallery: header, pager at the second picture, save and unsave, apply and the confirmation', async () => {
-  const { page, context } = await openApp(READY, { fakeVideo: true });
+  const { page, context } = await openApp(READY, { clock: true });
   // From the jobs tab: a featured job's row opens its page.
   await page.getByTestId('tab-1').click();
   const featured = page.getByTestId('featured-tile').first();
@@ -105,8 +106,14 @@ test('a job with video and gallery: header, pager at the second picture, save an
   await openJob(page, RICH_JOB);
   await page.getByTestId('job-title-card').getByText('Warung Pak Abu Holdings').waitFor();
   await page.getByTestId('job-video').waitFor();
-  await harness().audit(page, 'job page', JOB_PAGE_COLOURS);
+  await harness().audit(page, 'job page', [GALLERY_HEADING]);
   await harness().screenshot(page, 'job-page-top');
+  await page.getByTestId('heading-responsibilities').scrollIntoViewIfNeeded();
+  await harness().audit(page, 'job page, its sections', [
+    GALLERY_HEADING,
+    RESPONSIBILITIES_HEADING,
+    REQUIREMENTS_HEADING,
+  ]);
 
   await page.getByTestId('job-gallery').scrollIntoViewIfNeeded();
   await page.getByRole('heading', { name: 'Video' }).waitFor();
@@ -118,7 +125,6 @@ test('a job with video and gallery: header, pager at the second picture, save an
   await page.getByRole('button', { name: 'Photo 2 of 3' }).click();
   await page.getByTestId('photo-pager-1').waitFor({ timeout: 10000 });
   await page.getByRole('img', { name: 'Photo 2 of 3' }).waitFor();
-  await page.waitForTimeout(400);
   await harness().audit(page, 'photo pager');
   await harness().screenshot(page, 'photo-pager');
   await page.getByRole('button', { name: 'Close photos' }).click();
@@ -132,26 +138,31 @@ test('a job with video and gallery: header, pager at the second picture, save an
   await page.getByRole('button', { name: 'Saved', exact: true }).click();
   await closeDialog(page, 'Success!', 'Job removed from your saved jobs.');
   await page.getByRole('button', { name: 'Save', exact: true }).waitFor();
-  await page.waitForTimeout(1200);
-  assert.equal(sent('GET', '/saved-job').length >= 2, true);
+  // The list of saved jobs is asked for again after the save and after the unsave.
+  await until(() => sent('GET', '/saved-job').length >= 2, 'the saved jobs reloaded');
 
-  // Apply: the server's message for 1.8 s, then the confirmation page.
+  // Apply: the server's message for 1.8 s on the page's clock, then the confirmation page.
+  await holdClock(page);
   await page.getByRole('button', { name: 'Apply now' }).click();
-  await page.getByText('Success!', { exact: true }).waitFor({ timeout: 5000 });
-  const opened = Date.now();
-  await page.getByText('Your application for Kitchen Helper has been sent to Warung Pak Abu Holdings.').waitFor();
-  await page.waitForTimeout(600);
+  const dialog = page.getByTestId('app-dialog');
+  await dialog.getByText('Success!', { exact: true }).waitFor();
+  await dialog.getByText('Your application for Kitchen Helper has been sent to Warung Pak Abu Holdings.').waitFor();
+  await runFor(page, 300);
   await harness().screenshot(page, 'job-page-applied-dialog');
-  await page.getByTestId('job-applied-text').waitFor({ timeout: 5000 });
-  assert.ok(Date.now() - opened >= 1600, 'the success dialog closes itself after 1.8 s');
+  await runFor(page, 1499);
+  assert.ok(await dialog.isVisible(), 'the dialog closed before 1.8 s');
+  assert.equal(await page.getByTestId('job-applied-text').count(), 0);
+  await runFor(page, 1);
+  await dialog.waitFor({ state: 'detached' });
+  await page.clock.resume();
+  await page.getByTestId('job-applied-text').waitFor();
   await page.getByTestId('job-applied-row').getByText(RICH_JOB.title).waitFor();
-  await page.waitForTimeout(300);
   await harness().audit(page, 'application confirmation', ROW_COLOURS);
   await harness().screenshot(page, 'job-applied');
 
   // Back to job search: the confirmation and the job page close and the jobs tab is shown.
   await page.getByRole('button', { name: 'Return to job search' }).click();
-  await page.getByTestId('JobView').waitFor({ timeout: 5000 });
+  await page.getByTestId('JobView').waitFor();
   assert.deepEqual(await routes(page), ['NavBarView']);
   await harness().screenshot(page, 'jobs-tab-after-apply');
 
@@ -167,7 +178,7 @@ test('a job without video or gallery, and a second job page over the first', asy
   await openJob(page, PLAIN_JOB);
   assert.equal(await page.getByTestId('job-gallery').count(), 0);
   assert.equal(await page.getByTestId('job-video').count(), 0);
-  await harness().audit(page, 'job page without media', JOB_PAGE_COLOURS);
+  await harness().audit(page, 'job page without media', [RESPONSIBILITIES_HEADING, REQUIREMENTS_HEADING]);
   await harness().screenshot(page, 'job-page-plain');
 
   // Refer: the refer page shares the job's own link.
@@ -188,7 +199,8 @@ test('a job without video or gallery, and a second job page over the first', asy
   // A different job over that page, and back: each page keeps its own job.
   await openJob(page, RICH_JOB);
   await page.getByRole('button', { name: 'Back' }).last().click();
-  await page.waitForTimeout(500);
+  await page.getByRole('heading', { name: RICH_JOB.title }).waitFor({ state: 'detached' });
+  await steady(page);
   // Only the page on top is exposed; it still shows its own job.
   const titles = await page.getByTestId('job-title-card').getByRole('heading').allTextContents();
   assert.deepEqual(titles, [PLAIN_JOB.title]);
@@ -208,8 +220,9 @@ test('an incomplete profile: the prompt and the wizard, then the page sends the 
   await closeDialog(page, 'Error!', 'Complete your job seeker profile');
   await page.getByRole('button', { name: 'Next' }).waitFor();
   const reward = page.getByTestId('signup-reward-popup');
-  await reward.waitFor({ timeout: 5000 });
-  await page.waitForTimeout(600);
+  await reward.waitFor();
+  // Tapped once it has come in.
+  await still(reward);
   await reward.click();
   await reward.waitFor({ state: 'detached' });
   await harness().screenshot(page, 'apply-road-prompt');
@@ -233,7 +246,7 @@ test('an incomplete profile: the prompt and the wizard, then the page sends the 
   const applications = sent('POST', '/apply-job', INCOMPLETE_PROFILE);
   assert.equal(applications.length, 1);
   assert.equal(applications[0].body, '{"jobId":1209,"message":""}');
-  await page.getByTestId('job-applied-text').waitFor({ timeout: 5000 });
+  await page.getByTestId('job-applied-text').waitFor();
   assert.deepEqual(await routes(page), ['NavBarView', 'JobDetails', 'JobAppliedView']);
   await harness().screenshot(page, 'apply-road-confirmation');
   await context.close();
@@ -244,7 +257,6 @@ test('an unverified phone: the dialogs lead to the phone entry; once verified, t
   await openJob(page, PLAIN_JOB);
   await page.getByRole('button', { name: 'Apply now' }).click();
   await page.getByText('Error!', { exact: true }).waitFor();
-  await page.waitForTimeout(800);
   await harness().screenshot(page, 'apply-road-verify-dialog');
   await closeDialog(page, 'Error!', 'Please verify your phone number before applying for this job.');
   await page.getByTestId('enter-number-view').waitFor();
@@ -266,23 +278,21 @@ test('an unverified phone: the dialogs lead to the phone entry; once verified, t
   // Back on the job page, the refer it was opened for goes on by itself.
   await page.getByText('Get a link').waitFor({ timeout: 10000 });
   assert.deepEqual(await routes(page), ['NavBarView', 'JobDetails', 'ReferNow']);
-  await page.waitForTimeout(800);
   await harness().screenshot(page, 'refer-road-after-code');
   assert.equal(sent('POST', '/apply-job', UNVERIFIED_PHONE).length, 0);
   await context.close();
 });
 
 test('in Malay: the job page, its dialog and the confirmation', async () => {
-  const { page, context } = await openApp(READY, { locale: 'ms', fakeVideo: true });
+  const { page, context } = await openApp(READY, { locale: 'ms' });
   await openJob(page, { id: 1214, title: 'Delivery Rider' });
   await page.getByRole('button', { name: 'Mohon sekarang' }).waitFor();
-  await harness().audit(page, 'job page in Malay', JOB_PAGE_COLOURS);
+  await harness().audit(page, 'job page in Malay', [GALLERY_HEADING]);
   await harness().screenshot(page, 'job-page-ms');
   await page.getByTestId('job-gallery').scrollIntoViewIfNeeded();
   await harness().screenshot(page, 'job-page-media-ms');
   await page.getByRole('button', { name: 'Simpan', exact: true }).click();
   await page.getByText('Success!', { exact: true }).waitFor();
-  await page.waitForTimeout(800);
   await harness().screenshot(page, 'job-page-saved-dialog-ms');
   await page.getByTestId('dialog-ok').click();
   await page.getByRole('button', { name: 'Disimpan', exact: true }).waitFor();

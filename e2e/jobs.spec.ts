@@ -3,10 +3,11 @@ import { test } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import { JOB_PAGE_COLOURS, type KnownViolation } from './audit';
+import type { KnownViolation } from './audit';
 import { setUpHarness } from './context';
 import { demoToken } from './demoToken';
-import { SHELL } from './knownViolations';
+import { REQUIREMENTS_HEADING, RESPONSIBILITIES_HEADING, SHELL, SWIPE_CARD_TEXT } from './knownViolations';
+import { nextFrame, steady, still, until } from './wait';
 
 const harness = setUpHarness();
 const API = '/api/public/api';
@@ -14,13 +15,14 @@ const API = '/api/public/api';
 const HAFIZ = { email: 'hafiz.rosli@quorvia.example', password: 'Hafiz#1234' };
 const NURUL = { email: 'nurul.aina@quorvia.example', password: 'Aina@2024' };
 
-/** Colour pairs the job screens are given: light text on each company's colour and on the card's red half. */
+/** Colour pairs the job screens are given: light text on each company's colour. */
 const FIXED_COLOURS: KnownViolation[] = [
   { id: 'color-contrast', target: 'job-tile', reason: 'row texts in 0xFFF2F2F2 on the job colour' },
   { id: 'color-contrast', target: 'featured-tile', reason: 'row texts in 0xFFF2F2F2 on the job colour' },
-  { id: 'color-contrast', target: 'swipable-card', reason: 'card texts in 0xFFF9F9F9 on the red 0xFFF1545F' },
   ...SHELL,
 ];
+/** With cards in the deck: their texts on the card's red half too. */
+const DECK_COLOURS: KnownViolation[] = [...FIXED_COLOURS, SWIPE_CARD_TEXT];
 
 const signIn = (account: { email: string; password: string }) => demoToken(harness().url, account);
 
@@ -67,21 +69,15 @@ async function drag(page: Page, dx: number, dy: number, { hold = false, steps = 
   await page.mouse.down();
   for (let step = 1; step <= steps; step++) {
     await page.mouse.move(x + (dx * step) / steps, y + (dy * step) / steps);
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   if (!hold) await page.mouse.up();
 }
 
 /** The top card's transform once it is still again. */
 async function settledTransform(page: Page): Promise<string> {
-  let last = '';
-  for (let i = 0; i < 40; i++) {
-    const now = await topCard(page).evaluate((node) => getComputedStyle(node).transform);
-    if (now === last) return now;
-    last = now;
-    await page.waitForTimeout(100);
-  }
-  return last;
+  await still(topCard(page));
+  return topCard(page).evaluate((node) => getComputedStyle(node).transform);
 }
 
 const isRest = (transform: string) =>
@@ -98,14 +94,6 @@ function categoryRequests(page: Page): { page: string | null; body: string }[] {
   return sent;
 }
 
-async function until(page: Page, check: () => boolean | Promise<boolean>, what: string, ms = 10000): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > deadline) assert.fail(`timed out waiting for ${what}`);
-    await page.waitForTimeout(100);
-  }
-}
-
 test('jobs tab: the deck springs back, rejects left, opens right, and its buttons do the same', async () => {
   const token = await signIn(HAFIZ);
   const deck = await deckOf(token);
@@ -117,13 +105,11 @@ test('jobs tab: the deck springs back, rejects left, opens right, and its button
   assert.equal(await countText(page), `${deck.length} jobs to swipe`);
   assert.equal(await topTitle(page), deck[0].product_name);
   await page.getByTestId('featured-tile').first().waitFor();
-  await page.waitForTimeout(500);
-  await harness().audit(page, 'jobs tab', FIXED_COLOURS);
+  await harness().audit(page, 'jobs tab', DECK_COLOURS);
   await harness().screenshot(page, 'jobs-tab');
 
   // A short drag springs back and leaves the deck as it was.
   await drag(page, 60, 10, { hold: true });
-  await page.waitForTimeout(100);
   await harness().screenshot(page, 'jobs-card-drag');
   assert.ok(!isRest(await topCard(page).evaluate((node) => getComputedStyle(node).transform)), 'the card follows');
   await page.mouse.up();
@@ -140,15 +126,20 @@ test('jobs tab: the deck springs back, rejects left, opens right, and its button
   await drag(page, -200, 0);
   await page.getByTestId('app-toast').getByText('We will show you fewer jobs like this.').waitFor();
   assert.equal(await countText(page), `${deck.length - 1} jobs to swipe`);
-  assert.ok(requests.some((request) => request.method === 'POST' && request.path === `${API}/reject-job`));
+  // The job's id as decimal text.
+  const rejections = () =>
+    requests
+      .filter((request) => request.method === 'POST' && request.path === `${API}/reject-job`)
+      .map((request) => request.body);
+  assert.deepEqual(rejections(), [`{"jobId":"${deck[0].id}"}`]);
   assert.ok(!(await deckOf(token)).some((job) => job.id === deck[0].id), 'the rejection sticks');
-  await until(page, async () => (await topTitle(page)) === deck[1].product_name, 'the second card on top');
+  await until(async () => (await topTitle(page)) === deck[1].product_name, 'the second card on top');
 
   // Right: the job's page opens; the count stays.
   await drag(page, 200, 0);
   await page.getByTestId(`JobDetails-${deck[1].id}`).waitFor();
   await page.getByTestId('app-toast').waitFor({ state: 'detached' });
-  await harness().audit(page, 'job page', JOB_PAGE_COLOURS);
+  await harness().audit(page, 'job page', [RESPONSIBILITIES_HEADING, REQUIREMENTS_HEADING]);
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByTestId('jobs-count').waitFor();
   assert.equal(await countText(page), `${deck.length - 1} jobs to swipe`);
@@ -156,8 +147,9 @@ test('jobs tab: the deck springs back, rejects left, opens right, and its button
 
   // The card's buttons send it out the same ways.
   await topCard(page).getByRole('button', { name: 'Reject' }).click();
-  await until(page, async () => (await countText(page)) === `${deck.length - 2} jobs to swipe`, 'the count to drop');
-  await until(page, async () => (await topTitle(page)) === deck[3].product_name, 'the fourth card on top');
+  await until(async () => (await countText(page)) === `${deck.length - 2} jobs to swipe`, 'the count to drop');
+  assert.deepEqual(rejections(), [`{"jobId":"${deck[0].id}"}`, `{"jobId":"${deck[2].id}"}`]);
+  await until(async () => (await topTitle(page)) === deck[3].product_name, 'the fourth card on top');
   await topCard(page).getByRole('button', { name: 'View' }).click();
   await page.getByTestId(`JobDetails-${deck[3].id}`).waitFor();
   await page.getByRole('button', { name: 'Back' }).click();
@@ -193,39 +185,38 @@ test('jobs tab: the featured carousel pages, the category tabs page their lists,
   assert.ok(box);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(box.width, 0);
-  await until(page, async () => (await currentDot()) === 1, 'the second dot');
+  await until(async () => (await currentDot()) === 1, 'the second dot');
   // Back past the first page stays on the first; on past the last stays on the last.
   await page.mouse.wheel(-3 * box.width, 0);
-  await until(page, async () => (await currentDot()) === 0, 'the first dot again');
+  await until(async () => (await currentDot()) === 0, 'the first dot again');
   const last = (await dots.count()) - 1;
   await page.mouse.wheel((last + 3) * box.width, 0);
-  await until(page, async () => (await currentDot()) === last, 'the last dot');
-  await page.waitForTimeout(300);
+  await until(async () => (await currentDot()) === last, 'the last dot');
+  // Once the pages have stopped moving, still on the last.
+  await steady(page);
   assert.equal(await currentDot(), last, 'no way round to the first page');
 
   // The first tab lists all jobs; another tab asks for its own category.
   await page.getByTestId('category-section').scrollIntoViewIfNeeded();
-  await until(page, () => sent.some((request) => request.body === '{"id":"all"}'), 'the all-jobs list');
+  await until(() => sent.some((request) => request.body === '{"id":"all"}'), 'the all-jobs list');
   await page.getByRole('tab', { name: 'Retail' }).click();
-  await until(page, () => sent.some((request) => request.body === '{"id":"2"}' && request.page === null), 'Retail');
+  await until(() => sent.some((request) => request.body === '{"id":"2"}' && request.page === null), 'Retail');
   const list = page.getByTestId('jobs-list-2');
   await list.locator('[data-testid="job-tile"]').first().waitFor();
-  // Once the tab bar has finished moving to the new tab.
-  await page.waitForTimeout(800);
   await harness().audit(page, 'jobs tab, category list', FIXED_COLOURS);
   const listBox = await list.boundingBox();
   assert.ok(listBox);
   await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
   for (let i = 0; i < 20 && !sent.some((request) => request.page === '2'); i++) {
     await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(150);
+    await steady(page);
   }
   assert.deepEqual(
     sent.filter((request) => request.body === '{"id":"2"}').map((request) => request.page),
     [null, '2'],
   );
   // The second page's jobs come below the first's; the tab keeps its selection meanwhile.
-  await until(page, async () => (await list.locator('[data-testid="job-tile"]').count()) > 3, 'page 2 rows');
+  await until(async () => (await list.locator('[data-testid="job-tile"]').count()) > 3, 'page 2 rows');
   assert.equal(
     await page.getByRole('tab', { name: 'Retail' }).getAttribute('aria-selected'),
     'true',
@@ -237,7 +228,7 @@ test('jobs tab: the featured carousel pages, the category tabs page their lists,
   await field.scrollIntoViewIfNeeded();
   await field.click();
   await page.keyboard.type('b');
-  await until(page, async () => (await page.getByTestId('deck-area').count()) === 0, 'the deck hidden');
+  await until(async () => (await page.getByTestId('deck-area').count()) === 0, 'the deck hidden');
   assert.equal(await page.getByTestId('jobs-count').count(), 0);
   assert.equal(await page.getByTestId('featured-section').count(), 0);
   assert.equal(await page.getByTestId('category-section').count(), 1);
@@ -289,11 +280,11 @@ test('jobs tab in Malay: the tab, a card mid-drag and the empty deck', async () 
   await page.getByTestId('jobs-count').waitFor();
   await page.getByText('Kerja Pilihan').waitFor();
   await page.getByTestId('featured-tile').first().waitFor();
-  await page.waitForTimeout(500);
+  await topCard(page).getByTestId('card-title').waitFor();
+  // axe finds nothing to declare on this card's red half.
   await harness().audit(page, 'jobs tab (ms)', FIXED_COLOURS);
   await harness().screenshot(page, 'jobs-tab-ms');
   await drag(page, -70, 0, { hold: true });
-  await page.waitForTimeout(100);
   await harness().screenshot(page, 'jobs-card-drag-ms');
   await page.mouse.up();
   await settledTransform(page);

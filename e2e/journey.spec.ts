@@ -6,19 +6,14 @@ import type { Page } from 'playwright-core';
 import { FORM_HINT_COLOURS, type KnownViolation } from './audit';
 import { setUpHarness } from './context';
 import { demoToken } from './demoToken';
+import { JOURNEY_COMPLETE, JOURNEY_LOCKED, JOURNEY_ONGOING } from './knownViolations';
 
 const harness = setUpHarness();
 
 const signIn = () => demoToken(harness().url);
 
 /** The state labels' colours are fixed for the app: green, olive and the locked grey on white. */
-const JOURNEY_COLOURS: KnownViolation[] = [
-  {
-    id: 'color-contrast',
-    target: '[data-testid="step-state"]',
-    reason: 'the complete (0xFF25914F), ongoing (0xFFB4BF2B) and locked (0xFFCCCCCC) label colours are fixed',
-  },
-];
+const JOURNEY_COLOURS: KnownViolation[] = [JOURNEY_COMPLETE, JOURNEY_ONGOING];
 
 const openJourney = async (page: Page) => {
   await page.goto(harness().url);
@@ -70,6 +65,7 @@ test('the journey from the home card: the demo states, the points, and a tap int
   await harness().audit(page, 'journey page', JOURNEY_COLOURS);
   await harness().screenshot(page, 'journey-en');
   await page.getByTestId('journey-referrer').scrollIntoViewIfNeeded();
+  await harness().audit(page, 'journey page, the referrer steps', [JOURNEY_ONGOING, JOURNEY_LOCKED]);
   await harness().screenshot(page, 'journey-referrer-en');
 
   await page.getByRole('button', { name: /^Complete your profile/ }).click();
@@ -94,6 +90,7 @@ test('the journey in Malay', async () => {
   await harness().audit(page, 'journey page (ms)', JOURNEY_COLOURS);
   await harness().screenshot(page, 'journey-ms');
   await page.getByTestId('journey-referrer').scrollIntoViewIfNeeded();
+  await harness().audit(page, 'journey page, the referrer steps (ms)', [JOURNEY_ONGOING, JOURNEY_LOCKED]);
   await harness().screenshot(page, 'journey-referrer-ms');
   await context.close();
 });

@@ -136,3 +136,87 @@ export const JOB_ROWS: KnownViolation = {
   target: 'job-tile',
   reason: "Job rows draw their texts in 0xFFF2F2F2 on the company's colour, as the look fixes it.",
 };
+
+/** The swipe card's title and company name: 0xFFF9F9F9 on the card's red upper half 0xFFF1545F (3.5:1). */
+export const SWIPE_CARD_TEXT = contrast(
+  '[data-testid="swipable-card"]',
+  '#f9f9f9',
+  '#f1545f',
+  "The swipe card's title and company name are 0xFFF9F9F9 on its red upper half 0xFFF1545F, as the card's look fixes them.",
+);
+
+/** The gallery heading "GALLERY" of the job and company pages, light blue 0xFF83B0F8 on white (2.3:1). */
+export const GALLERY_HEADING = contrast(
+  '[data-testid="gallery-heading"]',
+  '#83b0f8',
+  '#ffffff',
+  'The gallery heading is light blue 0xFF83B0F8, as the gallery strip fixes it.',
+);
+
+/** The job page's responsibilities heading, pink 0xFFF15B90 on white (3.3:1). */
+export const RESPONSIBILITIES_HEADING = contrast(
+  '[data-testid="heading-responsibilities"]',
+  '#f15b90',
+  '#ffffff',
+  "The job page's responsibilities heading is pink 0xFFF15B90, as the job page fixes it.",
+);
+
+/** The job page's requirements heading, light green 0xFF65D1B9 on white (1.9:1). */
+export const REQUIREMENTS_HEADING = contrast(
+  '[data-testid="heading-requirements"]',
+  '#65d1b9',
+  '#ffffff',
+  "The job page's requirements heading is light green 0xFF65D1B9, as the job page fixes it.",
+);
+
+/** A journey step's state label: complete green 0xFF25914F (4.1:1), ongoing olive 0xFFB4BF2B, locked grey 0xFFCCCCCC. */
+export const JOURNEY_COMPLETE = contrast(
+  '[data-testid="step-state"]',
+  '#25914f',
+  '#ffffff',
+  "A finished journey step's label is green 0xFF25914F on its white card, as the journey fixes it.",
+);
+export const JOURNEY_ONGOING = contrast(
+  '[data-testid="step-state"]',
+  '#b4bf2b',
+  '#ffffff',
+  "An ongoing journey step's label is olive 0xFFB4BF2B on its white card, as the journey fixes it.",
+);
+export const JOURNEY_LOCKED = contrast(
+  '[data-testid="journey-card"]',
+  '#cccccc',
+  '#ffffff',
+  "A locked journey step's label, and a dimmed step's texts, are grey 0xFFCCCCCC on its white card, as the journey fixes them.",
+);
+
+/** The profile tab's phone and e-mail, grey 0xFF707070 on the brand orange band 0xFFF8AD39 (2.4:1). */
+export const PROFILE_CONTACT = contrast(
+  '[data-testid="profile-header"]',
+  '#707070',
+  '#f8ad39',
+  "The profile tab's phone and e-mail are grey 0xFF707070 on the brand orange 0xFFF8AD39, as its header fixes them.",
+);
+
+/** My profile's identity-card number, e-mail and phone, grey 0xFF7C7C7C on the brand orange band (2.0:1). */
+export const MY_PROFILE_CONTACT = contrast(
+  '[data-testid="my-profile-header"]',
+  '#7c7c7c',
+  '#f8ad39',
+  "My profile's identity-card number, e-mail and phone are grey 0xFF7C7C7C on the brand orange 0xFFF8AD39, as its header fixes them.",
+);
+
+/** The profile tab's "Profile Completed" marker, white on green 0xFF4CAF50 (2.8:1). */
+export const PROFILE_COMPLETED = contrast(
+  '[data-testid="profile-completed-pill"]',
+  '#ffffff',
+  '#4caf50',
+  'The profile-completed marker is white on green 0xFF4CAF50, as the profile tab fixes it.',
+);
+
+/** The applied-jobs history's rejection note, red 0xFFFF3E3E on white (3.6:1). */
+export const REJECTION_NOTE = contrast(
+  '[data-testid="rejection-note"]',
+  '#ff3e3e',
+  '#ffffff',
+  "A rejected application's note is red 0xFFFF3E3E, as the history fixes it.",
+);

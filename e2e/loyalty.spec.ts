@@ -4,6 +4,7 @@ import { test } from 'node:test';
 
 import { setUpHarness } from './context';
 import { demoToken } from './demoToken';
+import { until } from './wait';
 
 const harness = setUpHarness();
 
@@ -27,10 +28,9 @@ test("the home shell's inbox and rewards loads are signed and answered by the lo
   });
   await page.goto(harness().url);
   const scripts = ['/inbox_listing.php', '/webview_getRewards.php', '/webview_getCategory.php'];
-  const deadline = Date.now() + 25000;
-  while (scripts.some((script) => !answers.has(`/loyalty/api2${script}`)) && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
+  await until(() => scripts.every((script) => answers.has(`/loyalty/api2${script}`)), 'the loyalty answers', {
+    timeout: 25000,
+  }).catch(() => undefined);
   for (const script of scripts) {
     const answer = answers.get(`/loyalty/api2${script}`);
     assert.ok(answer, `${script} was not requested`);

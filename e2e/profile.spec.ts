@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { setUpHarness } from './context';
 import { SHELL } from './knownViolations';
+import { until } from './wait';
 import { profileOf } from '../demo-server/routes/profile';
 import { applyProfileUpdate } from '../demo-server/seed/profile';
 
@@ -23,9 +24,9 @@ const consoleOf = (page: Page): string[] => {
   return lines;
 };
 
-const waitForCalls = async (page: Page, paths: string[]): Promise<string[]> => {
-  const deadline = Date.now() + 10000;
-  while (!paths.every((path) => apiCalls().includes(path)) && Date.now() < deadline) await page.waitForTimeout(100);
+/** The calls so far, once all the paths have been asked for (or it is clear they will not be). */
+const waitForCalls = async (paths: string[]): Promise<string[]> => {
+  await until(() => paths.every((path) => apiCalls().includes(path)), paths.join(', ')).catch(() => undefined);
   return apiCalls();
 };
 
@@ -46,7 +47,7 @@ test('a complete profile: the user record loads first, then the profile loads, a
   await page.goto(harness().url);
   await page.getByTestId('nav-bar-view').waitFor({ timeout: 15000 });
 
-  const calls = await waitForCalls(page, PROFILE_LOADS);
+  const calls = await waitForCalls(PROFILE_LOADS);
   assert.equal(calls[0], '/user-details', `first request: ${calls.join(', ')}`);
   for (const path of PROFILE_LOADS)
     assert.ok(calls.indexOf(path) > 0, `${path} after the user record: ${calls.join(', ')}`);
@@ -54,9 +55,8 @@ test('a complete profile: the user record loads first, then the profile loads, a
   const unread = lines.filter((line) => line.startsWith('Error: FormatException'));
   assert.deepEqual(unread, [], 'every profile reply was read');
 
-  await page.getByTestId('header-complete').waitFor({ timeout: 5000 });
+  await page.getByTestId('header-complete').waitFor();
   assert.equal(await page.getByTestId('completion-card').count(), 0);
-  await page.waitForTimeout(600);
   await harness().screenshot(page, 'profile-home-complete');
   await context.close();
 });
@@ -67,10 +67,9 @@ test('a half-complete profile: the home tab shows the completion card at 50 %', 
   const lines = consoleOf(page);
   await page.goto(harness().url);
   await page.getByTestId('nav-bar-view').waitFor({ timeout: 15000 });
-  await page.getByTestId('header-incomplete').waitFor({ timeout: 5000 });
-  await page.getByTestId('completion-percentage').getByText('50%').waitFor({ timeout: 5000 });
+  await page.getByTestId('header-incomplete').waitFor();
+  await page.getByTestId('completion-percentage').getByText('50%').waitFor();
   assert.ok(lines.includes('ApplicationGlobal.loyaltyId: 50002'));
-  await page.waitForTimeout(600);
   await harness().screenshot(page, 'profile-home-half');
   await harness().audit(page, 'home tab, profile half done', SHELL);
   await context.close();
@@ -95,22 +94,27 @@ test('a profile just completed: the reward pop-up opens over the home shell and 
   const { page, context } = await harness().newPage({ token });
   await page.goto(harness().url);
   await page.getByTestId('nav-bar-view').waitFor({ timeout: 15000 });
-  await page.getByTestId('signup-reward-popup').waitFor({ timeout: 8000 });
+  await page.getByTestId('signup-reward-popup').waitFor();
   await page.getByText('Your profile is complete! Enjoy an RM10 GrabFood voucher.').waitFor();
 
-  const paths = harness().state.requests.map((request) => request.path.split('?')[0]);
+  const pathsNow = () => harness().state.requests.map((request) => request.path.split('?')[0]);
+  const inboxAfterReward = () => {
+    const now = pathsNow();
+    return now.indexOf('/loyalty/api2/inbox_listing.php', now.indexOf(`${API}/get-profilecompleted-reward`)) > 0;
+  };
+  await until(inboxAfterReward, 'the inbox reload after the reward').catch(() => undefined);
+  const paths = pathsNow();
   const reward = paths.indexOf(`${API}/get-profilecompleted-reward`);
   assert.ok(reward > paths.indexOf(`${API}/user-details`), paths.join(', '));
   assert.ok(
     paths.indexOf('/loyalty/api2/inbox_listing.php', reward) > reward,
     `inbox reload after the reward: ${paths.join(', ')}`,
   );
-  await page.waitForTimeout(700);
   await harness().screenshot(page, 'profile-completed-reward');
   await harness().audit(page, 'reward pop-up');
 
   await page.getByTestId('signup-reward-popup').click();
-  await page.getByTestId('signup-reward-popup').waitFor({ state: 'detached', timeout: 3000 });
+  await page.getByTestId('signup-reward-popup').waitFor({ state: 'detached' });
   await page.getByTestId('header-complete').waitFor();
   await context.close();
 });

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { KnownViolation } from './audit';
 import { setUpHarness } from './context';
+import { steady, still } from './wait';
 import { STATES } from '../demo-server/seed/profile';
 
 const harness = setUpHarness();
@@ -71,8 +72,8 @@ const navigation = (page: Page) => ({
 /** A toast with this text shows, then goes (the red toast itself is the frame's business). */
 async function toastShown(page: Page, text: string): Promise<void> {
   const toast = page.getByText(text, { exact: true });
-  await toast.waitFor({ timeout: 5000 });
-  await toast.waitFor({ state: 'detached', timeout: 5000 });
+  await toast.waitFor();
+  await toast.waitFor({ state: 'detached' });
 }
 
 /** The hint colour the forms use for empty fields; fixed for the app, so its contrast is what it is. */
@@ -99,8 +100,7 @@ test('register mode: a wrong IC number first, then a right one; the home shell a
   await page.getByText('Input your details').waitFor();
   // The profile-completion reward pop-up opens over the wizard at once.
   const reward = page.getByTestId('signup-reward-popup');
-  await reward.waitFor({ timeout: 5000 });
-  await page.waitForTimeout(600);
+  await reward.waitFor();
   await harness().screenshot(page, 'wizard-register-reward');
   await reward.click();
   await reward.waitFor({ state: 'detached' });
@@ -118,12 +118,12 @@ test('register mode: a wrong IC number first, then a right one; the home shell a
   await page.getByRole('radio', { name: 'Female' }).click();
   assert.equal(await page.getByRole('radio', { name: 'Female' }).getAttribute('aria-checked'), 'true');
   await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByText('Success!').waitFor({ timeout: 5000 });
+  await page.getByText('Success!').waitFor();
   assert.deepEqual(bodiesSentTo('/register-profile', token), ['{"gender":"Female","icNum":"010203-14-5566"}']);
   await harness().screenshot(page, 'wizard-register-saved');
 
   // The dialog hides itself; the home shell replaces the whole stack.
-  await page.getByText('Success!').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByText('Success!').waitFor({ state: 'detached' });
   await page.getByTestId('completion-percentage').getByText('40%').waitFor({ timeout: 10000 });
   assert.deepEqual(await navigation(page).routes(), ['NavBarView']);
   await context.close();
@@ -141,8 +141,9 @@ test('full mode from the prompt: date, education level and two areas are saved i
   await page.getByText('Complete your job seeker profile').waitFor();
   // Hafiz has no IC number yet: the reward pop-up shows what completing earns.
   const reward = page.getByTestId('signup-reward-popup');
-  await reward.waitFor({ timeout: 5000 });
-  await page.waitForTimeout(600);
+  await reward.waitFor();
+  // Tapped once it has come in.
+  await still(reward);
   await reward.click();
   await reward.waitFor({ state: 'detached' });
   await harness().audit(page, 'complete-your-profile prompt');
@@ -178,7 +179,6 @@ test('full mode from the prompt: date, education level and two areas are saved i
   // The education level: each tap goes to the field at once.
   await page.getByRole('button', { name: 'Education level' }).click();
   await page.getByRole('radio', { name: 'Diploma' }).waitFor();
-  await page.waitForTimeout(600);
   await harness().audit(page, 'education dialog');
   await page.getByRole('radio', { name: 'Diploma' }).click();
   assert.equal(await page.getByRole('radio', { name: 'Diploma' }).getAttribute('aria-checked'), 'true');
@@ -195,7 +195,6 @@ test('full mode from the prompt: date, education level and two areas are saved i
   await page.getByRole('button', { name: 'Pulau Pinang' }).click();
   await page.getByRole('checkbox', { name: 'George Town' }).click();
   assert.equal(await page.getByRole('checkbox', { name: 'George Town' }).getAttribute('aria-checked'), 'true');
-  await page.waitForTimeout(300);
   await harness().screenshot(page, 'area-select');
   await page.getByRole('button', { name: 'Done' }).click();
   await page.getByTestId('work-area-chips').getByText('Shah Alam').waitFor();
@@ -203,12 +202,12 @@ test('full mode from the prompt: date, education level and two areas are saved i
   await harness().screenshot(page, 'wizard-full-filled');
 
   await page.getByRole('button', { name: 'Next', exact: true }).click();
-  await page.getByText('Success!').waitFor({ timeout: 5000 });
+  await page.getByText('Success!').waitFor();
   assert.deepEqual(bodiesSentTo('/register-profile', token), [
     `{"fullName":"Muhammad Hafiz bin Rosli","dob":"1992-03-05","gender":"Male","icNum":"920305-08-6121","education_level":"Diploma","city":[${cityId('Shah Alam')},${cityId('George Town')}]}`,
   ]);
   // Prompt and wizard are closed; the journey and the user record are fetched again.
-  await page.getByText('Success!').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByText('Success!').waitFor({ state: 'detached' });
   await page.getByTestId('completion-percentage').getByText('90%').waitFor({ timeout: 10000 });
   assert.deepEqual(await navigation(page).routes(), ['NavBarView']);
   const after = harness().state.requests.map((request) => request.path);
@@ -229,7 +228,6 @@ test('the licence, transport and skill choosers, in English and Malay', async ()
       await navigation(page).openChooser(chooser);
       const dialog = page.getByTestId(`${chooser}-dialog`);
       await dialog.waitFor();
-      await page.waitForTimeout(600);
       await harness().audit(page, `${chooser} dialog`, [
         {
           id: 'color-contrast',
@@ -269,7 +267,8 @@ test('the prompt, the wizard and its dialogs in Malay', async () => {
 
   await page.getByRole('button', { name: "Tahap pendidikan, Bachelor's Degree" }).click();
   await page.getByRole('radio', { name: "Bachelor's Degree" }).waitFor();
-  await page.waitForTimeout(600);
+  // The stored level is the chosen one once the dialog is open.
+  await steady(page);
   assert.equal(await page.getByRole('radio', { name: "Bachelor's Degree" }).getAttribute('aria-checked'), 'true');
   await harness().screenshot(page, 'education-dialog-ms');
   await page.getByRole('button', { name: 'Sahkan' }).click();
@@ -277,7 +276,8 @@ test('the prompt, the wizard and its dialogs in Malay', async () => {
 
   await page.getByRole('button', { name: 'Pilih kawasan pilihan' }).click();
   await page.getByRole('button', { name: 'W.P. Kuala Lumpur' }).click();
-  await page.waitForTimeout(300);
+  // The state's section, once open, shows its chosen city.
+  await still(page.getByRole('checkbox', { name: 'Kuala Lumpur', exact: true }));
   assert.equal(
     await page.getByRole('checkbox', { name: 'Kuala Lumpur', exact: true }).getAttribute('aria-checked'),
     'true',

@@ -6,7 +6,9 @@ import sharp from 'sharp';
 
 import { FORM_HINT_COLOURS, type KnownViolation } from './audit';
 import { setUpHarness } from './context';
+import { MY_PROFILE_CONTACT, PROFILE_COMPLETED, PROFILE_CONTACT } from './knownViolations';
 import { DEMO_ACCOUNTS, signIn, signInFromLoginOptions } from './signIn';
+import { steady } from './wait';
 import { profileOf } from '../demo-server/routes/profile';
 import { SKILL_CATEGORIES } from '../demo-server/seed/profile';
 
@@ -14,16 +16,8 @@ const harness = setUpHarness();
 const API = '/api/public/api';
 const AINA = 1;
 
-/** Colour pairs the screens are given: grey contact lines on the orange band, white on the green pill and on the chips. */
-const FIXED_COLOURS: KnownViolation[] = [
-  ['profile-phone', 'the contact lines are grey 0xFF707070 on the brand orange'],
-  ['profile-email', 'the contact lines are grey 0xFF707070 on the brand orange'],
-  ['profile-completed-text', 'the marker is white on green 0xFF4CAF50'],
-  ['my-profile-ic', 'the contact lines are grey 0xFF7C7C7C on the brand orange'],
-  ['my-profile-email', 'the contact lines are grey 0xFF7C7C7C on the brand orange'],
-  ['my-profile-phone', 'the contact lines are grey 0xFF7C7C7C on the brand orange'],
-  ['profile-chip', 'the chip colours and their light text are fixed'],
-]
+/** Colour pairs the screens are given: the chips' light text on their colours (the headers' pairs are declared apart). */
+const FIXED_COLOURS: KnownViolation[] = [['profile-chip', 'the chip colours and their light text are fixed']]
   .map(([target, reason]): KnownViolation => ({ id: 'color-contrast', target, reason }))
   .concat(FORM_HINT_COLOURS);
 
@@ -48,9 +42,6 @@ async function openProfileTab(page: Page): Promise<void> {
   await page.getByTestId('profile-header').waitFor({ timeout: 10000 });
 }
 
-/** Lets pictures and the slide-in settle before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(700);
-
 test('the profile tab, my profile and the editor, in English and Malay', async () => {
   const texts = {
     en: { tile: 'My Profile', pill: 'Profile Completed', line: /^Malaysian \d+ Female$/, edit: 'Edit' },
@@ -73,8 +64,12 @@ test('the profile tab, my profile and the editor, in English and Malay', async (
       .getByTestId('profile-version')
       .filter({ hasText: /^1\.0\.0\.1$/ })
       .waitFor();
-    await settle(page);
-    await harness().audit(page, `profile tab (${locale})`, [...FIXED_COLOURS, ...SHELL_TABS]);
+    await harness().audit(page, `profile tab (${locale})`, [
+      ...FIXED_COLOURS,
+      ...SHELL_TABS,
+      PROFILE_CONTACT,
+      PROFILE_COMPLETED,
+    ]);
     await harness().screenshot(page, `profile-tab-${locale}`);
 
     await page.getByRole('button', { name: new RegExp(`^${text.tile}`) }).click();
@@ -90,11 +85,9 @@ test('the profile tab, my profile and the editor, in English and Malay', async (
       'Cashiering',
       'Microsoft Excel',
     ]);
-    await settle(page);
-    await harness().audit(page, `my profile (${locale})`, FIXED_COLOURS);
+    await harness().audit(page, `my profile (${locale})`, [...FIXED_COLOURS, MY_PROFILE_CONTACT]);
     await harness().screenshot(page, `my-profile-${locale}`);
     await page.getByTestId('section-skills').scrollIntoViewIfNeeded();
-    await settle(page);
     await harness().screenshot(page, `my-profile-sections-${locale}`);
 
     await page.getByRole('button', { name: text.edit, exact: true }).click();
@@ -106,18 +99,15 @@ test('the profile tab, my profile and the editor, in English and Malay', async (
       'Petaling Jaya',
       'Kuala Lumpur',
     ]);
-    await settle(page);
     await harness().audit(page, `edit profile (${locale})`, FIXED_COLOURS);
     await harness().screenshot(page, `edit-profile-${locale}`);
     await page.getByTestId('edit-profile-save').scrollIntoViewIfNeeded();
-    await settle(page);
     await harness().screenshot(page, `edit-profile-lower-${locale}`);
 
     await page.getByTestId('change-profile-photo').click();
     await page.getByTestId('image-capture').waitFor();
     assert.equal(await page.getByTestId('camera').count(), 0, 'no camera in a browser');
     assert.equal(await page.getByTestId('done').count(), 0, 'no done button without a photo');
-    await settle(page);
     await harness().audit(page, `photo page (${locale})`);
     await harness().screenshot(page, `image-capture-${locale}`);
     await context.close();
@@ -142,8 +132,9 @@ test('edit the name, the education level and one skill: the body in order, the a
   await page.getByRole('button', { name: 'Add Skills' }).click();
   await page.getByTestId('skill-dialog').waitFor();
   await page.getByRole('button', { name: 'Retail & Sales' }).click();
+  // The section grows and the dialog around it with it: tick once it has finished opening.
+  await steady(page);
   await page.getByRole('checkbox', { name: 'Stock counting' }).click();
-  await settle(page);
   await harness().screenshot(page, 'edit-profile-skill-dialog');
   await page.getByTestId('confirm-button').click();
   await page.getByTestId('skill-dialog').waitFor({ state: 'detached' });
@@ -154,7 +145,6 @@ test('edit the name, the education level and one skill: the body in order, the a
   await page.getByRole('button', { name: 'Save' }).click();
   await page.getByText('Success!').waitFor({ timeout: 10000 });
   await page.getByText('Profile updated successfully.').waitFor();
-  await settle(page);
   await harness().screenshot(page, 'edit-profile-saved');
 
   const sent = requests.filter((request) => request.method === 'PUT' && request.path === `${API}/register-profile`);
@@ -196,7 +186,6 @@ test('edit the name, the education level and one skill: the body in order, the a
   await page.getByTestId('my-profile-name').getByText('Nurul Aina Ahmad', { exact: true }).waitFor();
   await page.getByTestId('education-level').getByText('Diploma').waitFor();
   await page.getByTestId('section-skills').getByText('Stock counting').waitFor();
-  await settle(page);
   await harness().screenshot(page, 'my-profile-after-save');
   await context.close();
 });
@@ -224,13 +213,11 @@ test('a picture through the file input, cropped to a square, shows on the profil
   ]);
   await chooser.setFiles({ name: 'holiday.png', mimeType: 'image/png', buffer: picture });
   await page.getByTestId('done').waitFor();
-  await settle(page);
   await harness().screenshot(page, 'image-capture-picked');
 
   await page.getByRole('button', { name: 'Crop' }).click();
   await page.getByTestId('crop-panel').waitFor();
   await page.getByRole('radio', { name: 'Square' }).click();
-  await settle(page);
   await harness().audit(page, 'crop step');
   await harness().screenshot(page, 'image-capture-crop');
   await page.getByTestId('crop-apply').click();
@@ -254,7 +241,6 @@ test('a picture through the file input, cropped to a square, shows on the profil
   const photo = page.getByTestId('profile-header').locator('img');
   await photo.waitFor();
   assert.ok(((await photo.getAttribute('src')) ?? '').endsWith(`/uploads/profile/${image}`));
-  await settle(page);
   await harness().screenshot(page, 'profile-tab-new-photo');
   await context.close();
 });
@@ -302,7 +288,6 @@ test("logout ends on the login options alone; the next user sees none of the fir
   for (const trace of [aina.name ?? '', DEMO_ACCOUNTS.aina.email, '950614', 'Shah Alam', 'Cashiering']) {
     assert.ok(!shown.includes(trace), `the second user's editor shows "${trace}"`);
   }
-  await settle(page);
   await harness().screenshot(page, 'edit-profile-next-user');
   await context.close();
 });

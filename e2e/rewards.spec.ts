@@ -100,7 +100,6 @@ test('every rewards page and sheet, in English and Malay', async () => {
     // Catalogue filter: the categories.
     await page.getByTestId('catalogue-header').getByTestId('filter-button').click();
     await page.getByTestId('filter-list').waitFor();
-    await page.waitForTimeout(600);
     await look(page, `rewards-category-sheet-${locale}`);
     await sheetEntry(page, 'Groceries').click();
     await page.getByTestId('filter-list').waitFor({ state: 'detached' });
@@ -111,11 +110,9 @@ test('every rewards page and sheet, in English and Malay', async () => {
     // Wallet and its conditions.
     await page.getByTestId('inner-tab-2').click();
     await page.getByTestId('wallet-card').first().waitFor();
-    await page.waitForTimeout(400);
     await look(page, `rewards-wallet-${locale}`, TABS);
     await page.getByTestId('wallet-header').getByTestId('filter-button').click();
     await page.getByTestId('filter-list').waitFor();
-    await page.waitForTimeout(600);
     await look(page, `rewards-wallet-sheet-${locale}`);
     await sheetEntry(page, locale === 'en' ? 'Expired' : 'Tamat Tempoh').click();
     await page.getByTestId('filter-list').waitFor({ state: 'detached' });
@@ -140,7 +137,6 @@ test('every rewards page and sheet, in English and Malay', async () => {
     await page.getByTestId('redeem-button').click();
     await page.getByTestId('bar-code').waitFor();
     await page.getByTestId('qr-code').waitFor();
-    await page.waitForTimeout(600);
     await look(page, `rewards-code-sheet-${locale}`);
     const code = (await page.getByTestId('code-line').textContent())?.replace(/^\S+ /, '');
     assert.match(code ?? '', /^\(8004\)9555\d{10}$/);
@@ -159,18 +155,15 @@ test('every rewards page and sheet, in English and Malay', async () => {
     // Transactions: this month, then other months and years.
     await page.getByTestId('inner-tab-3').click();
     await page.getByTestId('transactions-header').waitFor();
-    await page.waitForTimeout(400);
     await look(page, `rewards-transactions-${locale}`, [...TABS, ...TRANSACTION_POINTS]);
     await page.getByTestId('month-button').click();
     await page.getByTestId('picker-list').waitFor();
-    await page.waitForTimeout(600);
     await look(page, `rewards-month-sheet-${locale}`);
     await page.keyboard.press('Escape');
     await page.mouse.click(196, 60);
     await page.getByTestId('picker-list').waitFor({ state: 'detached' });
     await page.getByTestId('year-button').click();
     await page.getByTestId('picker-list').waitFor();
-    await page.waitForTimeout(600);
     await look(page, `rewards-year-sheet-${locale}`);
     await page.mouse.click(196, 60);
     await page.getByTestId('picker-list').waitFor({ state: 'detached' });

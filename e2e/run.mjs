@@ -17,7 +17,13 @@ const coverage = mkdtempSync(join(tmpdir(), 'e2e-audit-'));
 // Spec files run two at a time, each with its own demo back end and browser; E2E_CONCURRENCY=1 runs them one by one.
 const result = spawnSync('npx', ['tsx', '--test', `--test-concurrency=${process.env.E2E_CONCURRENCY ?? 2}`, ...specs], {
   stdio: 'inherit',
-  env: { ...process.env, E2E_AUDIT_COVERAGE: coverage, ...(key ? { E2E_SIGNING_KEY: key } : {}) },
+  // The tests' own dates (and the demo back end's) in the users' zone, as the browser's are.
+  env: {
+    ...process.env,
+    TZ: 'Asia/Kuala_Lumpur',
+    E2E_AUDIT_COVERAGE: coverage,
+    ...(key ? { E2E_SIGNING_KEY: key } : {}),
+  },
 });
 const status = result.status ?? 1;
 // Every page the whole run shows must be audited somewhere in it (a part of the run proves less).

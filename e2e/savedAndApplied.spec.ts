@@ -6,6 +6,8 @@ import type { Page } from 'playwright-core';
 import type { KnownViolation } from './audit';
 import { setUpHarness } from './context';
 import { demoToken } from './demoToken';
+import { REJECTION_NOTE } from './knownViolations';
+import { holdClock, nextFrame, runFor } from './wait';
 
 const harness = setUpHarness();
 const API = 'api/public/api';
@@ -40,7 +42,7 @@ async function slideLeft(page: Page, testId: string, distance: number): Promise<
   await page.mouse.down();
   for (let step = 1; step <= 12; step++) {
     await page.mouse.move(x - (distance * step) / 12, y);
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await page.mouse.up();
 }
@@ -50,6 +52,7 @@ test('saved jobs: two saved, opened from the jobs tab, one slid aside and delete
   await saveByApi(token, 1210);
   await saveByApi(token, 1216);
   const { page, context } = await harness().newPage({ token });
+  await page.clock.install();
   await page.goto(harness().url);
   await page.getByTestId('tab-1').click({ timeout: 20000 });
   await page.getByTestId('saved-jobs-link').click();
@@ -61,20 +64,20 @@ test('saved jobs: two saved, opened from the jobs tab, one slid aside and delete
 
   await slideLeft(page, 'saved-job-1210', 140);
   const remove = page.getByRole('button', { name: /^Delete .* from saved jobs$/ }).nth(1);
-  await page.waitForTimeout(400);
   await harness().screenshot(page, 'saved-jobs-slid-en');
+  // The success dialog stays 3000 ms, counted on the page's clock.
+  await holdClock(page);
   await remove.click();
   const dialog = page.getByTestId('app-dialog');
   await dialog.getByText('Success!').waitFor();
-  const shownAt = Date.now();
   await dialog.getByText('Job removed from your saved jobs.').waitFor();
-  await page.waitForTimeout(600);
+  await runFor(page, 300);
   await harness().screenshot(page, 'saved-jobs-deleted-en');
-  await page.waitForTimeout(2000);
-  assert.equal(await dialog.count(), 1, 'the dialog is still there before 3 s');
-  await dialog.waitFor({ state: 'detached', timeout: 3000 });
-  const hiddenAfter = Date.now() - shownAt;
-  assert.ok(hiddenAfter >= 2800 && hiddenAfter < 4500, `hid after ${hiddenAfter} ms`);
+  await runFor(page, 2699);
+  assert.equal(await dialog.count(), 1, 'the dialog went before 3 s');
+  await runFor(page, 1);
+  await dialog.waitFor({ state: 'detached' });
+  await page.clock.resume();
   await page.getByTestId('saved-jobs-list').waitFor();
   await page.getByTestId('saved-job-1216').waitFor();
   assert.deepEqual(await savedTitles(page), ['saved-job-1216', 'saved-job-1207']);
@@ -142,9 +145,7 @@ for (const [locale, heading] of [
     );
     for (const [index, job] of held.response.data.jobs.entries())
       assert.ok(entries[index].text[3].endsWith(job.product_name));
-    await harness().audit(page, `application history (${locale})`, [
-      { id: 'color-contrast', target: 'rejection-note', reason: 'the rejection note is given in red 0xFFFF3E3E' },
-    ]);
+    await harness().audit(page, `application history (${locale})`, [REJECTION_NOTE]);
     await harness().screenshot(page, `applied-jobs-${locale}`);
     await context.close();
   });

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import type { KnownViolation } from './audit';
 import { setUpHarness } from './context';
 import { HAFIZ, demoToken } from './demoToken';
+import { nextFrame, steady, until } from './wait';
 import { STATES } from '../demo-server/seed/profile';
 
 const harness = setUpHarness();
@@ -63,12 +64,21 @@ const sentTo = (path: string): { page: string | null; body: string | undefined }
     .state.requests.filter((request) => request.path.split('?')[0] === `${API}${path}`)
     .map((request) => ({ page: new URL(request.path, 'http://x').searchParams.get('page'), body: request.body }));
 
-async function until(page: Page, check: () => boolean | Promise<boolean>, what: string, ms = 10000): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > deadline) assert.fail(`timed out waiting for ${what}`);
-    await page.waitForTimeout(100);
-  }
+/** The category-list pages and bodies the browser asks for, in the order it asks. */
+function categoryRequests(page: Page): { page: string | null; body: string | undefined }[] {
+  const asked: { page: string | null; body: string | undefined }[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === `${API}/job-by-category`)
+      asked.push({ page: url.searchParams.get('page'), body: request.postData() ?? undefined });
+  });
+  return asked;
+}
+
+/** Opens a collapsible section of a filter screen and waits until it has finished opening. */
+async function openSection(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name }).click();
+  await steady(page);
 }
 
 const countText = (page: Page) => page.getByTestId('list-count').textContent();
@@ -108,7 +118,6 @@ test('search: results and count as the back end finds them; filters narrow them;
   const rows = page.getByTestId('search-results-list').getByTestId('job-tile');
   await rows.first().waitFor();
   assert.equal(await rows.first().getByText(all[0], { exact: true }).count(), 1);
-  await page.waitForTimeout(300);
   await harness().audit(page, 'search results', FIXED_COLOURS);
   await harness().screenshot(page, 'search-results');
 
@@ -119,37 +128,32 @@ test('search: results and count as the back end finds them; filters narrow them;
   await harness().screenshot(page, 'job-filter');
   assert.equal(await hideRejectedSwitch(page).getAttribute('aria-checked'), 'false');
   await hideRejectedSwitch(page).click();
-  await until(
-    page,
-    async () => (await hideRejectedSwitch(page).getAttribute('aria-checked')) === 'true',
-    'the switch on',
-  );
-  await page.getByRole('button', { name: 'Job type' }).click();
+  await until(async () => (await hideRejectedSwitch(page).getAttribute('aria-checked')) === 'true', 'the switch on');
+  await openSection(page, 'Job type');
   await tick(page, 'Full Time').click();
-  await page.getByRole('button', { name: 'Experience' }).click();
+  await openSection(page, 'Experience');
   await tick(page, 'Less than 1 year').click();
   // One level at a time: the second replaces the first.
   await tick(page, 'No experience').click();
   assert.equal(await checked(page, 'Less than 1 year'), false);
   assert.equal(await checked(page, 'No experience'), true);
   await page.getByRole('button', { name: 'Select preferred area' }).click();
-  await page.getByRole('button', { name: 'Selangor' }).click();
+  await openSection(page, 'Selangor');
   await tick(page, 'Kajang').click();
   await page.getByRole('button', { name: 'Done' }).click();
   await page.getByTestId('work-area-chips').getByText('Kajang').waitFor();
   await page.getByTestId('work-area-chips').scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
   await harness().audit(page, 'job filter, chosen', FIXED_COLOURS);
   await harness().screenshot(page, 'job-filter-chosen');
 
   harness().state.requests.length = 0;
   await page.getByRole('button', { name: 'Apply filter' }).click();
   const filtered = searchBody('Selangor', { hideRejected: '1', jobType: [1], exp: [1], city: [cityId('Kajang')] });
-  await until(page, () => sentTo('/search').length === 1, 'the search again');
+  await until(() => sentTo('/search').length === 1, 'the search again');
   assert.equal(sentTo('/search')[0].body, JSON.stringify(filtered));
   const narrowed = await searchByApi(token, filtered);
   assert.deepEqual([...narrowed].sort(), ['Cleaner (Office)', 'Hospital Cleaner']);
-  await until(page, async () => (await countText(page)) === '2 job opportunities', 'two results');
+  await until(async () => (await countText(page)) === '2 job opportunities', 'two results');
   await harness().screenshot(page, 'search-results-filtered');
 
   // Opened again, the screen shows the selections; back clears the badges, types and level only.
@@ -160,23 +164,23 @@ test('search: results and count as the back end finds them; filters narrow them;
   assert.equal(await checked(page, 'Full Time'), true);
   harness().state.requests.length = 0;
   await page.getByRole('button', { name: 'Back' }).click();
-  await until(page, () => sentTo('/search').length === 1, 'the search after back');
+  await until(() => sentTo('/search').length === 1, 'the search after back');
   const afterBack = searchBody('Selangor', { hideRejected: '1', city: [cityId('Kajang')] });
   assert.equal(sentTo('/search')[0].body, JSON.stringify(afterBack));
   const kajang = await searchByApi(token, afterBack);
-  await until(page, async () => (await countText(page)) === `${kajang.length} job opportunities`, 'the Kajang jobs');
+  await until(async () => (await countText(page)) === `${kajang.length} job opportunities`, 'the Kajang jobs');
 
   // Reset clears the area too, but not the switch; the screen stays open until apply.
   await page.getByRole('button', { name: 'Filter' }).click();
   await page.getByTestId('work-area-chips').getByText('Kajang').waitFor();
   await page.getByRole('button', { name: 'Reset filter' }).click();
-  await until(page, async () => (await page.getByTestId('work-area-chip').count()) === 0, 'the chips gone');
+  await until(async () => (await page.getByTestId('work-area-chip').count()) === 0, 'the chips gone');
   assert.equal(await hideRejectedSwitch(page).getAttribute('aria-checked'), 'true');
   harness().state.requests.length = 0;
   await page.getByRole('button', { name: 'Apply filter' }).click();
-  await until(page, () => sentTo('/search').length === 1, 'the search after reset');
+  await until(() => sentTo('/search').length === 1, 'the search after reset');
   assert.equal(sentTo('/search')[0].body, JSON.stringify(searchBody('Selangor', { hideRejected: '1' })));
-  await until(page, async () => (await countText(page)) === `${all.length - 1} job opportunities`, 'one job hidden');
+  await until(async () => (await countText(page)) === `${all.length - 1} job opportunities`, 'one job hidden');
 
   // A term nothing matches: the count, the link and the notice.
   await page.getByRole('button', { name: 'Back' }).click();
@@ -206,10 +210,11 @@ test('the filter switch: a tap and a drag past the middle switch it, a short dra
     await page.mouse.down();
     for (let step = 1; step <= 8; step++) {
       await page.mouse.move(box.x + box.width * (from + ((to - from) * step) / 8), y);
-      await page.waitForTimeout(16);
+      await nextFrame(page);
     }
     await page.mouse.up();
-    await page.waitForTimeout(400);
+    // The thumb at rest again: the release has been handled.
+    await steady(page);
   };
   assert.equal(await state(), 'false');
   await drag(0.25, 0.4);
@@ -217,24 +222,24 @@ test('the filter switch: a tap and a drag past the middle switch it, a short dra
   await drag(0.25, 0.95);
   assert.equal(await state(), 'true', 'a drag past the middle turns it on');
   await toggle.click();
-  await until(page, async () => (await state()) === 'false', 'a tap turns it off');
+  await until(async () => (await state()) === 'false', 'a tap turns it off');
   await context.close();
 });
 
 test('category page: paging, a filter, filtered paging, and a filter that matches nothing', async () => {
   const token = await signIn(NURUL);
   const { page, context } = await harness().newPage({ token });
+  const asked = categoryRequests(page);
   await page.goto(harness().url);
   harness().state.requests.length = 0;
   await page.getByTestId('categories-row').getByRole('button', { name: 'Food & Beverage' }).click({ timeout: 20000 });
   // Three rows do not fill the screen: the second page follows at once; six do.
-  await until(page, async () => (await countText(page)) === '6 job opportunities', 'page 2 appended');
+  await until(async () => (await countText(page)) === '6 job opportunities', 'page 2 appended');
   assert.equal(await page.getByTestId('list-heading').textContent(), 'Food & Beverage');
   assert.deepEqual(sentTo('/job-by-category'), [
     { page: null, body: '{"id":1}' },
     { page: '2', body: '{"id":1}' },
   ]);
-  await page.waitForTimeout(300);
   await harness().audit(page, 'category page', FIXED_COLOURS);
   await harness().screenshot(page, 'category-page');
 
@@ -246,13 +251,18 @@ test('category page: paging, a filter, filtered paging, and a filter that matche
     await page.mouse.wheel(0, 3000);
   };
   await scrollToEnd();
-  await until(page, async () => (await countText(page)) === '7 job opportunities', 'page 3 appended');
+  await until(async () => (await countText(page)) === '7 job opportunities', 'page 3 appended');
   await scrollToEnd();
-  await page.waitForTimeout(500);
+  // Once the list has come to rest at its end, a fourth page would have been asked for.
+  await steady(page);
+  assert.deepEqual(
+    asked.map((request) => request.page),
+    [null, '2', '3'],
+    'nothing after the last page',
+  );
   assert.deepEqual(
     sentTo('/job-by-category').map((request) => request.page),
     [null, '2', '3'],
-    'nothing after the last page',
   );
 
   // Filtered: full-time jobs only, four of them over two pages, both asked for with the filter.
@@ -260,21 +270,23 @@ test('category page: paging, a filter, filtered paging, and a filter that matche
   await page.getByTestId('AlternateFilterJobs').getByText('Filter by').waitFor();
   assert.equal(await hideRejectedSwitch(page).count(), 0);
   assert.equal(await page.getByRole('button', { name: 'Reset filter' }).count(), 0);
-  await page.getByRole('button', { name: 'Job type' }).click();
+  await openSection(page, 'Job type');
   await tick(page, 'Full Time').click();
-  await page.waitForTimeout(300);
   await harness().audit(page, 'category filter', FIXED_COLOURS);
   await harness().screenshot(page, 'category-filter');
   harness().state.requests.length = 0;
+  asked.length = 0;
   await page.getByRole('button', { name: 'Apply filter' }).click();
   const filter = '{"id":1,"highlighted":"","featured":"","urgent":"","jobType":[1],"exp":[],"city":[]}';
-  await until(page, async () => (await countText(page)) === '4 job opportunities', 'both filtered pages');
+  await until(async () => (await countText(page)) === '4 job opportunities', 'both filtered pages');
   await scrollToEnd();
-  await page.waitForTimeout(500);
-  assert.deepEqual(sentTo('/job-by-category'), [
+  await steady(page);
+  const filteredPages = [
     { page: null, body: filter },
     { page: '2', body: filter },
-  ]);
+  ];
+  assert.deepEqual(asked, filteredPages);
+  assert.deepEqual(sentTo('/job-by-category'), filteredPages);
   await harness().screenshot(page, 'category-page-filtered');
 
   // The filter was used up: the screen opens with nothing chosen; back asks for nothing.
@@ -282,14 +294,17 @@ test('category page: paging, a filter, filtered paging, and a filter that matche
   await page.getByRole('button', { name: 'Job type' }).click();
   assert.equal(await checked(page, 'Full Time'), false);
   harness().state.requests.length = 0;
+  asked.length = 0;
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByTestId('category-details-list').waitFor();
-  await page.waitForTimeout(300);
+  // The list shown again and at rest: a new load would have been asked for by now.
+  await steady(page);
+  assert.deepEqual(asked, []);
   assert.deepEqual(sentTo('/job-by-category'), []);
 
   // Nothing matches: the notice, and the link to change the filter again.
   await page.getByRole('button', { name: 'Filter' }).click();
-  await page.getByRole('button', { name: 'Experience' }).click();
+  await openSection(page, 'Experience');
   await tick(page, 'More than 5 years').click();
   await page.getByRole('button', { name: 'Apply filter' }).click();
   await page.getByText('No jobs in this category yet.').waitFor();
@@ -316,14 +331,14 @@ test("a filter's work areas leave the user's stored areas as they were", async (
   await page.getByRole('button', { name: 'Filter' }).click();
   await page.getByRole('button', { name: 'Select preferred area' }).click();
   // The picker opens on the stored areas; the filter takes one away and adds another.
-  await page.getByRole('button', { name: 'Selangor' }).click();
+  await openSection(page, 'Selangor');
   await tick(page, 'Shah Alam').click();
   await tick(page, 'Kajang').click();
   await page.getByRole('button', { name: 'Done' }).click();
   await page.getByTestId('work-area-chips').getByText('Kajang').waitFor();
   harness().state.requests.length = 0;
   await page.getByRole('button', { name: 'Apply filter' }).click();
-  await until(page, () => sentTo('/search').length === 1, 'the search');
+  await until(() => sentTo('/search').length === 1, 'the search');
   assert.ok(sentTo('/search')[0].body?.includes(String(cityId('Kajang'))));
   assert.deepEqual(
     harness().state.requests.filter((request) => request.method !== 'GET' && request.path.includes('profile')),
@@ -338,7 +353,6 @@ test('search, filters and the category page in Malay', async () => {
   const { page, context } = await harness().newPage({ token, storage: { locale: 'ms' } });
   await searchFromJobsTab(page, 'Kajang');
   await page.getByTestId('search-results-list').getByTestId('job-tile').first().waitFor();
-  await page.waitForTimeout(300);
   await harness().audit(page, 'search results (ms)', FIXED_COLOURS);
   await harness().screenshot(page, 'search-results-ms');
   await page.getByRole('button', { name: 'Tapis' }).click();
@@ -347,7 +361,6 @@ test('search, filters and the category page in Malay', async () => {
   await tick(page, 'Featured').click();
   await page.getByRole('button', { name: 'Jenis kerja' }).click();
   await page.getByRole('button', { name: 'Pengalaman' }).click();
-  await page.waitForTimeout(400);
   await harness().audit(page, 'job filter (ms)', FIXED_COLOURS);
   await harness().screenshot(page, 'job-filter-ms');
   await page.getByRole('button', { name: 'Guna penapis' }).click();
@@ -356,12 +369,10 @@ test('search, filters and the category page in Malay', async () => {
   await page.getByTestId('tab-0').click();
   await page.getByTestId('categories-row').getByRole('button', { name: 'Retail' }).click({ timeout: 20000 });
   await page.getByTestId('category-details-list').getByTestId('job-tile').first().waitFor();
-  await page.waitForTimeout(300);
   await harness().audit(page, 'category page (ms)', FIXED_COLOURS);
   await harness().screenshot(page, 'category-page-ms');
   await page.getByRole('button', { name: 'Tapis' }).click();
   await page.getByText('Tapis mengikut').waitFor();
-  await page.waitForTimeout(300);
   await harness().audit(page, 'category filter (ms)', FIXED_COLOURS);
   await harness().screenshot(page, 'category-filter-ms');
   await context.close();

@@ -7,6 +7,7 @@ import type { KnownViolation } from './audit';
 import { setUpHarness } from './context';
 import { OTP_COUNTDOWN, OTP_RESEND, PHONE_SIGN_UP } from './knownViolations';
 import { DEMO_ACCOUNTS, signIn } from './signIn';
+import { quiet, steady, until } from './wait';
 import { findUserByEmail, usersOf } from '../demo-server/seed/users';
 
 const harness = setUpHarness();
@@ -86,6 +87,8 @@ async function fixedColours(page: Page): Promise<KnownViolation[]> {
 }
 
 const otp = () => harness().state.otpCode;
+/** The code screen's countdown while a new minute has (nearly) all of it left. */
+const FRESH_MINUTE = /^(01:00|00:59)$/;
 let unique = 0;
 const newEmail = (who: string) => `${who}.${Date.now()}.${++unique}@gmail.com`;
 /** A Malaysian mobile number nobody has yet: 017 and eight digits. */
@@ -104,9 +107,8 @@ async function openApp(language: Language = 'en') {
   return { page, context };
 }
 
-/** Looks, in a screenshot, and listens, with the audit, once the page has settled. */
+/** Looks, in a screenshot, and listens, with the audit, once the page is at rest. */
 async function look(page: Page, name: string) {
-  await page.waitForTimeout(700);
   await harness().screenshot(page, name);
   await harness().audit(page, name, await fixedColours(page));
 }
@@ -114,13 +116,15 @@ async function look(page: Page, name: string) {
 const dialogText = async (page: Page) => (await page.getByRole('alertdialog').last().textContent()) ?? '';
 const pressOk = (page: Page) => page.getByRole('button', { name: 'Ok', exact: true }).last().click();
 const toastSeen = (page: Page, text: string) =>
-  page.getByTestId('app-toast').filter({ hasText: text }).first().waitFor({ timeout: 5000 });
-/** Taps every reward pop-up away, newest first, once they have slid in. */
+  page.getByTestId('app-toast').filter({ hasText: text }).first().waitFor();
+/** Taps every reward pop-up away, newest first, once every reply that brings one is in and they have slid in. */
 async function closeEveryRewardPopup(page: Page) {
-  await page.waitForTimeout(800);
-  while (await page.getByTestId('signup-reward-popup').count()) {
-    await page.getByTestId('signup-reward-popup').last().click();
-    await page.waitForTimeout(700);
+  const popups = page.getByTestId('signup-reward-popup');
+  await quiet(page);
+  for (let shown = await popups.count(); shown > 0; shown = await popups.count()) {
+    await popups.last().click();
+    await until(async () => (await popups.count()) < shown, 'the pop-up to close');
+    await quiet(page);
   }
 }
 
@@ -147,11 +151,11 @@ test('e-mail login: a refusal says why, then the right password opens the home s
   assert.equal(await page.getByRole('textbox', { name: 'Password' }).getAttribute('type'), 'text');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await page.getByRole('alertdialog').filter({ hasText: 'Success!' }).waitFor();
-  await page.getByTestId('nav-bar-view').waitFor({ timeout: 5000 });
+  await page.getByTestId('nav-bar-view').waitFor();
   assert.ok(await page.evaluate(() => localStorage.getItem('token')));
-  // Nothing of the sign-in stays beneath the shell.
+  // Nothing of the sign-in stays beneath the shell: once the back is handled and drawn, the shell stays.
   await page.goBack();
-  await page.waitForTimeout(500);
+  await steady(page);
   assert.equal(await page.getByTestId('nav-bar-view').count(), 1);
   assert.equal(await page.getByTestId('LoginOptions').count(), 0);
   await context.close();
@@ -169,7 +173,12 @@ test('phone login: the number is sent in E.164 without "+"', async () => {
   await page.getByRole('button', { name: 'Login with Phone Number' }).click();
   await page.getByRole('textbox', { name: 'Mobile number' }).fill('0197654321');
   await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_ACCOUNTS.hafiz.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  const [login] = await Promise.all([
+    page.waitForRequest((request) => request.method() === 'POST' && new URL(request.url()).pathname === `${API}/login`),
+    page.getByRole('button', { name: 'Login', exact: true }).click(),
+  ]);
+  // +60 19-765 4321 as 60197654321, then the password, in that order.
+  assert.equal(login.postData(), `{"phone":"60197654321","password":"${DEMO_ACCOUNTS.hafiz.password}"}`);
   await page.getByTestId('nav-bar-view').waitFor({ timeout: 10000 });
   await context.close();
 });
@@ -194,7 +203,8 @@ test('sign-up by phone: the code screen refuses a wrong code, resends after the 
 
   await page.getByTestId('otp-view').waitFor();
   assert.equal(await page.getByTestId('otp-number').textContent(), `+60 ${mobile}`);
-  assert.equal(await page.getByTestId('otp-countdown').textContent(), '01:00');
+  // A fresh minute: "01:00" at its very start, "00:59" a moment later (the page clock runs on).
+  assert.match((await page.getByTestId('otp-countdown').textContent()) ?? '', FRESH_MINUTE);
   await page.getByRole('textbox', { name: 'One-time password, 4 digits' }).fill('0000');
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('alertdialog').waitFor();
@@ -210,7 +220,7 @@ test('sign-up by phone: the code screen refuses a wrong code, resends after the 
   await page.getByRole('button', { name: "Didn't receive the code? Resend OTP" }).click();
   await toastSeen(page, 'OTP has been sent to your phone number.');
   assert.equal(apiCalls().filter((call) => call === 'POST /register-get-otp').length, before + 1);
-  assert.equal(await page.getByTestId('otp-countdown').textContent(), '01:00');
+  assert.match((await page.getByTestId('otp-countdown').textContent()) ?? '', FRESH_MINUTE);
 
   await page.getByRole('textbox', { name: 'One-time password, 4 digits' }).fill(otp());
   await page.getByRole('button', { name: 'Next' }).click();
@@ -277,7 +287,7 @@ test('an abandoned social sign-up deletes its new account and returns to the pag
   // The form took the login options' place: back leads to the page under them.
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByTestId('get-started').waitFor();
-  await page.waitForFunction(() => localStorage.getItem('token') === null, undefined, { timeout: 5000 });
+  await page.waitForFunction(() => localStorage.getItem('token') === null);
   assert.equal(findUserByEmail(harness().state, email), undefined, 'the account is gone');
   assert.equal(apiCalls().filter((call) => call === 'GET /delete-account').length, 1);
   await context.close();
@@ -309,7 +319,7 @@ test('the demo provider: a cancelled Facebook login says so, a new Facebook acco
   // Leaving the unfinished form takes the new account with it.
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByTestId('get-started').waitFor();
-  await page.waitForFunction(() => localStorage.getItem('token') === null, undefined, { timeout: 5000 });
+  await page.waitForFunction(() => localStorage.getItem('token') === null);
   const facebookUser = () =>
     [...usersOf(harness().state).users.values()].find((user) => user.facebookId === facebookId);
   assert.equal(facebookUser(), undefined, 'the account is gone');
@@ -341,7 +351,7 @@ test('forgotten password by phone: the code, the new password, the login options
   await page.getByRole('button', { name: 'Save' }).click();
   await page.getByRole('alertdialog').filter({ hasText: 'Password changed successfully.' }).waitFor();
   // The success dialog closes itself after a second and the session ends.
-  await page.getByTestId('LoginOptions').waitFor({ timeout: 5000 });
+  await page.getByTestId('LoginOptions').waitFor();
   await toastSeen(page, 'Password changed. Please log in with your new password.');
   assert.equal(await page.getByTestId('otp-view').count(), 0, 'the login options are the only page');
 
@@ -398,7 +408,6 @@ for (const language of ['en', 'ms'] as const) {
     await look(page, `signin-sign-up-options-${language}`);
     await page.getByRole('button', { name: say.signUpWithPhone }).click();
     await page.getByTestId('signup-reward-popup').waitFor();
-    await page.waitForTimeout(600);
     await harness().screenshot(page, `signin-sign-up-points-${language}`);
     await page.getByTestId('signup-reward-popup').click();
     await page.getByTestId('signup-reward-popup').waitFor({ state: 'detached' });
@@ -457,7 +466,8 @@ for (const language of ['en', 'ms'] as const) {
     await social.page.getByRole('button', { name: say.signUp, exact: true }).click();
     await social.page.getByRole('button', { name: 'Ok', exact: true }).click();
     await social.page.getByTestId('enter-number-view').waitFor();
-    await social.page.waitForTimeout(800);
+    // Both reward pop-ups in.
+    await quiet(social.page);
     await harness().screenshot(social.page, `signin-enter-number-rewards-${language}`);
     await closeEveryRewardPopup(social.page);
     await look(social.page, `signin-enter-number-${language}`);
@@ -482,7 +492,7 @@ test('password change from the settings: a wrong current password is refused; th
   await page.getByRole('textbox', { name: 'Current password', exact: true }).fill(DEMO_ACCOUNTS.aina.password);
   await page.getByRole('button', { name: 'Save Password' }).click();
   await page.getByRole('alertdialog').filter({ hasText: 'Password updated successfully.' }).waitFor();
-  await page.getByTestId('LoginOptions').waitFor({ timeout: 5000 });
+  await page.getByTestId('LoginOptions').waitFor();
   await toastSeen(page, 'Password changed. Please log in with your new password.');
   assert.equal(await page.evaluate(() => localStorage.getItem('token')), null);
   await page.getByRole('button', { name: 'Login with Email' }).click();

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { setUpHarness } from './context';
 import { demoToken } from './demoToken';
+import { until } from './wait';
 import { STARTUP_LOAD_PATHS as STARTUP_LOADS } from '../src/testing/StartupLoadPaths';
 
 const harness = setUpHarness();
@@ -14,10 +15,9 @@ const pathOf = (path: string) => path.split('?')[0];
 /** Signs in as a seeded user through the demo back end's login endpoint. */
 const signIn = (email: string, password: string) => demoToken(harness().url, { email, password });
 
-const waitForRequests = async (count: () => number, wanted: number, timeout = 20000) => {
-  const until = Date.now() + timeout;
-  while (count() < wanted && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 100));
-};
+/** Once `wanted` requests are in (or it is clear they will not come: the checks then say what is missing). */
+const waitForRequests = (count: () => number, wanted: number) =>
+  until(() => count() >= wanted, `${wanted} requests`, { timeout: 20000 }).catch(() => undefined);
 
 test('start-up with a stored token: the user record first, then the 22 loads in order, each with the token', async () => {
   const token = await signIn('hafiz.rosli@quorvia.example', 'Hafiz#1234');

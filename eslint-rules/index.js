@@ -1,5 +1,6 @@
 // The app's own lint rules: accessible controls and pictures, React Native's accessibility props,
-// and colours from the theme.
+// colours from the theme, and no import cycle.
+const noCycle = require('./noCycle');
 const TOUCHABLES = new Set(['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback']);
 const IMAGES = new Set(['Image', 'ImageBackground']);
 const IMAGE_SOURCES = new Set(['react-native', 'expo-image']);
@@ -67,6 +68,7 @@ const setTo = (item) =>
 
 module.exports = {
   rules: {
+    'no-cycle': noCycle.rule,
     'touchable-role': {
       meta: { type: 'problem', messages: { role: '{{name}} needs an accessibilityRole (button, tab, link, ...).' } },
       create: (context) => ({

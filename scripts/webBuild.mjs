@@ -33,8 +33,9 @@ export const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNST
 
 /**
  * The export command. For the demo (`demo`), with a fresh 18-character key that the demo server
- * reads too, and the demo's social sign-in. `developmentLogs` keeps the app's log lines in the
- * build (the browser tests read them); the bench measures the build as users get it, without them.
+ * reads too, and the demo's social sign-in. `developmentLogs` makes the demo's and the browser
+ * tests' build: it keeps the app's log lines (the browser tests read them) and the browser-test
+ * hooks; the bench measures the build as users get it, without either.
  */
 function exportJob({ developmentLogs = true, demo = true } = {}) {
   const key = demo ? randomBytes(9).toString('hex') : undefined;
@@ -69,7 +70,7 @@ function exportJob({ developmentLogs = true, demo = true } = {}) {
               EXPO_PUBLIC_SOCIAL_PROVIDER: process.env.EXPO_PUBLIC_SOCIAL_PROVIDER ?? 'demo',
             }
           : {}),
-        ...(developmentLogs ? { EXPO_PUBLIC_DEVELOPMENT_LOGS: '1' } : {}),
+        ...(developmentLogs ? { EXPO_PUBLIC_DEVELOPMENT_LOGS: '1', EXPO_PUBLIC_BROWSER_TEST_HOOKS: '1' } : {}),
       },
     },
   };

@@ -197,6 +197,95 @@ test('bad requests get a clear error; the server keeps answering and keeps what 
   expect(await stored(token)).toEqual(before);
 }, 60000);
 
+test('fields have length limits: one past them is refused with 422 and a clear message, and nothing changes', async () => {
+  const token = await signIn();
+  const before = await stored(token);
+  const user = { ...JSON_TEXT, Authorization: `Bearer ${token}` };
+  const put = (body: unknown): Sent => ({
+    method: 'PUT',
+    path: `${API}/register-profile`,
+    headers: user,
+    body: JSON.stringify(body),
+  });
+  const post = (path: string, body: unknown, headers: Record<string, string> = user): Sent => ({
+    method: 'POST',
+    path: `${API}${path}`,
+    headers,
+    body: JSON.stringify(body),
+  });
+  const cases: [string, Sent, string][] = [
+    [
+      'a 2 MB full name',
+      put({ fullName: 'a'.repeat(2 * 1024 * 1024) }),
+      'The fullName field may not be longer than 255 characters.',
+    ],
+    [
+      'a full name of 256 letters',
+      put({ fullName: 'é'.repeat(256) }),
+      'The fullName field may not be longer than 255 characters.',
+    ],
+    [
+      'an e-mail address of 255 characters',
+      put({ email: `${'a'.repeat(243)}@example.com` }),
+      'The email field may not be longer than 254 characters.',
+    ],
+    [
+      'an identity-card number of 21 characters',
+      put({ icNum: '9'.repeat(21) }),
+      'The icNum field may not be longer than 20 characters.',
+    ],
+    [
+      'a list of 501 skills',
+      put({ skill: Array.from({ length: 501 }, () => 1) }),
+      'The skill field may not have more than 500 entries.',
+    ],
+    [
+      'a login e-mail of 255 characters',
+      post('/login', { email: 'a'.repeat(255), password: 'x' }, JSON_TEXT),
+      'The email field may not be longer than 254 characters.',
+    ],
+    [
+      'a search of 256 characters',
+      post('/search', { term: 'k'.repeat(256) }),
+      'The term field may not be longer than 255 characters.',
+    ],
+    [
+      'a contact message of 5001 characters',
+      post('/send-mail', { name: 'A', email: 'a@b.example', subject: 'Hi', message: 'm'.repeat(5001) }),
+      'The message field may not be longer than 5000 characters.',
+    ],
+  ];
+  for (const [name, sent, says] of cases) {
+    const answer = await send(sent);
+    expect({ name, status: answer.status, reply: JSON.parse(answer.text) }).toEqual({
+      name,
+      status: 422,
+      reply: { response: { status: false, message: says } },
+    });
+  }
+  const form = await send({
+    method: 'POST',
+    path: '/affiliates/api/getAffiliateUserID',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: `email=${'a'.repeat(300)}`,
+  });
+  expect(form.status).toBe(422);
+  expect(JSON.parse(form.text)).toEqual({
+    status: false,
+    message: 'The email field may not be longer than 254 characters.',
+  });
+  expect(await stored(token)).toEqual(before);
+
+  // Up to the limits, the same fields are taken.
+  type UserRecord = { response: { data: { users: { name: string } } } };
+  const named = async () => ((await stored(token)) as UserRecord[])[0].response.data.users.name;
+  const was = await named();
+  expect((await send(put({ fullName: `${'Aina'.repeat(63)}Nur` }))).status).toBe(200);
+  expect(await named()).toBe(`${'Aina'.repeat(63)}Nur`);
+  expect((await send(put({ fullName: was }))).status).toBe(200);
+  expect((await send(post('/search', { term: 'k'.repeat(255) }))).status).toBe(200);
+});
+
 test('links in replies name the address the server was started on, whatever the Host header says', async () => {
   const token = await signIn();
   const answer = await send({

@@ -102,7 +102,7 @@ export function register(router: Router, state: DemoState): void {
       return {
         status: 404,
         contentType: 'text/html; charset=utf-8',
-        body: '<!doctype html><html><body><h1>Article not found</h1></body></html>',
+        body: '<!doctype html><html lang="en"><head><title>Article not found</title></head><body><h1>Article not found</h1></body></html>',
       };
     }
     return { contentType: 'text/html; charset=utf-8', body: articlePage(item, `${request.origin}${MEDIA}`) };

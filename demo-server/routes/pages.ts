@@ -3,9 +3,9 @@ import type { DemoState } from '../state';
 
 const page = (title: string, body: string) => ({
   contentType: 'text/html; charset=utf-8',
-  body: `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>
+  body: `<!doctype html><html lang="en"><head><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>
 <style>body{font-family:sans-serif;color:#404040;padding:16px;line-height:1.5}h1{font-size:20px}</style></head>
-<body><h1>${title}</h1>${body}</body></html>`,
+<body><main><h1>${title}</h1>${body}</main></body></html>`,
 });
 
 const question = (title: string, answer: string) => `<details><summary>${title}</summary><p>${answer}</p></details>`;

@@ -525,7 +525,7 @@ export function articlePage(item: DemoArticle, mediaBase: string): string {
 body{margin:0;font-family:Montserrat,'DejaVu Sans',Arial,sans-serif;color:#404040;background:#fff}
 .hero{width:100%;display:block;background:${item.kind === 'stories' ? 'hsl(20 90% 60%)' : '#f2f2f2'};max-height:260px;object-fit:cover}
 main{padding:18px 20px 40px}
-.tag{color:#F8AD39;font-weight:700;font-size:12px;letter-spacing:1px;text-transform:uppercase}
+.tag{color:#A15C00;font-weight:700;font-size:12px;letter-spacing:1px;text-transform:uppercase}
 h1{font-size:22px;line-height:1.3;margin:8px 0 6px;color:#222}
 .date{color:#707070;font-size:13px;margin-bottom:18px}
 p{font-size:15px;line-height:1.65;margin:0 0 14px}

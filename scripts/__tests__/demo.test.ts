@@ -34,6 +34,16 @@ const answers = (port: number): Promise<boolean> =>
     socket.once('error', () => resolve(false));
   });
 
+/** True once no process of the group is left. */
+const groupGone = (pgid: number): boolean => {
+  try {
+    process.kill(-pgid, 0);
+    return false;
+  } catch {
+    return true;
+  }
+};
+
 let dist: string;
 let demo: ChildProcess | undefined;
 
@@ -42,13 +52,16 @@ beforeEach(() => {
   dist = mkdtempSync(join(tmpdir(), 'demo-dist-'));
 });
 afterEach(() => {
-  // Should a case fail, leave nothing running.
-  if (demo && demo.exitCode === null && demo.signalCode === null) process.kill(-demo.pid!, 'SIGKILL');
+  // Should a case fail, leave nothing running
+  // (the whole group: through npm, the script may outlive the process started).
+  if (demo && !groupGone(demo.pid!)) process.kill(-demo.pid!, 'SIGKILL');
   rmSync(dist, { recursive: true, force: true });
 });
 
-async function startDemo(port: number): Promise<ChildProcess> {
-  const started = spawn(process.execPath, ['scripts/demo.mjs'], {
+/** The demo as `node scripts/demo.mjs`, or through npm as `npm run demo` (npm, a shell, then the script). */
+async function startDemo(port: number, { throughNpm = false } = {}): Promise<ChildProcess> {
+  const [command, args] = throughNpm ? ['npm', ['run', 'demo']] : [process.execPath, ['scripts/demo.mjs']];
+  const started = spawn(command, args, {
     cwd: root,
     // Its own process group, as a terminal gives the command it runs.
     detached: true,
@@ -85,6 +98,34 @@ test.each<[string, NodeJS.Signals, boolean]>([
     // The script ends by the same signal, once its back end has gone.
     expect(await exited(demo)).toBe(signal);
     expect(await portIsFree(port)).toBe(true);
+  },
+  30000,
+);
+
+async function waitFor(condition: () => boolean | Promise<boolean>, what: string): Promise<void> {
+  const deadline = Date.now() + 15000;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`still waiting for ${what}`);
+    await sleep(100);
+  }
+}
+
+// npm passes SIGINT and SIGTERM to the shell it runs the script in, which ends without passing them
+// on; other signals end npm alone. Either way the script must not outlive npm.
+test.each<[string, NodeJS.Signals]>([
+  ['a stop signal', 'SIGTERM'],
+  ['a hang-up', 'SIGHUP'],
+  ['a kill', 'SIGKILL'],
+])(
+  '%s to the npm process of `npm run demo` stops the script and the back end and frees the port',
+  async (_name, signal) => {
+    const port = await freePort();
+    demo = await startDemo(port, { throughNpm: true });
+    process.kill(demo.pid!, signal);
+    await exited(demo);
+    // The script was in npm's process group; the back end holds the port.
+    await waitFor(() => groupGone(demo!.pid!), 'the demo script to end');
+    await waitFor(() => portIsFree(port), 'the port to be free');
   },
   30000,
 );

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { AppServicesCore } from '@/configs/AppServicesCore';
@@ -45,10 +45,17 @@ test('start-up locks the screen to portrait after the app services', async () =>
 
 test('a failing app-services start is logged and the app still opens on the splash screen', async () => {
   jest.spyOn(AppServicesCore, 'initializeApp').mockRejectedValue(new Error('no config'));
-  await render(<App />);
-  await act(async () => undefined);
-  expect(await screen.findByTestId('splash-screen')).toBeTruthy();
-  expect(console.log).toHaveBeenCalledWith(expect.stringContaining('app services failed: no config'));
+  // The splash's three seconds are the page clock's: on a busy machine real time would end them first.
+  jest.useFakeTimers();
+  try {
+    await render(<App />);
+    for (let i = 0; i < 5; i++) await act(async () => undefined);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    expect(console.log).toHaveBeenCalledWith(expect.stringContaining('app services failed: no config'));
+    await screen.unmount();
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('after three seconds the splash gives way to the page stack, on the welcome page without a token', async () => {
@@ -83,9 +90,8 @@ test.each([
     (preloadScreens as jest.Mock).mockClear();
     jest.mocked(preloadOfflinePicture).mockClear();
     preloadAfterFirstPaint();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect((preloadScreens as jest.Mock).mock.calls).toEqual([[pages]]));
     expect(read).toHaveBeenCalledWith(preferences.token);
-    expect((preloadScreens as jest.Mock).mock.calls).toEqual([[pages]]);
     expect(preloadOfflinePicture).toHaveBeenCalledTimes(1);
     expect((preloadScreens as jest.Mock).mock.invocationCallOrder[0]).toBeLessThan(
       jest.mocked(preloadOfflinePicture).mock.invocationCallOrder[0],

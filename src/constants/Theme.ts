@@ -1,7 +1,7 @@
 import { Platform, type TextStyle } from 'react-native';
 
 import { AppColors } from '@/constants/AppColors';
-import { h, sp, w } from '@/constants/ScreenUtil';
+import { sp } from '@/constants/ScreenUtil';
 
 /**
  * Colours by what they are for. Views and widgets take colours from here (or from the text
@@ -121,8 +121,6 @@ export const colors = {
   brandFaded: 'rgba(248,173,57,0.42)',
 } as const;
 
-export type ColorToken = keyof typeof colors;
-
 /** Toast backgrounds: red by default, orange for re-login and notices, green for successes. */
 export const toastColors = {
   red: colors.danger,
@@ -140,14 +138,6 @@ export const cycleColor = (index: number): string => cycleColors[index % cycleCo
  * React updates of the picture, each changing its element's classes, while the page is still loading.
  */
 export const PICTURE_FADE_MS = Platform.OS === 'web' ? 0 : 150;
-
-/** Spacing steps in design units, scaled like everything else. */
-const SPACE = { xxs: 2, xs: 4, s: 8, m: 12, l: 16, xl: 20, xxl: 24, xxxl: 32 } as const;
-export type SpaceStep = keyof typeof SPACE;
-
-/** A horizontal space (scaled by width) and a vertical one (scaled by height). */
-export const spaceW = (step: SpaceStep): number => w(SPACE[step]);
-export const spaceH = (step: SpaceStep): number => h(SPACE[step]);
 
 /** A named text style with another size (design units) or colour; the named style itself never changes. */
 export function textVariant(style: TextStyle, { size, color }: { size?: number; color?: string }): TextStyle {

@@ -22,7 +22,7 @@ export interface Enveloped {
 export const envelopeOk = (model: Enveloped): boolean => model.response?.status === true;
 
 /** Logs (when asked) and toasts a failure as "Error: " and its text; the toast is masked like the log. */
-export function reportError(error: unknown, { log = true }: { log?: boolean } = {}): void {
+function reportError(error: unknown, { log = true }: { log?: boolean } = {}): void {
   const text = `Error: ${errorText(error)}`;
   if (log) Logger.log(text);
   AppUtils.showToast(Logger.redact(text));
@@ -32,12 +32,27 @@ export function reportError(error: unknown, { log = true }: { log?: boolean } = 
  * Reads a decoded reply into its record. A reply that does not fit (not an object, a value of the
  * wrong kind) is a failure like any other: reported, and nothing is given.
  */
-export function readReply<T>(reply: unknown, fromJson: (json: JsonObject) => T): T | undefined {
+function readReply<T>(reply: unknown, fromJson: (json: JsonObject) => T): T | undefined {
   try {
     return fromJson(asJsonObject(reply));
   } catch (error) {
     reportError(error);
     return undefined;
+  }
+}
+
+/**
+ * Starts a load (or any operation) and lets it run: a failure that escapes the manager is only
+ * logged. The promise settles when the load has, and never rejects.
+ */
+export function startWithoutWaiting(load: () => unknown): Promise<void> {
+  const logFailure = (error: unknown): void => Logger.log(`Error: ${errorText(error)}`);
+  try {
+    const result = load();
+    return result instanceof Promise ? result.then(() => undefined, logFailure) : Promise.resolve();
+  } catch (error) {
+    logFailure(error);
+    return Promise.resolve();
   }
 }
 
@@ -113,4 +128,96 @@ export async function loadStream<T>({
   if (beforeCompleted) await beforeCompleted(model);
   publish(ApiResponse.completed(model));
   return model;
+}
+
+export interface ActionSend<T> {
+  /** Builds and sends the request (with the request's own log lines); undefined is no reply. */
+  request: () => Promise<unknown>;
+  fromJson: (json: JsonObject) => T;
+  /** Log a failed request as well as toasting it (default true). */
+  logErrors?: boolean;
+  /**
+   * The reply's log line: its text (true, the default), none (false), or its text after a prefix,
+   * written also when no reply came ("null").
+   */
+  logReply?: boolean | { prefix: string };
+  /** Whether a decoded null counts as no reply (default true, as for a load) or as a reply to read. */
+  nullIsNoReply?: boolean;
+  /**
+   * A reply that does not fit its record: reported like a failed request ("report", the default),
+   * only logged ("log"), or left to the caller as the reading error ("throw").
+   */
+  unreadable?: 'report' | 'log' | 'throw';
+}
+
+/**
+ * The one road of every action (an apply, a save, a claim, an upload, a sign-in): the request,
+ * its log lines and toasts, then the record read from the reply, whatever its status says; the
+ * caller judges it. A failed request and no reply give nothing. Never rejects unless asked to.
+ */
+export async function sendAction<T>({
+  request,
+  fromJson,
+  logErrors = true,
+  logReply = true,
+  nullIsNoReply = true,
+  unreadable = 'report',
+}: ActionSend<T>): Promise<T | undefined> {
+  let reply: unknown;
+  try {
+    reply = await request();
+  } catch (error) {
+    reportError(error, { log: logErrors });
+    reply = undefined;
+  }
+  const text = (): string => (reply === undefined ? 'null' : JSON.stringify(reply));
+  if (typeof logReply === 'object') Logger.log(`${logReply.prefix}${text()}`);
+  if (reply === undefined || (nullIsNoReply && reply === null)) return undefined;
+  if (logReply === true && Logger.printing()) Logger.log(text());
+  if (unreadable === 'report') return readReply(reply, fromJson);
+  try {
+    return fromJson(asJsonObject(reply));
+  } catch (error) {
+    if (unreadable === 'throw') throw error;
+    Logger.log(`Error: ${errorText(error)}`);
+    return undefined;
+  }
+}
+
+/**
+ * One action at a time for a page, behind its busy overlay. The guard is taken at the press itself,
+ * so a second press in the same task (before the overlay is drawn) finds it held and sends nothing.
+ */
+export class BusyGuard {
+  private held = false;
+
+  /** `show` draws the overlay (true) and lifts it (false). */
+  constructor(private readonly show: (busy: boolean) => void) {}
+
+  get busy(): boolean {
+    return this.held;
+  }
+
+  /**
+   * Runs the action unless one is running (then `sent` is false). A failure that escapes it is
+   * logged and counts as no reply; the overlay always goes. With `once`, the page's last action (a
+   * logout), the guard stays held after it, so that nothing more is sent from the page.
+   */
+  async run<R>(
+    action: () => Promise<R>,
+    { once = false }: { once?: boolean } = {},
+  ): Promise<{ sent: false } | { sent: true; reply: R | undefined }> {
+    if (this.held) return { sent: false };
+    this.held = true;
+    this.show(true);
+    try {
+      return { sent: true, reply: await action() };
+    } catch (error) {
+      Logger.log(`Error: ${errorText(error)}`);
+      return { sent: true, reply: undefined };
+    } finally {
+      this.held = once;
+      this.show(false);
+    }
+  }
 }

@@ -78,7 +78,7 @@ export function recordNavigation({ canGoBack = true, into = [] }: { canGoBack?: 
 }
 
 /** Waits (real timers) until the condition holds, for requests a screen sends without waiting. */
-export async function until(condition: () => boolean, timeoutMs = 2000): Promise<void> {
+export async function until(condition: () => boolean, timeoutMs = 10000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (!condition() && Date.now() < deadline) await settle(10);
 }

@@ -35,8 +35,14 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const pages = Object.entries(screens) as [RouteName, ComponentType<object>][];
 
-/** Lets browser tests raise a toast or a dialog without a screen that needs one. */
-function exposeMessagesForBrowserTests(): void {
+/**
+ * Lets browser tests raise a toast or a dialog without a screen that needs one, and push any page.
+ * Only development builds carry them: the demo's and the browser tests' builds set
+ * EXPO_PUBLIC_BROWSER_TEST_HOOKS. In a release build the condition is a constant false once the
+ * value is inlined, so the bundler drops the rest of this function with it.
+ */
+export function installBrowserTestHooks(): void {
+  if (!(__DEV__ || process.env.EXPO_PUBLIC_BROWSER_TEST_HOOKS === '1')) return;
   if (Platform.OS !== 'web' || typeof window === 'undefined') return;
   (window as unknown as { quorviaMessages: unknown }).quorviaMessages = {
     showToast: AppUtils.showToast,
@@ -58,7 +64,7 @@ function exposeMessagesForBrowserTests(): void {
 export function AppNavigator({ initialRoute }: { initialRoute: StartRoute }) {
   useEffect(() => {
     installWebBack();
-    exposeMessagesForBrowserTests();
+    installBrowserTestHooks();
   }, []);
   return (
     <>

@@ -74,7 +74,7 @@ export function NavBarView() {
   const pages = useMemo<ReactElement[]>(
     () => [
       <DashboardView key="tab0" />,
-      <JobView key="tab1" flag={false} />,
+      <JobView key="tab1" />,
       <RewardsView key="tab2" />,
       <ProfileView key="tab3" />,
     ],

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/constants/Theme';
+import { BusyGuard } from '@/managers/StreamLoader';
 
 /** Covers the page with a grey barrier and a spinner, blocking touches, while `busy`. */
 export function BusyOverlay({ busy = false, children }: { busy?: boolean; children: ReactNode }) {
@@ -17,6 +18,14 @@ export function BusyOverlay({ busy = false, children }: { busy?: boolean; childr
       ) : null}
     </View>
   );
+}
+
+/** A page's busy flag and the guard that drives it, so that the page sends one action at a time. */
+export function useBusyGuard(): [busy: boolean, guard: BusyGuard] {
+  const [busy, setBusy] = useState(false);
+  // Lifting the overlay of a page that has gone is a no-op.
+  const [guard] = useState(() => new BusyGuard(setBusy));
+  return [busy, guard];
 }
 
 const styles = StyleSheet.create({

@@ -5,10 +5,14 @@ import type { BehaviorSubject } from 'rxjs';
 import i18n from '@/configs/Localization';
 import { colors } from '@/constants/Theme';
 import { authManager } from '@/managers/auth/AuthManager';
+import { startWithoutWaiting } from '@/managers/StreamLoader';
 import { Status } from '@/services/webservicecomponents/ApiResponse';
 import { AppUtils } from '@/utils/AppUtils';
 import { Logger } from '@/utils/Logger';
 import { useStream } from '@/utils/useStream';
+
+// The one starter of loads that nothing waits for, where screens find the other stream helpers.
+export { startWithoutWaiting };
 
 /** What a stream carries: an `ApiResponse`, or a shared-stream result that reads like one. */
 export interface StreamState<T> {
@@ -68,16 +72,6 @@ export function usePageStream<T extends StreamState<unknown>>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return latest === before ? undefined : latest;
-}
-
-/** Starts a load and lets it run; a failure that escapes the manager is only logged. */
-export function startWithoutWaiting(load: () => unknown): void {
-  try {
-    const result = load();
-    if (result instanceof Promise) result.catch((error: unknown) => Logger.log(`Error: ${String(error)}`));
-  } catch (error) {
-    Logger.log(`Error: ${String(error)}`);
-  }
 }
 
 export interface StreamViewProps<T> {

@@ -135,9 +135,25 @@ test('every category pages through several pages, three jobs at a time, until th
 test("a job's dates are the same in every reply", async () => {
   const datesOf = async () =>
     ((await get('/job-details/1204')) as { response: { data: { job: Record<string, unknown> } } }).response.data.job;
+  // Only the date moves on, past a second; the server's own timers and sockets run as ever.
+  jest.useFakeTimers({
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
   const first = await datesOf();
-  await new Promise((resolve) => setTimeout(resolve, 1100));
+  jest.setSystemTime(Date.now() + 1100);
   const again = await datesOf();
+  jest.useRealTimers();
   for (const key of ['created_at', 'updated_at', 'expire_date']) expect(again[key]).toEqual(first[key]);
 });
 

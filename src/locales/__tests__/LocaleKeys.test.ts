@@ -46,6 +46,19 @@ describe('locale texts', () => {
     expect(missing.map(([key, file]) => `${key} (${file})`)).toEqual([]);
   });
 
+  // The areas' files are merged into one table: a key in two of them would take the later text.
+  test.each(['en', 'ms'])('no key of %s is defined in two areas', (language) => {
+    const dir = join(SRC, 'locales', language);
+    const areasOf = new Map<string, string[]>();
+    for (const file of readdirSync(dir).filter((name) => name.endsWith('.json'))) {
+      for (const key of Object.keys(JSON.parse(readFileSync(join(dir, file), 'utf8')))) {
+        areasOf.set(key, [...(areasOf.get(key) ?? []), file]);
+      }
+    }
+    const twice = [...areasOf].filter(([, files]) => files.length > 1);
+    expect(twice.map(([key, files]) => `${key} (${files.join(', ')})`)).toEqual([]);
+  });
+
   test('both languages have the same keys', () => {
     expect(Object.keys(ms).sort()).toEqual(Object.keys(en).sort());
   });

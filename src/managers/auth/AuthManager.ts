@@ -6,7 +6,7 @@ import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { navigatorKey } from '@/configs/GlobalKeys';
 import { preferences } from '@/configs/Preferences';
 import { Settings } from '@/configs/Settings';
-import { type Stream, emptyStream, loadStream, readReply, reportError } from '@/managers/StreamLoader';
+import { type Stream, emptyStream, loadStream, sendAction } from '@/managers/StreamLoader';
 import { ForgotPasswordOtpVerificationModel } from '@/models/auth/ForgotPasswordOtpVerificationModel';
 import { SignUpRewardModel } from '@/models/auth/SignUpRewardModel';
 import { UserLoginModel } from '@/models/auth/UserLoginModel';
@@ -24,9 +24,6 @@ import { Logger } from '@/utils/Logger';
 export const NONCE_ALPHABET = '0123456789ABCDEFGHIJKLMNOPQRSTUVXYZabcdefghijklmnopqrstuvwxyz-._';
 const NONCE_LENGTH = 32;
 const APPLE_REDIRECT_PATH = '/__/auth/handler';
-
-/** A decoded reply for the log; "null" when none came. Secrets are masked by the logger. */
-const replyText = (reply: unknown): string => (reply === undefined ? 'null' : JSON.stringify(reply));
 
 const nonEmpty = (text: string | null | undefined): text is string => typeof text === 'string' && text !== '';
 
@@ -54,26 +51,23 @@ export class AuthManager {
 
   // --- request template ---------------------------------------------------------------
 
-  /** Sends inside the guard; a failure is toasted (and logged when asked) and counts as no reply. */
-  private async send(call: () => Promise<unknown>, logErrors: boolean): Promise<unknown> {
-    try {
-      return await call();
-    } catch (error) {
-      reportError(error, { log: logErrors });
-      return undefined;
-    }
-  }
-
-  private async action<M>(
-    call: () => Promise<unknown>,
+  /**
+   * The account requests: errors are only toasted unless `logErrors`, and the reply is not logged
+   * again (the HTTP layer has logged it) unless asked; a decoded null is a reply that cannot be read.
+   */
+  private action<M>(
+    request: () => Promise<unknown>,
     fromJson: (value: unknown) => M,
-    options: { logErrors?: boolean; logAs?: string; logReply?: boolean } = {},
+    options: { logErrors?: boolean; logAs?: string; logReply?: boolean; unreadable?: 'report' | 'throw' } = {},
   ): Promise<M | undefined> {
-    const reply = await this.send(call, options.logErrors ?? false);
-    if (options.logAs !== undefined) Logger.log(`${options.logAs}${replyText(reply)}`);
-    if (reply === undefined) return undefined;
-    if (options.logReply) Logger.log(replyText(reply));
-    return readReply(reply, fromJson);
+    return sendAction({
+      request,
+      fromJson,
+      logErrors: options.logErrors ?? false,
+      logReply: options.logAs !== undefined ? { prefix: options.logAs } : (options.logReply ?? false),
+      nullIsNoReply: false,
+      unreadable: options.unreadable,
+    });
   }
 
   // --- sign-in ------------------------------------------------------------------------
@@ -130,9 +124,12 @@ export class AuthManager {
       if (nonEmpty(credential.givenName)) ApplicationGlobal.fullName = credential.givenName;
       const identityToken = credential.identityToken ?? undefined;
       Logger.addSecret(identityToken);
-      const reply = await this.send(() => AuthService.appleLogin({ appleId: identityToken }), false);
-      if (reply === undefined) return undefined;
-      const model = UserLoginModel.fromJson(reply);
+      // A reply that cannot be read is left to the outer guard.
+      const model = await this.action(
+        () => AuthService.appleLogin({ appleId: identityToken }),
+        UserLoginModel.fromJson,
+        { unreadable: 'throw' },
+      );
       this.saveWhenSignedIn(model);
       return model;
     } catch (error) {
@@ -272,8 +269,7 @@ export class AuthManager {
   /** Ends the session whatever the server answered. */
   async logout(): Promise<GeneralResponseModel | undefined> {
     await this.signOutGoogle();
-    const reply = await this.send(() => AuthService.logout(), true);
-    const model = reply === undefined ? undefined : readReply(reply, GeneralResponseModel.fromJson);
+    const model = await this.action(() => AuthService.logout(), GeneralResponseModel.fromJson, { logErrors: true });
     await this.endSession();
     return model;
   }
@@ -281,13 +277,14 @@ export class AuthManager {
   /** Clears the session when the account is gone, or when no reply came. */
   async deleteAccount(): Promise<GeneralResponseModel | undefined> {
     await this.signOutGoogle();
-    const reply = await this.send(() => AuthService.deleteAccount(), true);
-    if (reply === undefined) {
-      await this.endSession();
-      return undefined;
-    }
-    const model = readReply(reply, GeneralResponseModel.fromJson);
-    if (model?.response?.status === true) await this.endSession();
+    let reply: unknown;
+    const model = await this.action(
+      async () => (reply = await AuthService.deleteAccount()),
+      GeneralResponseModel.fromJson,
+      { logErrors: true },
+    );
+    // A reply that cannot be read keeps the session, like a refusal.
+    if (reply === undefined || model?.response?.status === true) await this.endSession();
     return model;
   }
 

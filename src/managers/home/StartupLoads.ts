@@ -5,21 +5,11 @@ import { jobsManager } from '@/managers/jobs/JobsManager';
 import { preferredWorkAreaManager } from '@/managers/profile/PreferredWorkAreaManager';
 import { profileManager } from '@/managers/profile/ProfileManager';
 import { rewardsManager } from '@/managers/rewards/RewardsManager';
+import { startWithoutWaiting } from '@/managers/StreamLoader';
 import { errorText } from '@/services/webservicecomponents/AppException';
 import { Logger } from '@/utils/Logger';
 
 const logFailure = (error: unknown): void => Logger.log(`Error: ${errorText(error)}`);
-
-/** Starts one load; a failure that escapes the manager is only logged. Settles when the load has. */
-const start = (load: () => unknown): Promise<unknown> => {
-  try {
-    const result = load();
-    return result instanceof Promise ? result.catch(logFailure) : Promise.resolve();
-  } catch (error) {
-    logFailure(error);
-    return Promise.resolve();
-  }
-};
 
 /**
  * The home shell's start-up: the user record first, then everything the tabs and the pages behind
@@ -29,7 +19,7 @@ const start = (load: () => unknown): Promise<unknown> => {
 export async function makeApiCalls(): Promise<void> {
   let started: Promise<unknown>[] | undefined;
   const startAll = (): void => {
-    started ??= LOADS.map(start);
+    started ??= LOADS.map(startWithoutWaiting);
   };
   try {
     // Its reply then reaches a page that has already drawn the spinner. A good record starts the

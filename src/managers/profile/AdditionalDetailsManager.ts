@@ -1,11 +1,11 @@
 import { BehaviorSubject } from 'rxjs';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
+import { signedInRecord } from '@/managers/profile/SignedInUser';
 import type { License } from '@/models/profile/AllLicenseModel';
 import { AllSkills, Skills } from '@/models/profile/AllSkillsModel';
 import type { Transport } from '@/models/profile/AllTransportModel';
 import { Cities, States } from '@/models/profile/PreferredWorkArea';
-import { UserData } from '@/models/profile/UserDataModel';
 
 /** A new list keeping, for each key text, only the first element that has it (case-sensitive). */
 function firstPerKey<T>(values: readonly T[], keyOf: (value: T) => string | undefined): T[] {
@@ -19,9 +19,6 @@ function firstPerKey<T>(values: readonly T[], keyOf: (value: T) => string | unde
   }
   return result;
 }
-
-const signedInRecord = (): UserData | undefined =>
-  ApplicationGlobal.userData instanceof UserData ? ApplicationGlobal.userData : undefined;
 
 /**
  * What the user has picked in the selection dialogs while a form is open. The getters hand out

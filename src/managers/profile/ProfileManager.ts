@@ -1,19 +1,20 @@
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { navigatorKey } from '@/configs/GlobalKeys';
 import { authManager } from '@/managers/auth/AuthManager';
+import { signedInRecord } from '@/managers/profile/SignedInUser';
 import { rewardsManager } from '@/managers/rewards/RewardsManager';
-import { emptyStream, loadStream, type Stream } from '@/managers/StreamLoader';
+import { emptyStream, loadStream, sendAction, type Stream } from '@/managers/StreamLoader';
 import { GeneralResponseModel } from '@/models/general/GeneralResponseModel';
 import { AllEducationLevelsModel } from '@/models/profile/AllEducationLevelsModel';
 import { AllLicenseModel } from '@/models/profile/AllLicenseModel';
 import { AllSkillsModel } from '@/models/profile/AllSkillsModel';
 import { AllTransportModel } from '@/models/profile/AllTransportModel';
 import { ReferralLinkModel } from '@/models/profile/ReferralLinkModel';
-import { UserData, UserDataModel } from '@/models/profile/UserDataModel';
+import { UserData } from '@/models/profile/UserData';
+import { UserDataModel } from '@/models/profile/UserDataModel';
 import { ProfileService } from '@/services/profile/ProfileService';
 import { errorText } from '@/services/webservicecomponents/AppException';
 import { nextTask } from '@/utils/AfterPaint';
-import { AppUtils } from '@/utils/AppUtils';
 import { Logger } from '@/utils/Logger';
 
 import { additionalDetailsManager } from './AdditionalDetailsManager';
@@ -85,7 +86,7 @@ export class ProfileManager {
   }
 
   private async keepUserRecord(data: UserData): Promise<void> {
-    const previous = ApplicationGlobal.userData instanceof UserData ? ApplicationGlobal.userData : undefined;
+    const previous = signedInRecord();
     // Another account's loyalty id must never sign this account's requests.
     if (previous?.users?.id !== undefined && previous.users.id !== data.users?.id) {
       ApplicationGlobal.loyaltyId = undefined;
@@ -152,22 +153,14 @@ export class ProfileManager {
    * Uploads a new profile picture (a device path, or the picked file's URI on the web). Gives the
    * reply for the caller to judge, or none when the upload failed or its reply could not be read.
    */
-  async uploadProfilePicture(filePath: string): Promise<GeneralResponseModel | undefined> {
-    let reply: unknown;
-    try {
-      reply = await ProfileService.uploadProfilePicture(filePath);
-    } catch (error) {
-      AppUtils.showToast(`Error: ${errorText(error)}`);
-      reply = undefined;
-    }
-    Logger.log(`Upload Response: ${reply === undefined || reply === null ? 'null' : JSON.stringify(reply)}`);
-    if (reply === undefined || reply === null) return undefined;
-    try {
-      return GeneralResponseModel.fromJson(reply);
-    } catch (error) {
-      Logger.log(`Error: ${errorText(error)}`);
-      return undefined;
-    }
+  uploadProfilePicture(filePath: string): Promise<GeneralResponseModel | undefined> {
+    return sendAction({
+      request: () => ProfileService.uploadProfilePicture(filePath),
+      fromJson: GeneralResponseModel.fromJson,
+      logErrors: false,
+      logReply: { prefix: 'Upload Response: ' },
+      unreadable: 'log',
+    });
   }
 
   /** Whole years from the birth date to today; only year, month and day count. */

@@ -3,7 +3,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { DeviceInfo } from '@/configs/DeviceInfo';
-import { type Stream, emptyStream, loadStream, readReply, reportError } from '@/managers/StreamLoader';
+import { type Stream, emptyStream, loadStream, sendAction } from '@/managers/StreamLoader';
 import { NotificationsListModel } from '@/models/profile/NotificationsListModel';
 import { GetRewardDetailsDataModel } from '@/models/rewards/GetRewardDetailsDataModel';
 import { GetRewardsDataModel } from '@/models/rewards/GetRewardsDataModel';
@@ -236,19 +236,16 @@ export class RewardsManager {
   }
 
   /** Claims one catalogue reward; the caller tests the reply's status. Publishes nothing. */
-  async redeemReward(id: string | undefined): Promise<RedeemRewardModel | undefined> {
-    let reply: unknown;
-    try {
-      const query = this.signed({ custid: this.custid, mercid: MERCHANT_ID, itemid: id, qty: 1 });
-      Logger.log(plainMap(query));
-      reply = await RewardsService.redeemReward(query);
-    } catch (error) {
-      reportError(error);
-      return undefined;
-    }
-    if (reply === undefined) return undefined;
-    Logger.log(JSON.stringify(reply));
-    return readReply(reply, RedeemRewardModel.fromJson);
+  redeemReward(id: string | undefined): Promise<RedeemRewardModel | undefined> {
+    return sendAction({
+      request: () => {
+        const query = this.signed({ custid: this.custid, mercid: MERCHANT_ID, itemid: id, qty: 1 });
+        Logger.log(plainMap(query));
+        return RewardsService.redeemReward(query);
+      },
+      fromJson: RedeemRewardModel.fromJson,
+      nullIsNoReply: false,
+    });
   }
 
   private load<T>(

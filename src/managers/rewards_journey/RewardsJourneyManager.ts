@@ -1,6 +1,6 @@
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { plainMap } from '@/managers/rewards/PlainMap';
-import { type Stream, emptyStream, loadStream, readReply, reportError } from '@/managers/StreamLoader';
+import { type Stream, emptyStream, loadStream, sendAction } from '@/managers/StreamLoader';
 import { AffiliateUserIdModel } from '@/models/rewards_journey/AffiliateUserIdModel';
 import { JourneyStepModel } from '@/models/rewards_journey/JourneyStepModel';
 import { PointsTotalAndBalanceModel } from '@/models/rewards_journey/PointsTotalAndBalanceModel';
@@ -50,16 +50,11 @@ export class RewardsJourneyManager {
     Logger.log(`Email: ${plainMap({ email: email ? Logger.maskEmail(email) : null })}`);
     // Without an address there is nothing to look up; the loads then say so.
     if (!email) return undefined;
-    let reply: unknown;
-    try {
-      reply = await RewardsJourneyService.getAffiliateUserId({ email });
-    } catch (error) {
-      reportError(error);
-      return undefined;
-    }
-    if (reply === undefined) return undefined;
-    Logger.log(JSON.stringify(reply));
-    const model = readReply(reply, AffiliateUserIdModel.fromJson);
+    const model = await sendAction({
+      request: () => RewardsJourneyService.getAffiliateUserId({ email }),
+      fromJson: AffiliateUserIdModel.fromJson,
+      nullIsNoReply: false,
+    });
     if (model?.status === true && model.data && session === this.session) {
       ApplicationGlobal.affiliateUserId = model.data.userId;
     }

@@ -1,66 +1,13 @@
-import { type JsonObject, compact, readString } from '@/utils/JsonReader';
+import { type FeedJob, feedJobsReply } from './FeedJobsReply';
 
-import {
-  FEED_ITEM_KEYS,
-  readModel,
-  readRecords,
-  readResponse,
-  scalarRecord,
-  writeModel,
-  writeRecords,
-  writeResponse,
-} from './JobRecord';
+/** A job of the featured carousel. */
+export type Featured = FeedJob;
 
-/** A job of the featured carousel (GET /featured-jobs). */
-export class Featured extends scalarRecord(FEED_ITEM_KEYS) {
-  static fromJson(json: JsonObject): Featured {
-    return new Featured(json);
-  }
-}
+const FeaturedJobsReply = feedJobsReply('featured');
 
-export class FeaturedJobsData {
-  constructor(
-    readonly logoBaseurl?: string,
-    readonly featured?: Featured[],
-  ) {}
-
-  static fromJson(json: JsonObject): FeaturedJobsData {
-    return new FeaturedJobsData(readString(json, 'logo_baseurl'), readRecords(json, 'featured', Featured.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return compact([
-      ['logo_baseurl', this.logoBaseurl ?? null],
-      ['featured', writeRecords(this.featured)],
-    ]);
-  }
-}
-
-export class FeaturedJobsResponse {
-  constructor(
-    readonly status?: boolean,
-    readonly message?: string,
-    readonly data?: FeaturedJobsData,
-  ) {}
-
-  static fromJson(json: JsonObject): FeaturedJobsResponse {
-    const { status, message, data } = readResponse(json, FeaturedJobsData.fromJson);
-    return new FeaturedJobsResponse(status, message, data);
-  }
-
-  toJson(): JsonObject {
-    return writeResponse(this);
-  }
-}
-
-export class FeaturedJobsModel {
-  constructor(readonly response?: FeaturedJobsResponse) {}
-
+/** The featured carousel's reply (GET /featured-jobs): its jobs stand under "featured". */
+export class FeaturedJobsModel extends FeaturedJobsReply {
   static fromJson(value: unknown): FeaturedJobsModel {
-    return new FeaturedJobsModel(readModel(value, FeaturedJobsResponse.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return writeModel(this.response);
+    return new FeaturedJobsModel(FeaturedJobsReply.readResponse(value));
   }
 }

@@ -1,66 +1,13 @@
-import { type JsonObject, compact, readString } from '@/utils/JsonReader';
+import { type FeedJob, feedJobsReply } from './FeedJobsReply';
 
-import {
-  FEED_ITEM_KEYS,
-  readModel,
-  readRecords,
-  readResponse,
-  scalarRecord,
-  writeModel,
-  writeRecords,
-  writeResponse,
-} from './JobRecord';
+/** A job found by a search. */
+export type SearchResult = FeedJob;
 
-/** A job found by POST /search. */
-export class SearchResult extends scalarRecord(FEED_ITEM_KEYS) {
-  static fromJson(json: JsonObject): SearchResult {
-    return new SearchResult(json);
-  }
-}
+const SearchResultsReply = feedJobsReply('result');
 
-export class SearchResultsData {
-  constructor(
-    readonly logoBaseurl?: string,
-    readonly result?: SearchResult[],
-  ) {}
-
-  static fromJson(json: JsonObject): SearchResultsData {
-    return new SearchResultsData(readString(json, 'logo_baseurl'), readRecords(json, 'result', SearchResult.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return compact([
-      ['logo_baseurl', this.logoBaseurl ?? null],
-      ['result', writeRecords(this.result)],
-    ]);
-  }
-}
-
-export class SearchResultsResponse {
-  constructor(
-    readonly status?: boolean,
-    readonly message?: string,
-    readonly data?: SearchResultsData,
-  ) {}
-
-  static fromJson(json: JsonObject): SearchResultsResponse {
-    const { status, message, data } = readResponse(json, SearchResultsData.fromJson);
-    return new SearchResultsResponse(status, message, data);
-  }
-
-  toJson(): JsonObject {
-    return writeResponse(this);
-  }
-}
-
-export class SearchResultsModel {
-  constructor(readonly response?: SearchResultsResponse) {}
-
+/** The search's reply (POST /search): its jobs stand under "result". */
+export class SearchResultsModel extends SearchResultsReply {
   static fromJson(value: unknown): SearchResultsModel {
-    return new SearchResultsModel(readModel(value, SearchResultsResponse.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return writeModel(this.response);
+    return new SearchResultsModel(SearchResultsReply.readResponse(value));
   }
 }

@@ -9,7 +9,7 @@ import { navigationManager } from '@/managers/home/NavigationManager';
 import { makeApiCalls } from '@/managers/home/StartupLoads';
 import * as SystemBack from '@/utils/SystemBack';
 import type { BackAction } from '@/utils/SystemBack';
-import { NavBarView, PREFETCH_WAIT_MS } from '@/views/NavBarView';
+import { NavBarView } from '@/views/NavBarView';
 import { preloadLazyComponents } from '@/widgets/LazyComponent';
 
 jest.mock('@/managers/home/StartupLoads', () => ({ makeApiCalls: jest.fn(async () => undefined) }));
@@ -100,7 +100,8 @@ test("a start-up load that never ends holds the other tabs' code back for the lo
   mockPrefetched.length = 0;
   await renderShell();
   await advance(20);
-  await advance(PREFETCH_WAIT_MS - 100);
+  // Ten seconds at most.
+  await advance(9_900);
   expect(mockPrefetched).toEqual([]);
   await advance(200);
   await advance(20); // the next frame

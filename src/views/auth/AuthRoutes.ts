@@ -28,5 +28,5 @@ export const authScreens = {
     'CompleteYourProfileView',
   ),
   InputDetailsView: lazyComponent(() => import('@/views/auth/InputDetailsView'), 'InputDetailsView'),
-  AreaSelectPage: lazyComponent(() => import('@/widgets/auth/AreaSelectView'), 'AreaSelectPage'),
+  AreaSelectPage: lazyComponent(() => import('@/views/auth/AreaSelectView'), 'AreaSelectPage'),
 } satisfies ScreenTable<AuthRoutes>;

@@ -2,13 +2,12 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { baiBoldBlackTextStyle, bannerTitleTextStyle } from '@/constants/AppStrings';
 import { h, w } from '@/constants/ScreenUtil';
 import { textVariant } from '@/constants/Theme';
 import { authManager } from '@/managers/auth/AuthManager';
 import type { ActionType } from '@/managers/jobs/JobsManager';
-import { UserData } from '@/models/profile/UserDataModel';
+import { signedInRecord } from '@/managers/profile/SignedInUser';
 import { AppRouter } from '@/utils/AppRouter';
 import type { ScreenProps } from '@/views/Routes';
 import { AppYellowButton } from '@/widgets/AppYellowButton';
@@ -28,7 +27,7 @@ const isEmpty = (text: string | undefined): boolean => text === undefined || tex
 
 /** Whether the user record still lacks the IC number or the sex (no record: both lack). */
 export function lacksIcOrSex(): boolean {
-  const users = ApplicationGlobal.userData instanceof UserData ? ApplicationGlobal.userData.users : undefined;
+  const users = signedInRecord()?.users;
   return isEmpty(users?.icNum) || isEmpty(users?.sex);
 }
 
@@ -62,8 +61,6 @@ export function CompleteYourProfileView({ route }: ScreenProps<'CompleteYourProf
     </ScreenScaffold>
   );
 }
-
-export default CompleteYourProfileView;
 
 const styles = StyleSheet.create({
   body: { flex: 1 },

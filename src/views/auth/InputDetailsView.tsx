@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,9 +18,10 @@ import { authManager } from '@/managers/auth/AuthManager';
 import { ActionType, jobsManager } from '@/managers/jobs/JobsManager';
 import { additionalDetailsManager } from '@/managers/profile/AdditionalDetailsManager';
 import { profileManager } from '@/managers/profile/ProfileManager';
+import { signedInRecord } from '@/managers/profile/SignedInUser';
 import { rewardsJourneyManager } from '@/managers/rewards_journey/RewardsJourneyManager';
 import type { States } from '@/models/profile/PreferredWorkArea';
-import { UserData, type Users } from '@/models/profile/UserDataModel';
+import type { Users } from '@/models/profile/Users';
 import { AppRouter } from '@/utils/AppRouter';
 import { AppUtils } from '@/utils/AppUtils';
 import { Logger } from '@/utils/Logger';
@@ -33,9 +34,13 @@ import { AuthTextField } from '@/widgets/auth/AuthTextField';
 import { openEducationLevelSelectDialog } from '@/widgets/auth/EducationLevelSelectDialog';
 import { CalendarPicture, FemalePicture, MalePicture } from '@/widgets/auth/ProfileIcons';
 import { SkipButton } from '@/widgets/auth/SkipButton';
+import { useBusyGuard } from '@/widgets/BusyOverlay';
 import { WorkAreaSection } from '@/widgets/jobs/WorkAreaSection';
 import { ScreenScaffold } from '@/widgets/ScreenScaffold';
 import { startWithoutWaiting } from '@/widgets/StreamView';
+
+/** The OK action of a dialog whose button only closes it (the dismiss action does the rest). */
+const closeOnly = () => undefined;
 
 export interface InputDetailsParams {
   /** Pages a successful save or a skip closes in full mode, this one included; none on the register roads. */
@@ -135,9 +140,6 @@ function handOver(body: RegisterBody | FullBody): void {
   }
 }
 
-const signedInUser = (): Users | undefined =>
-  ApplicationGlobal.userData instanceof UserData ? ApplicationGlobal.userData.users : undefined;
-
 /** Chips for the chosen areas: a state chosen without cities by its name, otherwise each city. */
 export function chipNames(areas: readonly States[]): string[] {
   return areas.flatMap((state) =>
@@ -170,7 +172,7 @@ export function InputDetailsView({ route, navigation }: ScreenProps<'InputDetail
   const { popCount, actionType } = route.params ?? {};
   const [registerMode] = useState(() => actionType === ActionType.register);
   const [start] = useState(() => {
-    const users = signedInUser();
+    const users = signedInRecord()?.users;
     return { form: initialForm(users), birthDate: users?.birthDate };
   });
   const [name, setName] = useState(start.form.name);
@@ -178,8 +180,7 @@ export function InputDetailsView({ route, navigation }: ScreenProps<'InputDetail
   const [educationLevel, setEducationLevel] = useState(start.form.educationLevel);
   const [gender, setGender] = useState(start.form.gender);
   const [dobText, setDobText] = useState(start.form.dobText);
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const [busy, guard] = useBusyGuard();
   const areas = useStream(additionalDetailsManager.areaList);
 
   useEffect(() => {
@@ -206,16 +207,17 @@ export function InputDetailsView({ route, navigation }: ScreenProps<'InputDetail
       jobsManager.setActionType(actionType);
       return;
     }
-    setBusy(true);
-    await refreshJourney();
-    startWithoutWaiting(() => profileManager.getUserData());
-    setBusy(false);
+    // Held only by a save sent again meanwhile, whose own dialog then refreshes the journey.
+    await guard.run(async () => {
+      await refreshJourney();
+      startWithoutWaiting(() => profileManager.getUserData());
+    });
     closePages();
     if (actionType) jobsManager.setActionType(actionType);
   };
 
   const save = async () => {
-    if (sending.current) return;
+    if (guard.busy) return;
     const form: DetailsForm = { name, icNumber, educationLevel, gender, dobText };
     const problem = formProblem(form, registerMode);
     if (problem) {
@@ -224,13 +226,11 @@ export function InputDetailsView({ route, navigation }: ScreenProps<'InputDetail
     }
     const body = profileBody(form, registerMode, additionalDetailsManager.getAreaList());
     handOver(body);
-    sending.current = true;
-    setBusy(true);
-    const reply = await authManager.updateProfile(body);
-    setBusy(false);
-    sending.current = false;
+    const outcome = await guard.run(() => authManager.updateProfile(body));
+    if (!outcome.sent) return;
+    const { reply } = outcome;
     const success = reply?.response?.status === true;
-    AppUtils.showDialog(reply?.response?.message, undefined, success, {
+    AppUtils.showDialog(reply?.response?.message, closeOnly, success, {
       autoHide: success ? SUCCESS_HIDE_MS : ERROR_HIDE_MS,
       onDismiss: () => void afterSave(success),
     });
@@ -324,8 +324,6 @@ export function InputDetailsView({ route, navigation }: ScreenProps<'InputDetail
     </ScreenScaffold>
   );
 }
-
-export default InputDetailsView;
 
 export function GenderChoice({ gender, onChange }: { gender: string; onChange: (gender: string) => void }) {
   const { t } = useTranslation();

@@ -115,9 +115,6 @@ export function DashboardView() {
   );
 }
 
-export default DashboardView;
-export { DashboardView as Dashboard };
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   header: { width: '100%', justifyContent: 'flex-start' },

@@ -1,5 +1,5 @@
+import { JobFilterScreen, type LeavingNavigation } from '@/views/jobs/JobFilterScreen';
 import type { ScreenProps } from '@/views/Routes';
-import { JobFilterScreen, type LeavingNavigation } from '@/widgets/jobs/JobFilterScreen';
 
 export interface AlternateFilterJobsParams {
   /** The filtered request of the page that opened the screen, run as apply closes it. */

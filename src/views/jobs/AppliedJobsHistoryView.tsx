@@ -64,7 +64,14 @@ function AppliedJobsPage({ data }: { data: AppliedJobsData | undefined }) {
           </Text>
         </View>
       ) : (
-        <ScrollView contentContainerStyle={{ paddingHorizontal: w(20), paddingVertical: h(20) }}>
+        // A tab stop of its own: the entries hold nothing to focus, and the keyboard scrolls only what has focus.
+        <ScrollView
+          focusable
+          role="region"
+          aria-label={t('appliedJobsListLabel')}
+          testID="applied-jobs-list"
+          contentContainerStyle={{ paddingHorizontal: w(20), paddingVertical: h(20) }}
+        >
           {jobs.map((job, index) => (
             <AppliedJobTile key={index} job={job} />
           ))}

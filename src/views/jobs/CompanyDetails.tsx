@@ -87,7 +87,7 @@ function CompanyPage({ data, jobs }: { data: CompanyDetailsData; jobs: CategoryD
           logoUrl={mediaUrl(data.logoBaseurl, company?.logo)}
         />
         <View style={{ height: h(5) }} />
-        {video.player ? <JobVideoSection player={video.player} /> : null}
+        {video.player ? <JobVideoSection player={video.player} ready={video.ready} /> : null}
         <JobGallerySection imageUrls={gallery} />
         <CompanyMapCard place={place} centre={centre} onOpenMaps={openMaps} />
         {filled(company?.benefits) ? (

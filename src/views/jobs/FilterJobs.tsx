@@ -1,4 +1,4 @@
-import { JobFilterScreen, type LeavingNavigation } from '@/widgets/jobs/JobFilterScreen';
+import { JobFilterScreen, type LeavingNavigation } from '@/views/jobs/JobFilterScreen';
 
 /**
  * The job filter screen, opened from the jobs tab and the search results: the hide-rejected switch,

@@ -95,8 +95,6 @@ export function JobAppliedView({ route }: Pick<ScreenProps<'JobAppliedView'>, 'r
   );
 }
 
-export default JobAppliedView;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   appBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

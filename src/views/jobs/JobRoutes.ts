@@ -1,12 +1,12 @@
 import type { AlternateFilterJobsParams } from '@/views/jobs/AlternateFilterJobs';
 import type { CategoryDetailsParams } from '@/views/jobs/CategoryDetails';
 import type { CompanyDetailsParams } from '@/views/jobs/CompanyDetails';
+import type { GalleryPhotoViewParams } from '@/views/jobs/GalleryPhotoViewWrapper';
 import type { JobAppliedParams } from '@/views/jobs/JobAppliedView';
 import type { JobDetailsParams } from '@/views/jobs/JobDetails';
 import type { JobSearchResultParams } from '@/views/jobs/JobSearchResult';
 import type { SavedJobsParams } from '@/views/jobs/SavedJobs';
 import type { ScreenTable } from '@/views/ScreenTable';
-import type { GalleryPhotoViewParams } from '@/widgets/jobs/GalleryPhotoViewWrapper';
 import { lazyComponent } from '@/widgets/LazyComponent';
 import { loadMotionKit } from '@/widgets/motion/loadMotionKit';
 

@@ -59,7 +59,7 @@ const sidewaysOnly = (_index: number, direction: SwipeDirection): boolean =>
 const hasText = (message: string | undefined): message is string => message !== undefined && message.trim() !== '';
 
 /** The jobs tab of the home shell: header with search, the swipe deck, featured jobs and the category lists. */
-export function JobView(_props: { flag?: boolean }) {
+export function JobView() {
   const { t } = useTranslation();
   const [controller] = useState(() => new SwipableStackController());
   // Every change of the deck's index or drag shows here.
@@ -252,8 +252,6 @@ export function JobView(_props: { flag?: boolean }) {
     </ScreenScaffold>
   );
 }
-
-export default JobView;
 
 function HeaderLink({
   label,

@@ -3,7 +3,6 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 're
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { baiBoldTextStyle, baiRegularSmallTextStyle, settingsTitleTextStyle } from '@/constants/AppStrings';
 import { h, sp, w } from '@/constants/ScreenUtil';
 import { colors, textVariant } from '@/constants/Theme';
@@ -11,7 +10,7 @@ import { authManager } from '@/managers/auth/AuthManager';
 import { dashboardManager } from '@/managers/dashboard/DashboardManager';
 import { additionalDetailsManager } from '@/managers/profile/AdditionalDetailsManager';
 import { profileManager } from '@/managers/profile/ProfileManager';
-import { UserData } from '@/models/profile/UserDataModel';
+import { signedInRecord } from '@/managers/profile/SignedInUser';
 import { Status } from '@/services/webservicecomponents/ApiResponse';
 import { AppRouter } from '@/utils/AppRouter';
 import { AppUtils, ToastColors } from '@/utils/AppUtils';
@@ -26,9 +25,10 @@ import { openLicenseSelectDialog } from '@/widgets/auth/LicenseSelectDialog';
 import { CalendarPicture } from '@/widgets/auth/ProfileIcons';
 import { openSkillSelectDialog } from '@/widgets/auth/SkillSelectDialog';
 import { openTransportSelectDialog } from '@/widgets/auth/TransportSelectDialog';
+import { useBusyGuard } from '@/widgets/BusyOverlay';
 import { BackArrowIcon } from '@/widgets/Icons';
 import { ColoredChips } from '@/widgets/profile/ColoredChips';
-import type { PickedPhoto } from '@/widgets/profile/ImageCapture';
+import type { PickedPhoto } from '@/widgets/profile/PhotoTools';
 import { ProfilePhoto } from '@/widgets/profile/ProfilePhoto';
 import { PlusPicture } from '@/widgets/profile/ProfilePictures';
 import { ScreenScaffold } from '@/widgets/ScreenScaffold';
@@ -45,8 +45,8 @@ import {
   storedTransports,
 } from './EditProfileForm';
 
-const signedInRecord = (): UserData | undefined =>
-  ApplicationGlobal.userData instanceof UserData ? ApplicationGlobal.userData : undefined;
+/** The OK action of a dialog whose button only closes it. */
+const closeOnly = () => undefined;
 
 const idsText = (ids: number[] | null): string => (ids === null ? 'null' : JSON.stringify(ids));
 
@@ -72,12 +72,13 @@ export function EditProfile() {
     licenceText: '',
   }));
   const [dobText, setDobText] = useState<string | undefined>();
-  const [busy, setBusy] = useState(false);
+  const [saving, guard] = useBusyGuard();
+  // The photo's upload is not refused while a save is out (nor a save while it is): it has a flag of its own.
+  const [uploading, setUploading] = useState(false);
   // Each fill makes the date field anew, since it reads its first date once.
   const [fills, setFills] = useState(0);
   const filled = useRef(false);
   const heldPhoto = useRef<PickedPhoto | undefined>(undefined);
-  const sending = useRef(false);
   const record = state?.status === Status.COMPLETED ? state.data?.response?.data : undefined;
 
   const update = (patch: Partial<EditFields>) => setFields((before) => ({ ...before, ...patch }));
@@ -109,9 +110,9 @@ export function EditProfile() {
   const onPhoto = async (photo: PickedPhoto | undefined) => {
     heldPhoto.current = photo;
     if (!photo) return;
-    setBusy(true);
+    setUploading(true);
     const reply = await profileManager.uploadProfilePicture(photo.uri);
-    setBusy(false);
+    setUploading(false);
     const response = reply?.response;
     if (response?.status === true) {
       startWithoutWaiting(() => profileManager.getUserData());
@@ -136,34 +137,34 @@ export function EditProfile() {
   };
 
   const save = async () => {
-    if (sending.current) return;
+    if (guard.busy) return;
     const problem = editProblem(fields);
     if (problem) {
       AppUtils.showToast(t(problem));
       return;
     }
-    sending.current = true;
-    setBusy(true);
-    const body = editBody(fields, dobText, record?.users?.dob, {
-      transports: additionalDetailsManager.getTransportList(),
-      licences: additionalDetailsManager.getLicenseList(),
-      skills: additionalDetailsManager.getSkillList(),
-      areas: additionalDetailsManager.getAreaList(),
+    const outcome = await guard.run(() => {
+      const body = editBody(fields, dobText, record?.users?.dob, {
+        transports: additionalDetailsManager.getTransportList(),
+        licences: additionalDetailsManager.getLicenseList(),
+        skills: additionalDetailsManager.getSkillList(),
+        areas: additionalDetailsManager.getAreaList(),
+      });
+      Logger.log(`Transport: ${idsText(body.transport)}`);
+      Logger.log(`License: ${idsText(body.license)}`);
+      Logger.log(`Edit Profile: ${bodyForLog(body)}`);
+      return authManager.updateProfile(body as unknown as Record<string, unknown>);
     });
-    Logger.log(`Transport: ${idsText(body.transport)}`);
-    Logger.log(`License: ${idsText(body.license)}`);
-    Logger.log(`Edit Profile: ${bodyForLog(body)}`);
-    const reply = await authManager.updateProfile(body as unknown as Record<string, unknown>);
-    setBusy(false);
-    sending.current = false;
-    const response = reply?.response;
+    if (!outcome.sent) return;
+    const response = outcome.reply?.response;
     if (response?.status === true) {
       startWithoutWaiting(() => dashboardManager.fetchDashboard());
       AppUtils.showDialog(response.message || t('profileUpdated'), () => AppRouter.pop(), true, {
         onDismiss: () => startWithoutWaiting(() => profileManager.getUserData()),
       });
     } else {
-      AppUtils.showDialog(response?.message || t('somethingWentWrong'), undefined, false);
+      // Its OK button only closes it: the edits stay for another try.
+      AppUtils.showDialog(response?.message || t('somethingWentWrong'), closeOnly, false);
     }
   };
 
@@ -190,7 +191,7 @@ export function EditProfile() {
   const skillChips = skillsFromRecord ? (record?.skill ?? []).map((entry) => entry.skill ?? '') : skillLabels;
 
   return (
-    <ScreenScaffold busy={busy} keyboardHide header={header} testID="EditProfile">
+    <ScreenScaffold busy={saving || uploading} keyboardHide header={header} testID="EditProfile">
       <StatusBar style="dark" />
       <StreamView state={state} testID="edit-profile">
         {(model) => (
@@ -342,8 +343,6 @@ export function EditProfile() {
     </ScreenScaffold>
   );
 }
-
-export default EditProfile;
 
 /** A read-only field that opens a chooser: the tap area carries the name. */
 function TapField({

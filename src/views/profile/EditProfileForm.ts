@@ -3,7 +3,7 @@ import { License } from '@/models/profile/AllLicenseModel';
 import type { AllSkills } from '@/models/profile/AllSkillsModel';
 import { Transport } from '@/models/profile/AllTransportModel';
 import type { States } from '@/models/profile/PreferredWorkArea';
-import type { UserData } from '@/models/profile/UserDataModel';
+import type { UserData } from '@/models/profile/UserData';
 import { cityIds } from '@/views/auth/InputDetailsView';
 import { isEmail } from '@/widgets/auth/EmailPattern';
 

@@ -16,7 +16,8 @@ import {
 import { h, w } from '@/constants/ScreenUtil';
 import { colors, textVariant } from '@/constants/Theme';
 import { profileManager } from '@/managers/profile/ProfileManager';
-import type { JobExperience, UserData } from '@/models/profile/UserDataModel';
+import type { JobExperience } from '@/models/profile/JobExperience';
+import type { UserData } from '@/models/profile/UserData';
 import { AppRouter } from '@/utils/AppRouter';
 import { useStream } from '@/utils/useStream';
 import { AppBarView } from '@/widgets/AppBarView';
@@ -49,8 +50,6 @@ export function MyProfileView() {
     </ScreenScaffold>
   );
 }
-
-export default MyProfileView;
 
 function MyProfileBody({ data }: { data?: UserData }) {
   const { t } = useTranslation();

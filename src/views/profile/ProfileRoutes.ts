@@ -1,8 +1,8 @@
 import type { EnterNumberParams } from '@/views/profile/EnterNumberView';
+import type { ImageCaptureParams } from '@/views/profile/ImageCapture';
 import type { ScreenTable } from '@/views/ScreenTable';
 import { lazyComponent } from '@/widgets/LazyComponent';
 import { lazyPhonePage } from '@/widgets/phone_input_field/PhoneInput';
-import type { ImageCaptureParams } from '@/widgets/profile/ImageCapture';
 
 /** Profile, inbox and settings pages. */
 export type ProfileRoutes = {
@@ -35,5 +35,5 @@ export const profileScreens = {
   ),
   MyProfileView: lazyComponent(() => import('@/views/profile/MyProfileView'), 'MyProfileView'),
   EditProfile: lazyComponent(() => import('@/views/profile/EditProfile'), 'EditProfile'),
-  ImageCapture: lazyComponent(() => import('@/widgets/profile/ImageCapture'), 'ImageCapture'),
+  ImageCapture: lazyComponent(() => import('@/views/profile/ImageCapture'), 'ImageCapture'),
 } satisfies ScreenTable<ProfileRoutes>;

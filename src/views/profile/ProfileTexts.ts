@@ -1,6 +1,7 @@
 import type { TextKey } from '@/locales';
 import { profileManager } from '@/managers/profile/ProfileManager';
-import type { JobExperience, Users } from '@/models/profile/UserDataModel';
+import type { JobExperience } from '@/models/profile/JobExperience';
+import type { Users } from '@/models/profile/Users';
 
 type Translate = (key: TextKey) => string;
 

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { type ComponentType, useEffect, useRef, useState } from 'react';
+import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -16,12 +16,13 @@ import { colors, textVariant } from '@/constants/Theme';
 import type { TextKey } from '@/locales';
 import { authManager } from '@/managers/auth/AuthManager';
 import { profileManager } from '@/managers/profile/ProfileManager';
-import type { UserData } from '@/models/profile/UserDataModel';
+import type { UserData } from '@/models/profile/UserData';
 import { AppRouter } from '@/utils/AppRouter';
 import { Logger } from '@/utils/Logger';
 import { useStream } from '@/utils/useStream';
 import { useVersionText } from '@/views/splash/PackageInfo';
 import { AppBarView } from '@/widgets/AppBarView';
+import { useBusyGuard } from '@/widgets/BusyOverlay';
 import { CheckIcon } from '@/widgets/Icons';
 import { ProfilePhoto } from '@/widgets/profile/ProfilePhoto';
 import {
@@ -65,29 +66,23 @@ export function profileTiles(t: (key: TextKey) => string, logout: () => void): P
 export function ProfileView() {
   const state = useStream(profileManager.userData);
   const version = useVersionText();
-  const [busy, setBusy] = useState(false);
-  const loggingOut = useRef(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const [busy, guard] = useBusyGuard();
 
   const logout = async () => {
-    // One logout at a time; the overlay takes the taps meanwhile.
-    if (loggingOut.current) return;
-    loggingOut.current = true;
-    setBusy(true);
-    try {
-      await authManager.logout();
-    } catch (error) {
-      // The stored preferences could not be cleared; the session in memory goes all the same.
-      Logger.log(`Error: ${String(error)}`);
-      await authManager.endSession().catch(() => undefined);
-    }
-    if (shown.current) setBusy(false);
+    // One logout, ever: the page is left at its end; the overlay takes the taps meanwhile.
+    const outcome = await guard.run(
+      async () => {
+        try {
+          await authManager.logout();
+        } catch (error) {
+          // The stored preferences could not be cleared; the session in memory goes all the same.
+          Logger.log(`Error: ${String(error)}`);
+          await authManager.endSession().catch(() => undefined);
+        }
+      },
+      { once: true },
+    );
+    if (!outcome.sent) return;
     requestAnimationFrame(() => AppRouter.resetTo('LoginOptions'));
   };
 
@@ -100,8 +95,6 @@ export function ProfileView() {
     </ScreenScaffold>
   );
 }
-
-export default ProfileView;
 
 function ProfileBody({ data, version, onLogout }: { data?: UserData; version: string; onLogout: () => void }) {
   const { t } = useTranslation();

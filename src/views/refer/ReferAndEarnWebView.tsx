@@ -7,14 +7,14 @@ import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { baiRegularGreyStyle } from '@/constants/AppStrings';
 import { h, sp, w } from '@/constants/ScreenUtil';
 import { colors } from '@/constants/Theme';
-import { UserData } from '@/models/profile/UserDataModel';
+import { userRecordOf } from '@/managers/profile/SignedInUser';
 import { AppWebView } from '@/widgets/AppWebView';
 import { PageBackButton } from '@/widgets/PageBackButton';
 import { ScreenScaffold } from '@/widgets/ScreenScaffold';
 
 /** The site's refer-and-earn page for a user id; none without a user record. */
 export function referAndEarnUrl(userData: unknown): string | undefined {
-  const id = userData instanceof UserData ? userData.users?.id : undefined;
+  const id = userRecordOf(userData)?.users?.id;
   if (id === undefined || !Number.isSafeInteger(id) || id < 0) return undefined;
   return `${ApplicationGlobal.baseUrl}how-refer?mobileview=1&userid=${id}`;
 }

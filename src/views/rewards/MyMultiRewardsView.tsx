@@ -85,8 +85,6 @@ function VoucherList({ vouchers, onRefresh }: { vouchers: MultiWallet[]; onRefre
   );
 }
 
-export default MyMultiRewardsView;
-
 const styles = StyleSheet.create({
   empty: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -65,5 +65,3 @@ function VoucherContent({ voucher }: { voucher: MyRewardDetails }) {
     />
   );
 }
-
-export default MyRewardDetailsView;

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
@@ -6,11 +5,13 @@ import { cardTitleTextStyle } from '@/constants/AppStrings';
 import { dashboardManager } from '@/managers/dashboard/DashboardManager';
 import { newsManager } from '@/managers/dashboard/NewsManager';
 import { rewardsManager } from '@/managers/rewards/RewardsManager';
+import type { BusyGuard } from '@/managers/StreamLoader';
 import type { RewardDetails } from '@/models/rewards/GetRewardDetailsDataModel';
 import { AppRouter } from '@/utils/AppRouter';
 import { AppUtils } from '@/utils/AppUtils';
 import type { ScreenProps } from '@/views/Routes';
 import { AppYellowButton } from '@/widgets/AppYellowButton';
+import { useBusyGuard } from '@/widgets/BusyOverlay';
 import { RewardDetailsLayout, RewardDetailsMissing } from '@/widgets/reward/RewardDetailsLayout';
 import { ScreenScaffold } from '@/widgets/ScreenScaffold';
 import { StreamView, startWithoutWaiting, usePageStream } from '@/widgets/StreamView';
@@ -19,21 +20,18 @@ const doNothing = () => undefined;
 
 /**
  * Claims a reward and shows the outcome. After a success, once its dialog has closed (whatever
- * closed it): `onRedeemed`, a dashboard refresh, and the page closes. A failure leaves the page as it was.
+ * closed it): `onRedeemed`, a dashboard refresh, and the page closes. A failure leaves the page as
+ * it was. A press while a claim runs sends nothing.
  */
 export async function claimReward(
   id: string | undefined,
-  setBusy: (busy: boolean) => void,
+  guard: BusyGuard,
   texts: { success: string; failure: string },
   onRedeemed: (() => void) | undefined,
 ): Promise<void> {
-  setBusy(true);
-  let reply;
-  try {
-    reply = await rewardsManager.redeemReward(id);
-  } finally {
-    setBusy(false);
-  }
+  const outcome = await guard.run(() => rewardsManager.redeemReward(id));
+  if (!outcome.sent) return;
+  const reply = outcome.reply;
   if (reply?.status === 'success') {
     AppUtils.showDialog(reply.message ?? texts.success, doNothing, true, {
       onDismiss: () => {
@@ -50,7 +48,7 @@ export async function claimReward(
 /** One reward of the catalogue, with its claim button. */
 export function RewardDetailsView({ route }: Pick<ScreenProps<'RewardDetailsView'>, 'route'>) {
   const { id, onRedeemed } = route.params;
-  const [busy, setBusy] = useState(false);
+  const [busy, guard] = useBusyGuard();
   const state = usePageStream(rewardsManager.rewardDetailsData, () => rewardsManager.fetchRewardDetails(id));
   return (
     <ScreenScaffold busy={busy} safeTop={false} testID="reward-details-page">
@@ -58,7 +56,7 @@ export function RewardDetailsView({ route }: Pick<ScreenProps<'RewardDetailsView
         {(model) => {
           const reward = model?.details?.[0];
           return reward ? (
-            <RewardContent reward={reward} setBusy={setBusy} onRedeemed={onRedeemed} />
+            <RewardContent reward={reward} guard={guard} onRedeemed={onRedeemed} />
           ) : (
             <RewardDetailsMissing />
           );
@@ -70,16 +68,16 @@ export function RewardDetailsView({ route }: Pick<ScreenProps<'RewardDetailsView
 
 function RewardContent({
   reward,
-  setBusy,
+  guard,
   onRedeemed,
 }: {
   reward: RewardDetails;
-  setBusy: (busy: boolean) => void;
+  guard: BusyGuard;
   onRedeemed?: () => void;
 }) {
   const { t } = useTranslation();
   const claim = () =>
-    void claimReward(reward.id, setBusy, { success: t('redeemSuccess'), failure: t('somethingWentWrong') }, onRedeemed);
+    void claimReward(reward.id, guard, { success: t('redeemSuccess'), failure: t('somethingWentWrong') }, onRedeemed);
   return (
     <RewardDetailsLayout
       testID="reward-details-content"
@@ -98,5 +96,3 @@ function RewardContent({
     />
   );
 }
-
-export default RewardDetailsView;

@@ -78,8 +78,6 @@ function TransactionContent({ model }: { model: TransactionHistoryDetailsModel |
   );
 }
 
-export default TransactionDetailsScreen;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   bar: { backgroundColor: colors.brand, flexDirection: 'row', alignItems: 'center' },

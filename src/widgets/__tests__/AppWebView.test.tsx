@@ -1,10 +1,12 @@
 import { render } from '@testing-library/react-native';
+import * as Crypto from 'expo-crypto';
 import * as WebBrowser from 'expo-web-browser';
+import { Linking, Platform } from 'react-native';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { AppWebView } from '@/widgets/AppWebView';
 import { frameSandbox } from '@/widgets/AppWebView.web';
-import { isSiteUrl } from '@/widgets/dashboard/SiteLinks';
+import { isSiteUrl, linkTapToOpen, navigationDecision, openOutside } from '@/widgets/dashboard/SiteLinks';
 
 const mockWebViewProps: Record<string, unknown>[] = [];
 jest.mock('react-native-webview', () => ({
@@ -19,38 +21,291 @@ beforeEach(() => {
   ApplicationGlobal.configureHosts('https://www.quorvia.example/');
   mockWebViewProps.length = 0;
   (WebBrowser.openBrowserAsync as jest.Mock).mockClear();
+  jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
 });
 
-test.each([
-  ['https://www.quorvia.example/blog/1/x?mobileview=1', true],
-  ['https://WWW.QUORVIA.EXAMPLE/faq?mobileview=1', true],
-  ['https://www.quorvia.example.evil.test/blog', false],
-  ['https://other.example/', false],
-  ['javascript:alert(1)', false],
-  ['', false],
-])('%s is a page of the site: %p', (url, expected) => {
-  expect(isSiteUrl(url)).toBe(expected);
+describe('which pages the view shows', () => {
+  test.each([
+    ['https://www.quorvia.example/blog/1/x?mobileview=1', true],
+    ['https://WWW.QUORVIA.EXAMPLE/faq?mobileview=1', true],
+    ['https://www.quorvia.example:443/terms?mobileview=1', true],
+    ['https://www.quorvia.example', true],
+    ['https://www.quorvia.example.evil.test/blog', false],
+    ['https://www.quorvia.example@evil.test/blog', false],
+    ['https://user:pass@www.quorvia.example/blog', false],
+    ['https://www.quorvia.example\\@evil.test/', false],
+    ['https://www.quorvia.example:8443/blog', false],
+    ['http://www.quorvia.example/blog', false],
+    ['https://www.quorvia.examplé/blog', false],
+    ['https://www.quorvia.example%2eevil.test/', false],
+    ['https://www.quorvia.example\tevil/', false],
+    ['https://other.example/', false],
+    ['javascript:alert(1)', false],
+    ['about:blank', false],
+    ['', false],
+  ])('%s is a page of the site: %p', (url, expected) => {
+    expect(isSiteUrl(url)).toBe(expected);
+  });
+
+  test('a site below a path keeps to that path', () => {
+    ApplicationGlobal.configureHosts('https://www.quorvia.example/my/');
+    expect(isSiteUrl('https://www.quorvia.example/my/faq?mobileview=1')).toBe(true);
+    expect(isSiteUrl('https://www.quorvia.example/other/faq')).toBe(false);
+    expect(isSiteUrl('https://www.quorvia.example/myother/faq')).toBe(false);
+  });
 });
 
-test('loads site pages with scripts on and media only on a tap; other hosts go to the browser', async () => {
+// Links of a kind the app does not hand to the system, however they are started.
+const refusedKinds: readonly (readonly [string, string])[] = [
+  ['plain http', 'http://maps.example/'],
+  ['an Android intent', 'intent://scan/#Intent;scheme=zxing;package=com.evil;end'],
+  ['a text message', 'sms:+60123456789?body=hello'],
+  ['a script link', 'javascript:alert(document.cookie)'],
+  ['a script link in capitals', 'JavaScript:alert(1)'],
+  ['a data page', 'data:text/html,<script>alert(1)</script>'],
+  ['a local file', 'file:///data/data/my.quorvia.app/shared_prefs/x.xml'],
+  ["another app's scheme", 'whatsapp://send?text=hi'],
+  ['an app link scheme', 'quorvia://reset?token=1'],
+  ['a user@host trick', 'https://www.quorvia.example@evil.test/login'],
+  ['a user:password@host trick', 'https://www.quorvia.example:443@evil.test/'],
+  ['a backslash trick', 'https://evil.test\\@www.quorvia.example/'],
+  ['a tab inside the scheme', 'java\tscript:alert(1)'],
+  ['a newline inside a web link', 'https://maps.example/\njavascript:alert(1)'],
+  ['a leading space', ' https://maps.example/'],
+  ['a host of other letters', 'https://www.quorviа.example/'],
+  ['a percent-encoded host', 'https://%65vil.test/'],
+  ['a web link without a host', 'https:///path'],
+  ['a service code dialled', 'tel:*2767*3855%23'],
+  ['a service code with #', 'tel:*#06#'],
+  ['an empty mail link', 'mailto:'],
+  ['an empty address', ''],
+];
+
+describe('where a navigation inside the view goes', () => {
+  const tap = (url: string) => ({ url, navigationType: 'click', isTopFrame: true });
+
+  test.each([
+    // The site's own pages, and the empty frames a page makes, stay in the view, however started.
+    ['a site page from a tap', tap('https://www.quorvia.example/faq?mobileview=1'), 'load'],
+    ['a site page from a script', { url: 'https://www.quorvia.example/faq', navigationType: 'other' }, 'load'],
+    ['a site frame', { url: 'https://www.quorvia.example/embed', isTopFrame: false }, 'load'],
+    ['an empty frame', { url: 'about:blank', isTopFrame: false }, 'load'],
+    // A tapped link of an allowed kind goes to the system.
+    ['a tapped https link', tap('https://maps.example/place?q=1'), 'openOutside'],
+    ['a tapped lookalike host', tap('https://www.quorvia.example.evil.test/'), 'openOutside'],
+    ['a tapped mail link', tap('mailto:help@quorvia.example?subject=Hi'), 'openOutside'],
+    ['a tapped phone link', tap('tel:+603-1234-5678'), 'openOutside'],
+    ['a tapped phone link with spaces', tap('tel:+60%203%201234%205678'), 'openOutside'],
+    ['a link the phone reports a gesture for', { url: 'https://maps.example/', hasGesture: true }, 'openOutside'],
+    // Nothing started without a tap leaves the view.
+    ['a script moving the page', { url: 'https://evil.test/', navigationType: 'other', isTopFrame: true }, 'refuse'],
+    ['a frame moving itself', { url: 'https://evil.test/', navigationType: 'click', isTopFrame: false }, 'refuse'],
+    ['a form sent elsewhere', { url: 'https://evil.test/', navigationType: 'formsubmit' }, 'refuse'],
+    ['a view that cannot tell a tap', { url: 'https://maps.example/' }, 'refuse'],
+    ['no gesture reported', { url: 'https://maps.example/', hasGesture: false }, 'refuse'],
+    // Tapped, but of a kind the app does not hand on.
+    ...refusedKinds.map(([name, url]) => [name, tap(url), 'refuse'] as const),
+  ] as const)('%s', (_name, request, expected) => {
+    expect(navigationDecision(request)).toBe(expected);
+  });
+});
+
+describe('a link tap the page reports (Android)', () => {
+  const nonce = '0123456789abcdef0123456789abcdef';
+  const siteOrigin = 'https://www.quorvia.example';
+  const tapOf = (url: unknown, given: unknown = nonce) => JSON.stringify({ type: 'linkTap', nonce: given, url });
+  const maps = 'https://maps.example/place?q=1';
+
+  test.each([
+    ['an https link', maps],
+    ['a lookalike host', 'https://www.quorvia.example.evil.test/'],
+    ['a mail link', 'mailto:help@quorvia.example?subject=Hi'],
+    ['a phone link', 'tel:+603-1234-5678'],
+  ])('%s tapped in a site page goes out', (_name, url) => {
+    expect(linkTapToOpen({ data: tapOf(url), url: siteOrigin }, nonce)).toBe(url);
+    // Where the view has no message listeners, its bridge names the page instead of its origin.
+    expect(linkTapToOpen({ data: tapOf(url), url: 'https://www.quorvia.example/faq?mobileview=1' }, nonce)).toBe(url);
+  });
+
+  test.each<[string, unknown, string | undefined]>([
+    ['another nonce', tapOf(maps, 'fedcba9876543210fedcba9876543210'), siteOrigin],
+    ['the nonce with its last digit changed', tapOf(maps, '0123456789abcdef0123456789abcdee'), siteOrigin],
+    ['the nonce cut short', tapOf(maps, nonce.slice(0, 31)), siteOrigin],
+    ['the nonce with more after it', tapOf(maps, `${nonce}0`), siteOrigin],
+    ['the nonce in capitals', tapOf(maps, nonce.toUpperCase()), siteOrigin],
+    ['the nonce as a number', tapOf(maps, 123456789), siteOrigin],
+    ['an empty nonce', tapOf(maps, ''), siteOrigin],
+    ['no nonce', JSON.stringify({ type: 'linkTap', url: maps }), siteOrigin],
+    ['malformed JSON', `{"type":"linkTap","nonce":"${nonce}","url":"${maps}"`, siteOrigin],
+    ['plain text', maps, siteOrigin],
+    ['the message encoded twice', JSON.stringify(tapOf(maps)), siteOrigin],
+    ['a JSON array', JSON.stringify(['linkTap', nonce, maps]), siteOrigin],
+    ['JSON null', 'null', siteOrigin],
+    ['an object instead of text', { type: 'linkTap', nonce, url: maps }, siteOrigin],
+    ['a number instead of text', 42, siteOrigin],
+    ['no data', undefined, siteOrigin],
+    ['another type', JSON.stringify({ type: 'open', nonce, url: maps }), siteOrigin],
+    ['an extra member', JSON.stringify({ type: 'linkTap', nonce, url: maps, target: '_blank' }), siteOrigin],
+    ['a __proto__ member', `{"type":"linkTap","nonce":"${nonce}","url":"${maps}","__proto__":{"x":1}}`, siteOrigin],
+    ['the address as a list', tapOf([maps]), siteOrigin],
+    ['an empty address', tapOf(''), siteOrigin],
+    ['a message past 8 KB', tapOf(`${maps}&q=${'a'.repeat(8200)}`), siteOrigin],
+    ['a frame of another origin', tapOf(maps), 'https://ads.example'],
+    ['a lookalike origin', tapOf(maps), 'https://www.quorvia.example.evil.test'],
+    ['the site over http', tapOf(maps), 'http://www.quorvia.example'],
+    ['the site on another port', tapOf(maps), 'https://www.quorvia.example:8443'],
+    ['an opaque origin', tapOf(maps), 'null'],
+    ['no origin', tapOf(maps), undefined],
+  ])('%s: nothing opens', (_name, data, origin) => {
+    expect(linkTapToOpen({ data, url: origin }, nonce)).toBeUndefined();
+  });
+
+  test.each(refusedKinds)('with the right nonce, %s is still not handed on', (_name, url) => {
+    expect(linkTapToOpen({ data: tapOf(url), url: siteOrigin }, nonce)).toBeUndefined();
+  });
+
+  test.each([
+    'https://www.quorvia.example/faq?mobileview=1',
+    'https://WWW.QUORVIA.EXAMPLE/terms',
+    'https://www.quorvia.example:443/blog/1/x',
+    'about:blank',
+  ])('the site page %s is never sent outside', (url) => {
+    expect(linkTapToOpen({ data: tapOf(url), url: siteOrigin }, nonce)).toBeUndefined();
+  });
+
+  test('a view without a nonce accepts no tap', () => {
+    expect(linkTapToOpen({ data: tapOf(maps, ''), url: siteOrigin }, '')).toBeUndefined();
+  });
+});
+
+describe('the Android web view', () => {
+  let platform: { restore(): void };
+  beforeEach(() => {
+    platform = jest.replaceProperty(Platform, 'OS', 'android');
+  });
+  afterEach(() => {
+    platform.restore();
+    jest.restoreAllMocks();
+  });
+
+  test("runs the link script in the page only, before its content, and opens what it reports with this view's nonce", async () => {
+    jest.spyOn(Crypto, 'getRandomBytes').mockReturnValue(Uint8Array.from({ length: 16 }, (_, i) => i * 17));
+    const nonce = '00112233445566778899aabbccddeeff';
+    const log = jest.spyOn(console, 'log');
+    await render(<AppWebView url="https://www.quorvia.example/faq?mobileview=1" />);
+    const props = mockWebViewProps[mockWebViewProps.length - 1];
+    expect(props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(true);
+    const script = props.injectedJavaScriptBeforeContentLoaded as string;
+    expect(script).toContain(`var nonce = "${nonce}";`);
+    expect(script).toContain('var site = "https://www.quorvia.example/";');
+
+    const onMessage = props.onMessage as (event: object) => void;
+    const post = (data: string, url = 'https://www.quorvia.example') => onMessage({ nativeEvent: { data, url } });
+    post(JSON.stringify({ type: 'linkTap', nonce, url: 'mailto:help@quorvia.example' }));
+    expect(Linking.openURL).toHaveBeenCalledWith('mailto:help@quorvia.example');
+    post(JSON.stringify({ type: 'linkTap', nonce, url: 'https://maps.example/place' }));
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('https://maps.example/place');
+
+    // Forged, of another kind, from a frame, unreadable: nothing.
+    post(JSON.stringify({ type: 'linkTap', nonce: 'ffeeddccbbaa99887766554433221100', url: 'https://evil.test/' }));
+    post(JSON.stringify({ type: 'linkTap', nonce, url: 'intent://x#Intent;scheme=evil;end' }));
+    post(JSON.stringify({ type: 'linkTap', nonce, url: 'https://evil.test/' }), 'https://ads.example');
+    post('{"type":"linkTap"');
+    // Android reports no tap with a navigation: whatever a script or a frame starts stays refused.
+    const guard = props.onShouldStartLoadWithRequest as (request: object) => boolean;
+    expect(guard({ url: 'https://evil.test/' })).toBe(false);
+    expect(guard({ url: 'mailto:help@quorvia.example' })).toBe(false);
+    expect(guard({ url: 'https://www.quorvia.example/terms?mobileview=1' })).toBe(true);
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledTimes(1);
+    expect(Linking.openURL).toHaveBeenCalledTimes(1);
+    for (const line of log.mock.calls) expect(line.join(' ')).not.toContain(nonce);
+  });
+
+  test('each view has a nonce of its own', async () => {
+    await render(<AppWebView url="https://www.quorvia.example/faq?mobileview=1" />);
+    await render(<AppWebView url="https://www.quorvia.example/faq?mobileview=1" />);
+    const nonces = mockWebViewProps.map(
+      (props) => /var nonce = "([0-9a-f]{32})";/.exec(props.injectedJavaScriptBeforeContentLoaded as string)?.[1],
+    );
+    expect(nonces[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(nonces[nonces.length - 1]).toMatch(/^[0-9a-f]{32}$/);
+    expect(nonces[nonces.length - 1]).not.toBe(nonces[0]);
+  });
+});
+
+test('loads site pages with scripts on and media only on a tap; tapped links of allowed kinds go out', async () => {
   const onLoadEnd = jest.fn();
   await render(<AppWebView url="https://www.quorvia.example/blog/1/x?mobileview=1" onLoadEnd={onLoadEnd} />);
   const props = mockWebViewProps[mockWebViewProps.length - 1];
   expect(props.source).toEqual({ uri: 'https://www.quorvia.example/blog/1/x?mobileview=1' });
   expect(props.javaScriptEnabled).toBe(true);
   expect(props.mediaPlaybackRequiresUserAction).toBe(true);
-  const guard = props.onShouldStartLoadWithRequest as (request: { url: string }) => boolean;
-  expect(guard({ url: 'https://www.quorvia.example/terms?mobileview=1' })).toBe(true);
-  expect(guard({ url: 'https://maps.example/place' })).toBe(false);
+  // Every address reaches the guard below: none is handed to the system by the view's own list.
+  expect(props.originWhitelist).toEqual(['*']);
+  // iOS reports taps itself: no link script and no message bridge in its pages.
+  expect(props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
+  expect(props.onMessage).toBeUndefined();
+  const guard = props.onShouldStartLoadWithRequest as (request: object) => boolean;
+  expect(guard({ url: 'https://www.quorvia.example/terms?mobileview=1', navigationType: 'other' })).toBe(true);
+  expect(guard({ url: 'https://maps.example/place', navigationType: 'click', isTopFrame: true })).toBe(false);
   expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('https://maps.example/place');
+  expect(guard({ url: 'mailto:help@quorvia.example', navigationType: 'click', isTopFrame: true })).toBe(false);
+  expect(Linking.openURL).toHaveBeenCalledWith('mailto:help@quorvia.example');
+
+  // A script's or a frame's navigation, and a tapped link of another kind, open nothing at all.
+  for (const request of [
+    { url: 'https://evil.test/', navigationType: 'other', isTopFrame: true },
+    { url: 'https://evil.test/', navigationType: 'click', isTopFrame: false },
+    { url: 'intent://x#Intent;scheme=evil;end', navigationType: 'click', isTopFrame: true },
+    { url: 'sms:+60123456789', navigationType: 'click', isTopFrame: true },
+  ])
+    expect(guard(request)).toBe(false);
+  expect(WebBrowser.openBrowserAsync).toHaveBeenCalledTimes(1);
+  expect(Linking.openURL).toHaveBeenCalledTimes(1);
+
   (props.onLoadEnd as () => void)();
   expect(onLoadEnd).toHaveBeenCalledTimes(1);
 });
 
-test('a page of another host is not embedded', async () => {
+test('a page of another host is not embedded; it opens outside only when of an allowed kind', async () => {
   await render(<AppWebView url="https://other.example/page" />);
   expect(mockWebViewProps).toHaveLength(0);
   expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('https://other.example/page');
+
+  await render(<AppWebView url="intent://x#Intent;scheme=evil;end" />);
+  await render(<AppWebView url="http://other.example/page" />);
+  expect(mockWebViewProps).toHaveLength(0);
+  expect(WebBrowser.openBrowserAsync).toHaveBeenCalledTimes(1);
+  expect(Linking.openURL).not.toHaveBeenCalled();
+});
+
+test("the web build's opener hands on only the allowed kinds, in a new tab without a way back", () => {
+  const replaced = jest.replaceProperty(Platform, 'OS', 'web');
+  const open = jest.fn();
+  const original = window.open;
+  window.open = open;
+  try {
+    for (const url of [
+      'intent://x#Intent;scheme=evil;end',
+      'javascript:alert(1)',
+      'sms:+60123456789',
+      'http://other.example/',
+      'https://www.quorvia.example@evil.test/',
+      'quorvia://reset',
+    ])
+      openOutside(url);
+    expect(open).not.toHaveBeenCalled();
+    openOutside('https://other.example/page');
+    openOutside('tel:+60312345678');
+    expect(open.mock.calls).toEqual([
+      ['https://other.example/page', '_blank', 'noopener,noreferrer'],
+      ['tel:+60312345678', '_blank', 'noopener,noreferrer'],
+    ]);
+    expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
+  } finally {
+    window.open = original;
+    replaced.restore();
+  }
 });
 
 describe('the browser frame', () => {

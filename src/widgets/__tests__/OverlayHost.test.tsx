@@ -3,10 +3,9 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import i18n from '@/configs/Localization';
-import { AppUtils, ToastColors } from '@/utils/AppUtils';
+import { AppUtils } from '@/utils/AppUtils';
 import { showOverlay } from '@/utils/Overlays';
 import { OverlayHost } from '@/widgets/OverlayHost';
-import { TOAST_SHORT_MS } from '@/widgets/ToastHost';
 
 const metrics = { frame: { x: 0, y: 0, width: 392, height: 735 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -34,11 +33,14 @@ describe('toast', () => {
 
     await act(() => AppUtils.showToast('Error: Unauthorised'));
     expect(screen.getByText('Error: Unauthorised')).toBeTruthy();
-    expect(flat(screen.getByTestId('app-toast').props.style).backgroundColor).toBe(ToastColors.red);
+    expect(flat(screen.getByTestId('app-toast').props.style).backgroundColor).toBe('#F44336');
 
-    await act(() => AppUtils.showToast('Link copied', { color: ToastColors.green }));
-    expect(flat(screen.getByTestId('app-toast').props.style).backgroundColor).toBe(ToastColors.green);
-    await act(async () => jest.advanceTimersByTime(TOAST_SHORT_MS + 1000));
+    await act(() => AppUtils.showToast('Link copied', { color: '#4CAF50' }));
+    expect(flat(screen.getByTestId('app-toast').props.style).backgroundColor).toBe('#4CAF50');
+    // The short toast of the platform (iOS here): one second, then a quick fade.
+    await act(async () => jest.advanceTimersByTime(999));
+    expect(screen.getByText('Link copied')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1 + 250));
     expect(screen.queryByTestId('app-toast')).toBeNull();
   });
 });

@@ -44,6 +44,15 @@ export interface AuthTextFieldProps {
 export const withoutFocusRing: TextStyle =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
 
+/**
+ * In a browser the e-mail keyboard would make the field an e-mail input, which strips outer spaces
+ * before the form sees them: there the field stays a text input and only asks for the e-mail keyboard.
+ */
+const WEB_EMAIL = Platform.OS === 'web';
+const askForEmailKeyboard = (field: unknown) => {
+  (field as { setAttribute?: (name: string, value: string) => void } | null)?.setAttribute?.('inputmode', 'email');
+};
+
 /** The rounded white text field of the sign-in, sign-up and profile forms. */
 export function AuthTextField({
   value,
@@ -62,6 +71,7 @@ export function AuthTextField({
 }: AuthTextFieldProps) {
   const [focused, setFocused] = useState(false);
   const noSuggestions = obscureText || password;
+  const webEmail = WEB_EMAIL && keyboardType === 'email-address';
   return (
     <View style={[fieldBox, focused && focusedBox]} pointerEvents={enabled ? 'auto' : 'none'}>
       <View style={{ width: w(20) }} />
@@ -73,7 +83,8 @@ export function AuthTextField({
           onBlur={() => setFocused(false)}
           placeholder={hintText}
           placeholderTextColor={baiRegularTextFieldHintStyle.color}
-          keyboardType={keyboardType}
+          keyboardType={webEmail ? 'default' : keyboardType}
+          ref={webEmail ? askForEmailKeyboard : undefined}
           autoCapitalize={password ? 'none' : textCapitalization}
           secureTextEntry={obscureText}
           autoCorrect={!noSuggestions}

@@ -1,23 +1,187 @@
+import * as Crypto from 'expo-crypto';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking, Platform } from 'react-native';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { Logger } from '@/utils/Logger';
 
-/** Only pages of our own web site are shown inside the app. */
-export function isSiteUrl(url: string | undefined | null): boolean {
-  if (!url) return false;
-  if (url === 'about:blank') return true;
-  const base = ApplicationGlobal.baseUrl;
-  return url.toLowerCase().startsWith(base.toLowerCase());
+/**
+ * Links are read here by a strict parser of our own rather than by `URL`: React Native's `URL` is
+ * a handful of regular expressions, and browsers and the system read odd forms (a backslash, a tab,
+ * "user@host") differently from each other. Anything this parser does not read plainly is refused.
+ */
+interface WebAddress {
+  scheme: 'http' | 'https';
+  /** Lower-case host with its port, the scheme's default port left out. */
+  authority: string;
+  /** Path, query and fragment, as written. */
+  rest: string;
 }
 
-/** Anything else opens outside the app, in the system browser (or the app that handles it). */
+// Whitespace, controls, backslashes and quotes are read differently by different parsers.
+const UNSAFE_CHARACTERS =
+  /[\u0000-\u0020\u007f-\u009f\\"'<>`\u00a0\u1680\u2000-\u200f\u2028\u2029\u202f\u205f\u3000\ufeff]/;
+// A host name of letters, digits, dots and hyphens, or an IPv4 address; an optional port. No "user@".
+const AUTHORITY = /^([a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*)(?::(\d{1,5}))?$/;
+const DEFAULT_PORTS = { http: '80', https: '443' } as const;
+
+function readWebAddress(url: string): WebAddress | undefined {
+  if (UNSAFE_CHARACTERS.test(url)) return undefined;
+  const parts = /^(https?):\/\/([^/?#]*)(.*)$/i.exec(url);
+  if (!parts) return undefined;
+  const scheme = parts[1].toLowerCase() as WebAddress['scheme'];
+  const host = AUTHORITY.exec(parts[2].toLowerCase());
+  if (!host) return undefined;
+  const port = host[2] && host[2] !== DEFAULT_PORTS[scheme] ? `:${host[2]}` : '';
+  const rest = parts[3] || '/';
+  if (!/^[/?#]/.test(rest)) return undefined;
+  return { scheme, authority: `${host[1]}${port}`, rest: rest.startsWith('/') ? rest : `/${rest}` };
+}
+
+/** Only pages of our own web site are shown inside the app: same scheme, same host and port, below the base path. */
+export function isSiteUrl(url: string | undefined | null): boolean {
+  if (!url) return false;
+  const base = readWebAddress(ApplicationGlobal.baseUrl);
+  const page = readWebAddress(url);
+  if (!base || !page) return false;
+  return page.scheme === base.scheme && page.authority === base.authority && page.rest.startsWith(base.rest);
+}
+
+/**
+ * The start of every address of the site's pages as a browser writes a link's `href`: scheme,
+ * lower-case host, the port unless it is the scheme's own, the base path.
+ */
+export function sitePrefix(): string | undefined {
+  const base = readWebAddress(ApplicationGlobal.baseUrl);
+  return base && `${base.scheme}://${base.authority}${base.rest}`;
+}
+
+/** Whether an origin (or a page's address) is the site's own: same scheme, host and port. */
+function isSiteOrigin(url: string | undefined | null): boolean {
+  const base = readWebAddress(ApplicationGlobal.baseUrl);
+  const from = url ? readWebAddress(url) : undefined;
+  return !!base && !!from && from.scheme === base.scheme && from.authority === base.authority;
+}
+
+/** Empty frames a site page makes for itself. */
+const isEmptyFrame = (url: string): boolean => url === 'about:blank' || url === 'about:srcdoc';
+
+// A telephone number: digits and the usual separators. No "*" or "#", which dial service codes.
+const TELEPHONE = /^tel:\+?[0-9][0-9\-.() ]{0,30}$/i;
+// One or more addresses and the usual header fields; nothing the parser cannot read plainly.
+const MAIL = /^mailto:[^\s\\]*$/i;
+
+/**
+ * Whether a link may be handed to the system: only web pages over https (without a "user@" part,
+ * which hides the real host) and mail and telephone links. Every other scheme (intent:, sms:, file:,
+ * javascript:, an app's own scheme) is refused.
+ */
+export function mayOpenOutside(url: string | undefined | null): boolean {
+  if (!url || UNSAFE_CHARACTERS.test(url)) return false;
+  if (/^https:/i.test(url)) return readWebAddress(url)?.scheme === 'https';
+  if (/^tel:/i.test(url)) {
+    let number: string;
+    try {
+      number = decodeURIComponent(url);
+    } catch {
+      return false;
+    }
+    return TELEPHONE.test(number);
+  }
+  return MAIL.test(url) && url.length > 'mailto:'.length;
+}
+
+/** What the embedded web view was asked to load, as the phone's web view reports it. */
+export interface NavigationRequest {
+  url: string;
+  /** iOS: "click" when the user activated a link; "other" for a script, a redirect or a frame. */
+  navigationType?: string;
+  /** False when an embedded frame, not the page itself, navigates. */
+  isTopFrame?: boolean;
+  /** Android: whether a gesture of the user started it, where the web view tells. */
+  hasGesture?: boolean;
+}
+
+/** Show it in the view, hand it to the system, or do nothing. */
+export type NavigationDecision = 'load' | 'openOutside' | 'refuse';
+
+/**
+ * The web view's rule: the site's own pages stay in it; a link elsewhere goes to the system only
+ * when the user tapped it in the page itself and its scheme is one we hand on. A script or an
+ * embedded frame gets nothing outside the view, and a view that cannot tell a tap refuses.
+ */
+export function navigationDecision(request: NavigationRequest): NavigationDecision {
+  const { url } = request;
+  if (isSiteUrl(url) || isEmptyFrame(url)) return 'load';
+  if (request.isTopFrame === false) return 'refuse';
+  const tapped = request.navigationType === 'click' || request.hasGesture === true;
+  return tapped && mayOpenOutside(url) ? 'openOutside' : 'refuse';
+}
+
+/** A link the app hands to the system browser (or the mail or phone app); any other is dropped. */
 export function openOutside(url: string): void {
+  if (!mayOpenOutside(url)) {
+    Logger.log('Link not opened: its kind is not handed on');
+    return;
+  }
   if (Platform.OS === 'web') {
     if (typeof window !== 'undefined') window.open(url, '_blank', 'noopener,noreferrer');
     return;
   }
-  const open = /^https?:/i.test(url) ? WebBrowser.openBrowserAsync(url) : Linking.openURL(url);
+  const open = /^https:/i.test(url) ? WebBrowser.openBrowserAsync(url) : Linking.openURL(url);
   Promise.resolve(open).catch((error: unknown) => Logger.log(`Could not open link: ${String(error)}`));
+}
+
+/** A fresh secret for one web view: 128 random bits as hex. */
+export function newLinkTapNonce(): string {
+  return Array.from(Crypto.getRandomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/** What the web view's message event carries: the text posted, and the origin (or page) it came from. */
+export interface PageMessage {
+  data?: unknown;
+  url?: string;
+}
+
+// A link's address with room for a long mail body; anything larger is not one of ours.
+const MAX_TAP_MESSAGE = 8192;
+
+/** Compares without stopping at the first difference, so the time taken tells nothing about the nonce. */
+function sameSecret(given: string, nonce: string): boolean {
+  if (given.length !== nonce.length) return false;
+  let difference = 0;
+  for (let i = 0; i < nonce.length; i++) difference |= given.charCodeAt(i) ^ nonce.charCodeAt(i);
+  return difference === 0;
+}
+
+/**
+ * The address of a link tap the page's link script reported (see `linkTapScript`), or nothing:
+ * only `{"type":"linkTap","nonce":…,"url":…}` with exactly these members and this view's nonce,
+ * from the site's own origin (a frame of another origin reaches the bridge too, but not the nonce).
+ */
+function readLinkTap(message: PageMessage, nonce: string): string | undefined {
+  const { data } = message;
+  if (!nonce || typeof data !== 'string' || data.length > MAX_TAP_MESSAGE || !isSiteOrigin(message.url))
+    return undefined;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(data);
+  } catch {
+    return undefined;
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined;
+  const fields = parsed as Record<string, unknown>;
+  if (Object.keys(fields).sort().join() !== 'nonce,type,url' || fields.type !== 'linkTap') return undefined;
+  if (typeof fields.nonce !== 'string' || !sameSecret(fields.nonce, nonce)) return undefined;
+  return typeof fields.url === 'string' && fields.url ? fields.url : undefined;
+}
+
+/**
+ * The link to hand to the system for a reported tap: the same rule as a tap the web view itself
+ * reports, so a site page is never sent outside and only https, mail and phone links leave.
+ */
+export function linkTapToOpen(message: PageMessage, nonce: string): string | undefined {
+  const url = readLinkTap(message, nonce);
+  if (url === undefined) return undefined;
+  return navigationDecision({ url, isTopFrame: true, hasGesture: true }) === 'openOutside' ? url : undefined;
 }

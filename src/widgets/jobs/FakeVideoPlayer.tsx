@@ -1,10 +1,11 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/constants/Theme';
 
 import type { JobVideoPlayer, VideoSurfaceProps } from './JobVideoPlayer';
 
-/** A stand-in player that plays nothing, for tests and browsers without the video codec. */
+/** A stand-in player that plays nothing, for tests that drive its events. */
 export interface FakeVideoPlayer extends JobVideoPlayer {
   readonly url: string;
   readonly paused: number;
@@ -15,13 +16,22 @@ export interface FakeVideoPlayer extends JobVideoPlayer {
   setFullscreen(on: boolean): void;
 }
 
-/** `canPlay` false: the video never initialises. */
-export function createFakeVideoPlayer(url: string, { canPlay = true }: { canPlay?: boolean } = {}): FakeVideoPlayer {
+/**
+ * `canPlay` false: the video never initialises. `loadsOnceDrawn`: as in a browser, the video starts
+ * loading only once the player's surface is drawn.
+ */
+export function createFakeVideoPlayer(
+  url: string,
+  { canPlay = true, loadsOnceDrawn = false }: { canPlay?: boolean; loadsOnceDrawn?: boolean } = {},
+): FakeVideoPlayer {
   const listeners = new Set<() => void>();
   let fullscreen: ((on: boolean) => void) | undefined;
   const state = { paused: 0, released: false };
+  let drawn: () => void = () => undefined;
+  const surfaceDrawn = new Promise<void>((resolve) => (drawn = resolve));
   function Surface({ style, accessibilityLabel, onFullscreenChange }: VideoSurfaceProps) {
     fullscreen = onFullscreenChange;
+    useEffect(() => drawn(), []);
     return (
       <View style={[style, styles.surface]} accessibilityRole="image" accessibilityLabel={accessibilityLabel}>
         <Text style={styles.play} accessible={false}>
@@ -38,7 +48,7 @@ export function createFakeVideoPlayer(url: string, { canPlay = true }: { canPlay
     get released() {
       return state.released;
     },
-    initialised: Promise.resolve(canPlay),
+    initialised: loadsOnceDrawn ? surfaceDrawn.then(() => canPlay) : Promise.resolve(canPlay),
     pause: () => {
       state.paused += 1;
     },

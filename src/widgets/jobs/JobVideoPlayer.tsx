@@ -1,9 +1,7 @@
 import type { ComponentType } from 'react';
-import { Platform, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import { Logger } from '@/utils/Logger';
-
-import { createFakeVideoPlayer } from './FakeVideoPlayer';
 
 export interface VideoSurfaceProps {
   style: ViewStyle;
@@ -83,10 +81,6 @@ let factory: VideoPlayerFactory = createExpoPlayer;
 
 /** Makes the player of one page's video. */
 export function createJobVideoPlayer(url: string): JobVideoPlayer {
-  // Browser tests ask for the stand-in before the app loads: headless browsers lack the codec.
-  if (Platform.OS === 'web' && (globalThis as { __demoVideo?: string }).__demoVideo === 'fake') {
-    return createFakeVideoPlayer(url);
-  }
   return factory(url);
 }
 

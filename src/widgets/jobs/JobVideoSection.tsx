@@ -23,17 +23,18 @@ async function followFullscreen(fullscreen: boolean): Promise<void> {
 }
 
 export interface JobVideoSectionProps {
-  /** A player whose video has initialised. */
   player: JobVideoPlayer;
+  /** The video can play: until then the section is drawn unseen, so that its video loads. */
+  ready: boolean;
   /** Space around the heading (job pages: w20 at the left, h20 above and below). */
   headingStyle?: ViewStyle;
 }
 
 /**
- * The video heading over the player with its own controls, 16:9 across the page. Only the
- * full-screen change reaches the app; position updates stay inside the player.
+ * The video heading over the player with its own controls, 16:9 across the page, shown once the
+ * video can play. Only the full-screen change reaches the app; position updates stay inside the player.
  */
-export function JobVideoSection({ player, headingStyle }: JobVideoSectionProps) {
+export function JobVideoSection({ player, ready, headingStyle }: JobVideoSectionProps) {
   const { t } = useTranslation();
   const fullscreen = useRef(false);
   const onFullscreenChange = useCallback((on: boolean) => {
@@ -49,7 +50,7 @@ export function JobVideoSection({ player, headingStyle }: JobVideoSectionProps) 
   );
   const Surface = player.Surface;
   return (
-    <View testID="job-video">
+    <View testID={ready ? 'job-video' : 'job-video-loading'} style={ready ? undefined : styles.unseen}>
       <View style={headingStyle ?? { marginLeft: w(20), marginVertical: h(20) }}>
         <Text style={textVariant(cardTitleTextStyle, { color: colors.headingVideo })} accessibilityRole="header">
           {t('videoTitle')}
@@ -61,5 +62,7 @@ export function JobVideoSection({ player, headingStyle }: JobVideoSectionProps) 
 }
 
 const styles = StyleSheet.create({
+  // Out of the layout and of what a screen reader reads; still drawn, so a browser loads the video.
+  unseen: { display: 'none' },
   player: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colors.mediaBackdrop },
 });

@@ -3,19 +3,22 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { type JobVideoPlayer, createJobVideoPlayer } from './JobVideoPlayer';
 
 /**
- * The player of a page's video: made once, for the first address the page has; shown once it can
- * play; paused and released when the page goes.
+ * The player of a page's video: made once, for the first address the page has; `ready` once it can
+ * play; paused and released when the page goes. The page draws the player's surface as soon as it
+ * is made (unseen until ready): in a browser the video loads only into a drawn video element.
  */
-export function usePageVideo(url: string | undefined): { player?: JobVideoPlayer; pause: () => void } {
+export function usePageVideo(url: string | undefined): { player?: JobVideoPlayer; ready: boolean; pause: () => void } {
   const made = useRef<JobVideoPlayer | undefined>(undefined);
-  const [ready, setReady] = useState<JobVideoPlayer>();
+  const [player, setPlayer] = useState<JobVideoPlayer>();
+  const [ready, setReady] = useState(false);
   useEffect(() => {
     if (made.current || !url) return;
-    const player = createJobVideoPlayer(url);
-    made.current = player;
-    player.initialised.then(
+    const next = createJobVideoPlayer(url);
+    made.current = next;
+    setPlayer(next);
+    next.initialised.then(
       (ok) => {
-        if (ok && made.current === player) setReady(player);
+        if (ok && made.current === next) setReady(true);
       },
       () => undefined,
     );
@@ -29,5 +32,5 @@ export function usePageVideo(url: string | undefined): { player?: JobVideoPlayer
     [],
   );
   const pause = useCallback(() => made.current?.pause(), []);
-  return { player: ready, pause };
+  return { player, ready, pause };
 }

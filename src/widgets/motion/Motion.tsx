@@ -38,6 +38,11 @@ export const SavedJobsList = lazyComponent(loadMotionKit, 'SavedJobsList', {
   placeholder: () => <View style={styles.fill} />,
 });
 
+/** The photo under its crop frame; the room stays empty while the code loads. */
+export const PhotoCropper = lazyComponent(loadMotionKit, 'PhotoCropper', {
+  placeholder: ({ room }) => <View style={{ width: room.width, height: room.height }} />,
+});
+
 /** The country list covers the page: a page's fallback. */
 export const CountryPickerSheet = lazyComponent(loadMotionKit, 'CountryPickerSheet');
 

@@ -3,8 +3,9 @@
 // the app that needs them is first drawn, instead of with the code every screen shares.
 export { openBottomSheet } from '@/widgets/BottomSheetOverlay';
 export { FilterSwitch } from '@/widgets/jobs/FilterSwitch';
-export { GalleryPhotoViewWrapper } from '@/widgets/jobs/GalleryPhotoViewWrapper';
+export { GalleryPhotoViewWrapper } from '@/views/jobs/GalleryPhotoViewWrapper';
 export { DeckArea, DeckCard } from '@/widgets/jobs/JobDeck';
 export { SavedJobsList } from '@/widgets/jobs/SavedJobsList';
 export { SwipableStack } from '@/widgets/jobs/SwipableStack';
 export { CountryPickerSheet } from '@/widgets/phone_input_field/CountryPickerSheet';
+export { PhotoCropper } from '@/widgets/profile/PhotoCropper';

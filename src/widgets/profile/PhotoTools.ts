@@ -25,20 +25,34 @@ export type CropAspect = (typeof CROP_ASPECTS)[number];
 export const MAX_SIDE = 1920;
 export const CROP_QUALITY = 0.9;
 
-/** The largest rectangle of the given proportions centred in the picture; the whole picture without. */
-export function centredCrop(
-  width: number,
-  height: number,
-  ratio: number | undefined,
-): { originX: number; originY: number; width: number; height: number } {
-  if (ratio === undefined || width <= 0 || height <= 0) return { originX: 0, originY: 0, width, height };
-  const cropWidth = Math.min(width, Math.round(height * ratio));
-  const cropHeight = Math.min(height, Math.round(cropWidth / ratio));
+/** A part of a photo, in its pixels. */
+export interface CropRect {
+  originX: number;
+  originY: number;
+  width: number;
+  height: number;
+}
+
+/** The frame's proportions for an aspect choice: the photo's own for "original". */
+export function aspectRatioOf(aspect: CropAspect, photo: PickedPhoto): number {
+  return aspect.ratio ?? (photo.width > 0 && photo.height > 0 ? photo.width / photo.height : 1);
+}
+
+/** The largest size of the given proportions (width over height) that fits the room. */
+export function frameSize(ratio: number, room: { width: number; height: number }): { width: number; height: number } {
+  const width = Math.max(0, Math.min(room.width, room.height * ratio));
+  return { width, height: width / ratio };
+}
+
+/** A cropper's area as whole pixels inside the photo. */
+export function pixelRect(area: CropRect, photo: PickedPhoto): CropRect {
+  const originX = Math.min(Math.max(0, Math.round(area.originX)), Math.max(0, photo.width - 1));
+  const originY = Math.min(Math.max(0, Math.round(area.originY)), Math.max(0, photo.height - 1));
   return {
-    originX: Math.floor((width - cropWidth) / 2),
-    originY: Math.floor((height - cropHeight) / 2),
-    width: cropWidth,
-    height: cropHeight,
+    originX,
+    originY,
+    width: Math.max(1, Math.min(Math.round(area.width), photo.width - originX)),
+    height: Math.max(1, Math.min(Math.round(area.height), photo.height - originY)),
   };
 }
 
@@ -84,12 +98,9 @@ export const photoTools = {
     return fitWithin({ uri: asset.uri, width: asset.width, height: asset.height });
   },
 
-  /** The photo cut to the aspect's centred frame, written as a JPEG file at quality 90. */
-  async crop(photo: PickedPhoto, aspect: CropAspect): Promise<PickedPhoto | undefined> {
-    const rect = centredCrop(photo.width, photo.height, aspect.ratio);
-    const context = ImageManipulator.manipulate(photo.uri);
-    if (rect.width > 0 && rect.height > 0) context.crop(rect);
-    const image = await context.renderAsync();
+  /** The part of the photo the user framed, written as a JPEG file at quality 90. */
+  async crop(photo: PickedPhoto, rect: CropRect): Promise<PickedPhoto | undefined> {
+    const image = await ImageManipulator.manipulate(photo.uri).crop(rect).renderAsync();
     const saved = await image.saveAsync({ compress: CROP_QUALITY, format: SaveFormat.JPEG });
     return { uri: saved.uri, width: saved.width, height: saved.height };
   },

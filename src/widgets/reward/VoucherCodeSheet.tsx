@@ -18,7 +18,7 @@ import { Logger } from '@/utils/Logger';
 import { HtmlText } from '@/widgets/HtmlText';
 import { CopyIcon } from '@/widgets/Icons';
 
-import { buildBarcode } from './Barcode';
+import { cashierBarcode } from './Barcode';
 
 const noteStyle = textVariant(monRegularGreyTitleTextStyle, { color: colors.textStrong });
 
@@ -41,7 +41,7 @@ export function VoucherCodeSheet({ voucher }: { voucher: MyRewardDetails }) {
   const showBar = voucher.showBarCode === true;
   const showQr = voucher.showQrCode === true;
   const showLine = voucher.showCode === true;
-  const barcode = showBar ? buildBarcode('gs1-128', code, { textHeight: 0 }) : undefined;
+  const barcode = showBar ? cashierBarcode(code, { textHeight: 0 }) : undefined;
   const qrSide = screenSize().width / 2.8;
   const anyPart = showBar || showQr || showLine;
 
@@ -62,9 +62,28 @@ export function VoucherCodeSheet({ voucher }: { voucher: MyRewardDetails }) {
         >
           {showBar ? (
             <>
-              {barcode ? (
+              {barcode && 'svg' in barcode ? (
                 <View style={[styles.card, { padding: w(8) }]} testID="bar-code">
-                  <SvgXml xml={barcode} width={w(200)} height={h(80)} />
+                  <SvgXml xml={barcode.svg} width={w(200)} height={h(80)} />
+                </View>
+              ) : null}
+              {barcode && 'text' in barcode && !showLine ? (
+                // No symbol reads back as this text: the cashier types it from here, unless the code
+                // line below shows it already (a screen reader has it from the block's label).
+                <View style={[styles.card, styles.textCode, { padding: w(8), width: w(216) }]} testID="bar-code-text">
+                  <View style={[styles.textBox, { width: w(200), height: h(80) }]} aria-hidden>
+                    <Text
+                      style={[
+                        textVariant(baiBold14BlackTextStyle, { size: 22, color: colors.textStrong }),
+                        styles.centred,
+                      ]}
+                      numberOfLines={2}
+                      adjustsFontSizeToFit
+                      minimumFontScale={0.5}
+                    >
+                      {barcode.text}
+                    </Text>
+                  </View>
                 </View>
               ) : null}
               <View style={{ height: h(20) }} />
@@ -116,4 +135,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  textCode: { alignItems: 'center' },
+  textBox: { justifyContent: 'center' },
+  centred: { textAlign: 'center' },
 });

@@ -11,7 +11,7 @@ import { type ToastRequest, ToastColors, toastRequests } from '@/utils/AppUtils'
 import { Logger } from '@/utils/Logger';
 import { overlays } from '@/utils/Overlays';
 
-import { AuthManager, NONCE_ALPHABET } from '../AuthManager';
+import { AuthManager } from '../AuthManager';
 
 jest.mock('expo-secure-store', () => {
   const store = new Map<string, string>();
@@ -550,10 +550,9 @@ describe('social sign-in', () => {
 
 describe('the Apple nonce', () => {
   test('32 symbols of the 64-symbol alphabet, never "W", from the secure source', () => {
-    expect(NONCE_ALPHABET).toHaveLength(64);
-    expect(NONCE_ALPHABET).not.toContain('W');
+    const alphabet = '0123456789ABCDEFGHIJKLMNOPQRSTUVXYZabcdefghijklmnopqrstuvwxyz-._';
     const nonces = Array.from({ length: 200 }, () => manager.generateNonce());
-    const symbols = new Set(NONCE_ALPHABET);
+    const symbols = new Set(alphabet);
     expect(nonces.filter((nonce) => nonce.length !== 32 || [...nonce].some((c) => !symbols.has(c)))).toEqual([]);
     expect(new Set(nonces).size).toBe(200);
   });

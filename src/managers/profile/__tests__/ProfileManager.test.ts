@@ -13,7 +13,7 @@ import complete from '@/models/profile/__tests__/fixtures/completeUser.json';
 import { License } from '@/models/profile/AllLicenseModel';
 import { AllSkills } from '@/models/profile/AllSkillsModel';
 import { Transport } from '@/models/profile/AllTransportModel';
-import { UserData } from '@/models/profile/UserDataModel';
+import { UserData } from '@/models/profile/UserData';
 import { ProfileService } from '@/services/profile/ProfileService';
 import { type ApiResponse, Status } from '@/services/webservicecomponents/ApiResponse';
 import { LoopbackServer, closedPortBase } from '@/testing/LoopbackServer';

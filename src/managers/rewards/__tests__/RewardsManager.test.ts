@@ -524,11 +524,17 @@ describe('the claim', () => {
 
 describe('overlapping loads and session end', () => {
   test('two catalogue loads publish loading twice, then outcomes in reply order', async () => {
+    // The first reply is held until the second one has been published.
+    let secondIn: () => void = () => undefined;
+    const second = new Promise<void>((resolve) => (secondIn = resolve));
+    const watch = manager.rewardsListData.subscribe((state) => {
+      if (state?.status === Status.ERROR) secondIn();
+    });
     let calls = 0;
     server.on(`${BASE}/webview_getRewards.php`, async () => {
       calls += 1;
       if (calls === 1) {
-        await new Promise((resolve) => setTimeout(resolve, 80));
+        await second;
         return { body: { status: 'success', custname: 'first' } };
       }
       return { body: { status: 'failed', custname: 'second' } };
@@ -536,6 +542,7 @@ describe('overlapping loads and session end', () => {
     const states = await statesOf(manager.rewardsListData, () =>
       Promise.all([manager.fetchRewardsList(), manager.fetchRewardsList({ categoryId: '1' })]),
     );
+    watch.unsubscribe();
     expect(states.map((state) => state?.status)).toEqual([
       undefined,
       Status.LOADING,
@@ -551,12 +558,16 @@ describe('overlapping loads and session end', () => {
     await manager.fetchMyRewardsList();
     expect(manager.myRewardsListData.value?.status).toBe(Status.COMPLETED);
 
+    // The reply is held until the session has ended.
+    let ended: () => void = () => undefined;
+    const sessionEnded = new Promise<void>((resolve) => (ended = resolve));
     server.on(`${BASE}/inbox_listing.php`, async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await sessionEnded;
       return { body: replies.inboxReply };
     });
     const late = manager.getNotifications();
     ApplicationGlobal.clearSession();
+    ended();
     await late;
     expect(manager.myRewardsListData.value).toBeUndefined();
     expect(manager.notificationsData.value).toBeUndefined();

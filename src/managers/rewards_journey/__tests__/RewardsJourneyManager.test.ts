@@ -187,12 +187,16 @@ describe('session end', () => {
   });
 
   test('an id arriving after the session ended is not kept', async () => {
+    // The reply is held until the session has ended.
+    let ended: () => void = () => undefined;
+    const sessionEnded = new Promise<void>((resolve) => (ended = resolve));
     server.on(`POST ${API}/getAffiliateUserID`, async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await sessionEnded;
       return { body: replies.affiliateReply };
     });
     const pending = manager.getAffiliateUserId();
     ApplicationGlobal.clearSession();
+    ended();
     await pending;
     expect(ApplicationGlobal.affiliateUserId).toBeUndefined();
   });

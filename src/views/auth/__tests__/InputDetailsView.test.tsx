@@ -6,7 +6,7 @@ import { navigatorKey } from '@/configs/GlobalKeys';
 import { ActionType, jobsManager } from '@/managers/jobs/JobsManager';
 import { additionalDetailsManager } from '@/managers/profile/AdditionalDetailsManager';
 import { States } from '@/models/profile/PreferredWorkArea';
-import { UserData } from '@/models/profile/UserDataModel';
+import { UserData } from '@/models/profile/UserData';
 import { LoopbackServer } from '@/testing/LoopbackServer';
 import { testRoute } from '@/testing/testRoute';
 import { type DialogRequest, dialogRequests, toastRequests } from '@/utils/AppUtils';
@@ -134,6 +134,7 @@ describe('register mode', () => {
     expect([ApplicationGlobal.icNumber, ApplicationGlobal.gender]).toEqual(['010203-14-5566', 'Female']);
     await waitFor(() => expect(dialogs).toHaveLength(1));
     expect(dialogs[0]).toMatchObject({ message: 'ok', success: true, autoHide: 1800 });
+    expect(dialogs[0].onOk).toEqual(expect.any(Function));
     expect(navigations()).toEqual([]);
     await closeDialog();
     expect(navigations()).toEqual([['RESET', expect.objectContaining({ routes: [{ name: 'NavBarView' }] })]]);
@@ -147,6 +148,10 @@ describe('register mode', () => {
     await next();
     await waitFor(() => expect(dialogs).toHaveLength(1));
     expect(dialogs[0]).toMatchObject({ message: 'IC already used', success: false, autoHide: 5000 });
+    // The dialog has its OK button, which only closes it.
+    expect(dialogs[0].onOk).toEqual(expect.any(Function));
+    await act(async () => dialogs[0].onOk?.());
+    expect(navigations()).toEqual([]);
     await closeDialog();
     expect(navigations()).toEqual([]);
     expect(actions).not.toHaveBeenCalled();

@@ -35,6 +35,9 @@ describe('the checks, in order: the first failing one toasts and nothing is sent
     ['Aina@quorvia.example', 'x', 'Please enter a valid email address'],
     ['aina@quorvia.example ', 'x', 'Please enter a valid email address'],
     ['   ', 'x', 'Please enter a valid email address'],
+    // The address is looked at before the password.
+    ['Aina@quorvia.example', '', 'Please enter a valid email address'],
+    ['aina@quorvia', '', 'Please enter a valid email address'],
     ['aina@quorvia.example', '', 'Please enter your password'],
   ])('e-mail %p with password %p: %s', async (email, password, toast) => {
     await open(true);
@@ -48,6 +51,8 @@ describe('the checks, in order: the first failing one toasts and nothing is sent
 
   test.each([
     ['', 'x', 'Please enter your mobile number'],
+    // The number is looked at before the password.
+    ['', '', 'Please enter your mobile number'],
     ['0123456789', '', 'Please enter your password'],
   ])('phone %p with password %p: %s', async (digits, password, toast) => {
     await open(false);

@@ -84,21 +84,65 @@ const runOutTheMinute = async () => {
   jest.useRealTimers();
 };
 
+const countdown = () => screen.getByTestId('otp-countdown').props.children;
+const resendShown = () => !!screen.queryByRole('button', { name: /Resend OTP/ });
+/** Moves the page clock on by `ms` (fake timers), running what falls due. */
+const pass = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
 test('shows the number, the four cells and a full minute; resend opens at 00:00', async () => {
   jest.useFakeTimers();
   await open(opener('the phone sign-up'));
   expect(screen.getByText('+60 0172233445')).toBeTruthy();
-  expect(screen.getByTestId('otp-countdown').props.children).toBe('01:00');
-  expect(screen.queryByRole('button', { name: /Resend OTP/ })).toBeNull();
+  expect(countdown()).toBe('01:00');
+  expect(resendShown()).toBe(false);
   expect(screen.queryByText("Didn't receive the code?")).toBeNull();
-  await act(async () => void jest.advanceTimersByTime(1000));
-  expect(screen.getByTestId('otp-countdown').props.children).toBe('00:59');
-  await act(async () => void jest.advanceTimersByTime(58_000));
-  expect(screen.getByTestId('otp-countdown').props.children).toBe('00:01');
-  expect(screen.queryByRole('button', { name: /Resend OTP/ })).toBeNull();
-  await act(async () => void jest.advanceTimersByTime(1000));
-  expect(screen.getByTestId('otp-countdown').props.children).toBe('00:00');
+  await pass(60_000);
+  expect(countdown()).toBe('00:00');
   expect(screen.getByRole('button', { name: "Didn't receive the code? Resend OTP" })).toBeTruthy();
+});
+
+describe('the countdown reads the time really left, in whole seconds rounded down', () => {
+  // [time since the start in ms, text, resend open]
+  const steps: [number, string, boolean][] = [
+    [0, '01:00', false],
+    [1, '00:59', false],
+    [500, '00:59', false],
+    [1000, '00:59', false],
+    [1001, '00:58', false],
+    [1500, '00:58', false],
+    [30_250, '00:29', false],
+    [58_999, '00:01', false],
+    [59_000, '00:01', false],
+    [59_001, '00:00', false],
+    [59_500, '00:00', false],
+    [59_999, '00:00', false],
+    [60_000, '00:00', true],
+    [61_500, '00:00', true],
+  ];
+
+  test('in sub-second steps through the minute, the last second included', async () => {
+    jest.useFakeTimers();
+    await open(opener("the job page's refer"));
+    let now = 0;
+    const seen: [number, string, boolean][] = [];
+    for (const [at] of steps) {
+      await pass(at - now);
+      now = at;
+      seen.push([at, countdown(), resendShown()]);
+    }
+    expect(seen).toEqual(steps);
+  });
+
+  test('a timer that fires late (the phone asleep) still shows the time left, not one step less', async () => {
+    jest.useFakeTimers();
+    await open(opener("the job page's refer"));
+    await pass(10_500);
+    expect(countdown()).toBe('00:49');
+    // The clock runs 20 s on while no timer fires.
+    jest.setSystemTime(Date.now() + 20_000);
+    await pass(600);
+    expect(countdown()).toBe('00:28');
+  });
 });
 
 describe('resend', () => {
@@ -118,8 +162,27 @@ describe('resend', () => {
       server.requests.map((request) => [`${request.method} ${request.url.replace(API, '')}`, request.text]),
     ).toEqual([[call, body]]);
     expect(messages.toasts).toEqual([{ message: 'A new code is on its way.', color: '#4CAF50' }]);
-    expect(screen.getByTestId('otp-countdown').props.children).toBe('01:00');
     expect(screen.queryByRole('button', { name: /Resend OTP/ })).toBeNull();
+  });
+
+  test('a successful resend starts a whole new minute, read from the clock', async () => {
+    server.otherwise(ok('A new code is on its way.'));
+    // The page clock is fake; the loopback request still runs on the real event loop.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await open(opener("the job page's refer"));
+    await pass(60_000);
+    await fireEvent.press(screen.getByRole('button', { name: /Resend OTP/ }));
+    for (let turn = 0; turn < 5000 && messages.toasts.length === 0; turn += 1) {
+      await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    }
+    expect(messages.toasts).toHaveLength(1);
+    expect([countdown(), resendShown()]).toEqual(['01:00', false]);
+    await pass(500);
+    expect(countdown()).toBe('00:59');
+    await pass(59_000);
+    expect([countdown(), resendShown()]).toEqual(['00:00', false]);
+    await pass(500);
+    expect([countdown(), resendShown()]).toEqual(['00:00', true]);
   });
 
   test('a failed resend shows the error dialog and leaves resend open at 00:00', async () => {
@@ -221,6 +284,18 @@ describe('verification roads', () => {
   beforeEach(() => {
     server.on(`POST ${API}/verify-otp`, ok('Phone number verified successfully.'));
     server.on(`POST ${API}/forgotPassword/otpcheck`, ok('OTP verified.', { token: 'recovery-token' }));
+  });
+
+  // Next is always enabled: a code never typed is sent as null, not as an empty text.
+  test.each([
+    ['the forgotten password', 'POST /forgotPassword/otpcheck', '{"otp":null,"input":"60172233445"}'],
+    ["the job page's refer", 'POST /verify-otp', '{"otp":null}'],
+    ['no opener of the app', 'POST /verify-otp', '{"otp":null}'],
+  ])('%s, nothing typed: %s with %s', async (name, call, body) => {
+    await open(opener(name));
+    await next();
+    expect(apiCalls()[0]).toBe(call);
+    expect(server.requests[0].text).toBe(body);
   });
 
   test('a forgotten password: the code and the number, then the new-password page over this one', async () => {

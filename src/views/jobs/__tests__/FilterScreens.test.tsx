@@ -14,9 +14,8 @@ import { ApiResponse } from '@/services/webservicecomponents/ApiResponse';
 import { testRoute } from '@/testing/testRoute';
 import { AlternateFilterJobs } from '@/views/jobs/AlternateFilterJobs';
 import { FilterJobs } from '@/views/jobs/FilterJobs';
-import { EXPANSION_DURATION_MS } from '@/widgets/AppExpansionTile';
+import type { LeavingNavigation } from '@/views/jobs/JobFilterScreen';
 import { chooseExperience, isTickedRecord, toggleFilterBy, toggleJobType } from '@/widgets/jobs/JobFilterRules';
-import type { LeavingNavigation } from '@/widgets/jobs/JobFilterScreen';
 import { preloadLazyComponents } from '@/widgets/LazyComponent';
 
 jest.mock('@/widgets/OfflineWrapper', () => ({
@@ -56,10 +55,10 @@ let dispatch: jest.SpyInstance;
 const actions = () => dispatch.mock.calls.map(([action]) => (action as { type: string }).type);
 const row = (name: string) => screen.getByRole('checkbox', { name });
 const ticked = (name: string) => row(name).props.accessibilityState?.checked === true;
-/** Opens a collapsible section and lets its animation finish. */
+/** Opens a collapsible section: its rows are built with the press, while it grows. */
 const openSection = async (name: string) => {
   await fireEvent.press(screen.getByRole('button', { name }));
-  await act(async () => new Promise((resolve) => setTimeout(resolve, EXPANSION_DURATION_MS + 50)));
+  expect(screen.getByRole('button', { name, expanded: true })).toBeTruthy();
 };
 
 // The switches draw with the gesture code; here it is in before the first frame.

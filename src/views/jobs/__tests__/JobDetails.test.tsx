@@ -7,11 +7,12 @@ import { navigatorKey } from '@/configs/GlobalKeys';
 import { ActionType, jobsManager } from '@/managers/jobs/JobsManager';
 import { LOGO_BASE, envelope, jobRecord } from '@/models/jobs/__fixtures__/jobReplies';
 import { JobDetailsData } from '@/models/jobs/JobDetailsModel';
-import { UserData } from '@/models/profile/UserDataModel';
+import { UserData } from '@/models/profile/UserData';
+import { hasJobSeekerDetails as isProfileComplete, isPhoneVerified } from '@/models/profile/Users';
 import { LoopbackServer, type Reply } from '@/testing/LoopbackServer';
 import { testRoute } from '@/testing/testRoute';
 import { type DialogRequest, dialogRequests } from '@/utils/AppUtils';
-import { JobDetails, isPhoneVerified, isProfileComplete } from '@/views/jobs/JobDetails';
+import { JobDetails } from '@/views/jobs/JobDetails';
 import { type FakeVideoPlayer, createFakeVideoPlayer } from '@/widgets/jobs/FakeVideoPlayer';
 import { setVideoPlayerFactory } from '@/widgets/jobs/JobVideoPlayer';
 
@@ -56,6 +57,7 @@ let topKey: string;
 let stateListeners: (() => void)[];
 let players: FakeVideoPlayer[];
 let canPlay: boolean;
+let loadsOnceDrawn: boolean;
 
 const log = console.log;
 beforeAll(async () => {
@@ -91,8 +93,9 @@ beforeEach(() => {
   }) as never);
   players = [];
   canPlay = true;
+  loadsOnceDrawn = false;
   setVideoPlayerFactory((url) => {
-    const player = createFakeVideoPlayer(url, { canPlay });
+    const player = createFakeVideoPlayer(url, { canPlay, loadsOnceDrawn });
     players.push(player);
     return player;
   });
@@ -265,6 +268,15 @@ describe('video', () => {
     expect(players[0].released).toBe(true);
   });
 
+  test('a player that loads only into a drawn surface (a browser) loads, and then shows the section', async () => {
+    withVideo();
+    loadsOnceDrawn = true;
+    await render(framed(page()));
+    await shown();
+    expect(await screen.findByTestId('job-video')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Video' })).toBeTruthy();
+  });
+
   test('a video that cannot be initialised shows no section', async () => {
     withVideo();
     canPlay = false;
@@ -273,6 +285,7 @@ describe('video', () => {
     await act(async () => undefined);
     expect(players).toHaveLength(1);
     expect(screen.queryByTestId('job-video')).toBeNull();
+    expect(screen.queryByRole('header', { name: 'Video' })).toBeNull();
   });
 
   test('playback notifications do not rebuild the page', async () => {

@@ -4,7 +4,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { navigatorKey } from '@/configs/GlobalKeys';
-import { toastColors } from '@/constants/Theme';
 import { jobsManager } from '@/managers/jobs/JobsManager';
 import { envelope, feedItem, listItem } from '@/models/jobs/__fixtures__/jobReplies';
 import { AllCategoriesModel } from '@/models/jobs/AllCategoriesModel';
@@ -24,7 +23,7 @@ const server = new LoopbackServer();
 const metrics = { frame: { x: 0, y: 0, width: 392, height: 735 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const tab = () => (
   <SafeAreaProvider initialMetrics={metrics}>
-    <JobView flag={false} />
+    <JobView />
   </SafeAreaProvider>
 );
 
@@ -111,7 +110,7 @@ test('each rejection is sent as text, lowers the count only when it succeeds, an
 
   await press('Reject');
   await waitFor(() => expect(countText()).toEqual([2, ' jobs to swipe']));
-  expect(toasts.at(-1)).toEqual({ message: 'We will show you fewer jobs like this.', color: toastColors.orange });
+  expect(toasts.at(-1)).toEqual({ message: 'We will show you fewer jobs like this.', color: '#F8AD39' });
   expect(logs).toContain('Index: 0, Direction: SwipeDirection.left');
 
   await waitFor(() => expect(within(topCard()).getByText('Cashier')).toBeTruthy());
@@ -119,13 +118,13 @@ test('each rejection is sent as text, lowers the count only when it succeeds, an
   await waitFor(() => expect(countText()).toEqual([1, ' jobs to swipe']));
   expect(toasts.at(-1)).toEqual({
     message: 'Job rejected. We will show you fewer jobs like this.',
-    color: toastColors.orange,
+    color: '#F8AD39',
   });
 
   await waitFor(() => expect(within(topCard()).getByText('Rider')).toBeTruthy());
   await press('Reject');
   await waitFor(() => expect(toasts.at(-1)?.message).toBe('This job was already rejected.'));
-  expect(toasts.at(-1)?.color).toBe(toastColors.red);
+  expect(toasts.at(-1)?.color).toBe('#F44336');
   // The card has gone all the same; the count stays, so the orange area shows that there is nothing more.
   expect(countText()).toEqual([1, ' jobs to swipe']);
   await screen.findByText('No more jobs for now. Check back soon!');
@@ -172,7 +171,7 @@ test('a rejection without a readable reply shows the general failure in red and 
   await screen.findByText('Barista');
   await press('Reject');
   await waitFor(() => expect(toasts.at(-1)?.message).toBe('Something went wrong. Please try again.'));
-  expect(toasts.at(-1)?.color).toBe(toastColors.red);
+  expect(toasts.at(-1)?.color).toBe('#F44336');
   expect(countText()).toEqual([2, ' jobs to swipe']);
   await waitFor(() => expect(within(topCard()).getByText('Cashier')).toBeTruthy());
 });
@@ -252,7 +251,7 @@ test('an error on a section shows one toast, however often the tab is built agai
   const field = screen.getByTestId('job-search-field');
   for (const text of ['a', 'ab', 'abc', '']) await fireEvent.changeText(field, text);
   await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
-  expect(toasts).toEqual([{ message: 'Something went wrong. Please try again.', color: toastColors.red }]);
+  expect(toasts).toEqual([{ message: 'Something went wrong. Please try again.', color: '#F44336' }]);
   expect(screen.queryByTestId('deck-area')).toBeNull();
 });
 

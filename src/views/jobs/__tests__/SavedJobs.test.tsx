@@ -11,7 +11,7 @@ import { SavedJobsModel } from '@/models/jobs/SavedJobsModel';
 import { ApiResponse } from '@/services/webservicecomponents/ApiResponse';
 import { LoopbackServer } from '@/testing/LoopbackServer';
 import { testRoute } from '@/testing/testRoute';
-import { DELETE_DIALOG_MS, SavedJobs } from '@/views/jobs/SavedJobs';
+import { SavedJobs } from '@/views/jobs/SavedJobs';
 import { DialogHost } from '@/widgets/DialogHost';
 import { preloadLazyComponents } from '@/widgets/LazyComponent';
 
@@ -159,7 +159,7 @@ describe('the dialogs of a delete, with the manager answering', () => {
     await deleteWith(reply({ response: { status: true } }));
     expect(screen.getByText('Success!')).toBeTruthy();
     expect(screen.getByText('Job removed from your saved jobs.')).toBeTruthy();
-    await act(async () => jest.advanceTimersByTime(DELETE_DIALOG_MS - 1));
+    await act(async () => jest.advanceTimersByTime(2999));
     expect(screen.getByText('Success!')).toBeTruthy();
     expect(reloads).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1));

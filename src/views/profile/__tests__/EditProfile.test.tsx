@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
@@ -12,7 +12,8 @@ import { LoopbackServer } from '@/testing/LoopbackServer';
 import { type DialogRequest, type ToastRequest, dialogRequests, toastRequests } from '@/utils/AppUtils';
 import { EditProfile } from '@/views/profile/EditProfile';
 import { editProblem } from '@/views/profile/EditProfileForm';
-import type { ImageCaptureParams } from '@/widgets/profile/ImageCapture';
+import type { ImageCaptureParams } from '@/views/profile/ImageCapture';
+import { DialogHost } from '@/widgets/DialogHost';
 
 jest.mock('@/widgets/OfflineWrapper', () => ({
   OfflineWrapper: ({ children }: { children: unknown }) => children,
@@ -312,11 +313,21 @@ describe('saving', () => {
   ])('%s; the edits stay', async (_name, reply, message) => {
     replies['/register-profile'] = reply;
     publish(AINA);
-    await render(editor());
+    await render(
+      <>
+        {editor()}
+        <DialogHost />
+      </>,
+    );
     await type('name-field', 'Changed');
     await save();
     expect(dialogs).toMatchObject([{ message, success: false }]);
-    expect(dialogs[0].onOk).toBeUndefined();
+    // Its OK button closes it and does nothing more.
+    expect(within(screen.getByTestId('app-dialog')).getByText(message)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ok' })));
+    expect(screen.queryByTestId('app-dialog')).toBeNull();
+    await flush();
+    expect(dispatch).not.toHaveBeenCalled();
     expect(sent.map((request) => request.url)).toEqual([`${API}/register-profile`]);
     expect(screen.getByTestId('name-field').props.value).toBe('Changed');
   });

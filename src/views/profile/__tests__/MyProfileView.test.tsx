@@ -2,9 +2,10 @@ import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { cycleColors } from '@/constants/Theme';
 import { profileManager } from '@/managers/profile/ProfileManager';
-import { JobExperience, Users, UserDataModel } from '@/models/profile/UserDataModel';
+import { JobExperience } from '@/models/profile/JobExperience';
+import { UserDataModel } from '@/models/profile/UserDataModel';
+import { Users } from '@/models/profile/Users';
 import { ApiResponse } from '@/services/webservicecomponents/ApiResponse';
 import { MyProfileView } from '@/views/profile/MyProfileView';
 import { companyLabel, companyLine, personalLine, yearsText } from '@/views/profile/ProfileTexts';
@@ -144,8 +145,10 @@ describe('sections', () => {
       within(screen.getByTestId(`section-${section}`))
         .getAllByTestId('profile-chip')
         .map(fillOf);
-    expect(fills('areas')).toEqual([cycleColors[0], cycleColors[1]]);
-    expect(fills('skills')).toEqual([...cycleColors, cycleColors[0]]);
+    // Seven colours in turn, then the first again.
+    const cycle = ['#FF3E3E', '#7030A0', '#299985', '#22C655', '#3B5998', '#FF5722', '#FF5252'];
+    expect(fills('areas')).toEqual(cycle.slice(0, 2));
+    expect(fills('skills')).toEqual([...cycle, '#FF3E3E']);
     expect(screen.getByText('Skill')).toBeOnTheScreen();
   });
 });

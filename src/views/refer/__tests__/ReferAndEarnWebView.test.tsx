@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { navigatorKey } from '@/configs/GlobalKeys';
-import { UserData } from '@/models/profile/UserDataModel';
+import { UserData } from '@/models/profile/UserData';
 import { ReferAndEarnWebView, referAndEarnUrl } from '@/views/refer/ReferAndEarnWebView';
 
 const mockWebViewProps: Record<string, unknown>[] = [];
@@ -54,10 +54,14 @@ test('shows the page of the signed-in user; the web view stays on the site and h
   expect(props.source).toEqual({ uri: 'https://www.quorvia.example/how-refer?mobileview=1&userid=42' });
   expect(props.javaScriptEnabled).toBe(true);
   expect(props.mediaPlaybackRequiresUserAction).toBe(true);
-  const guard = props.onShouldStartLoadWithRequest as (request: { url: string }) => boolean;
+  const guard = props.onShouldStartLoadWithRequest as (request: object) => boolean;
   expect(guard({ url: 'https://www.quorvia.example/faq?mobileview=1' })).toBe(true);
-  expect(guard({ url: 'https://www.quorvia.example.evil.test/how-refer' })).toBe(false);
-  expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('https://www.quorvia.example.evil.test/how-refer');
+  // A lookalike host is not the site: a script sending the page there is refused, a tapped link goes out.
+  const lookalike = 'https://www.quorvia.example.evil.test/how-refer';
+  expect(guard({ url: lookalike, navigationType: 'other', isTopFrame: true })).toBe(false);
+  expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
+  expect(guard({ url: lookalike, navigationType: 'click', isTopFrame: true })).toBe(false);
+  expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(lookalike);
   expect(screen.queryByTestId('busy-overlay')).toBeNull();
   (props.onLoadEnd as () => void)();
   expect(screen.queryByTestId('busy-overlay')).toBeNull();

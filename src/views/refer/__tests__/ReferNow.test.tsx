@@ -3,7 +3,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navScaffoldKey } from '@/configs/GlobalKeys';
 import i18n from '@/configs/Localization';
-import { toastColors } from '@/constants/Theme';
 import { profileManager } from '@/managers/profile/ProfileManager';
 import { ReferralLinkModel } from '@/models/profile/ReferralLinkModel';
 import { ApiResponse } from '@/services/webservicecomponents/ApiResponse';
@@ -111,7 +110,7 @@ test('copy: the link reaches the clipboard, and only then the green "Link copied
   expect(shared).toEqual([['copy', OWN]]);
   expect(toasts).toEqual([]);
   await act(async () => copyDone?.());
-  expect(toasts).toEqual([{ message: 'Link copied', color: toastColors.green }]);
+  expect(toasts).toEqual([{ message: 'Link copied', color: '#4CAF50' }]);
 });
 
 test('a copy that fails is not reported as done', async () => {
@@ -159,8 +158,9 @@ describe('before there is a link to share', () => {
     await waitFor(() => expect(messages()).toEqual(['Something went wrong. Please try again.']));
     await press('Twitter');
     await press('Twitter');
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(messages()).toEqual(['Something went wrong. Please try again.', GENERATING, GENERATING]);
+    await waitFor(() =>
+      expect(messages()).toEqual(['Something went wrong. Please try again.', GENERATING, GENERATING]),
+    );
   });
 });
 

@@ -169,6 +169,23 @@ describe('the reward page and its claim', () => {
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
   });
 
+  test('two presses in one task send one claim and show one dialog', async () => {
+    let finish: (value: RedeemRewardModel) => void = () => undefined;
+    claim.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    await open();
+    const button = screen.getByTestId('claim-button');
+    // Two clicks in one task, as a browser may deliver them: both come before the overlay is drawn.
+    await act(async () => {
+      button.props.onClick({ nativeEvent: {} });
+      button.props.onClick({ nativeEvent: {} });
+    });
+    expect(claim).toHaveBeenCalledTimes(1);
+    await act(async () => finish(RedeemRewardModel.fromJson(redeemReply as never)));
+    expect(dialogs).toHaveLength(1);
+    expect(dialogs[0]).toMatchObject({ success: true, message: 'You have claimed RM10 Kopi Kampung Voucher.' });
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+
   test('an error ends the session; a reply without details says the reward is missing', async () => {
     await open();
     await act(async () => rewardsManager.rewardDetailsData.next(reward({ status: 'success', details: [] })));
@@ -295,6 +312,26 @@ describe('the voucher page and its code sheet', () => {
     const shown = ['bar-code', 'qr-code', 'code-line'].filter((part) => screen.queryByTestId(part));
     expect(shown).toEqual(parts);
     expect(!!screen.queryByTestId('code-block')).toBe(parts.length > 0);
+  });
+
+  test.each([
+    ['GS1 data: its GS1-128 symbol', '(8004)95550000100201', 'bar-code'],
+    ['a plain code GS1-128 refuses: a Code 128 symbol of it', 'ABC123', 'bar-code'],
+    ['a code no symbol reads back: its text in the card', 'CAFÉ-2024', 'bar-code-text'],
+  ])('the bar code of %s', async (_case, code, part) => {
+    await open({ qrcode: code, show_bar_code: true, show_qr_code: false, show_code: false });
+    await fireEvent.press(screen.getByTestId('redeem-button'));
+    expect(['bar-code', 'bar-code-text', 'code-line'].filter((id) => screen.queryByTestId(id))).toEqual([part]);
+    // The text is for the cashier's eyes; a screen reader has it from the block's label.
+    if (part === 'bar-code-text')
+      expect(within(screen.getByTestId(part)).getByText(code, { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  test('a code no symbol reads back, with the code line asked for: the line alone shows the text', async () => {
+    await open({ qrcode: 'CAFÉ-2024', show_bar_code: true, show_qr_code: false, show_code: true });
+    await fireEvent.press(screen.getByTestId('redeem-button'));
+    expect(['bar-code', 'bar-code-text', 'code-line'].filter((id) => screen.queryByTestId(id))).toEqual(['code-line']);
+    expect(within(screen.getByTestId('code-line')).getByText('Code: CAFÉ-2024')).toBeTruthy();
   });
 
   test('a tap on the code copies it and says so in green; the sheet stays; nothing logs the code', async () => {

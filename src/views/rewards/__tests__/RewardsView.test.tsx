@@ -23,7 +23,7 @@ import { type ToastRequest, toastRequests } from '@/utils/AppUtils';
 import { overlays } from '@/utils/Overlays';
 import { badgeColour, catalogueValidity, openWalletEntry } from '@/views/rewards/RewardListTabs';
 import { RewardsView } from '@/views/rewards/RewardsView';
-import { flatTransactions, offeredYears } from '@/views/rewards/TransactionHistoryTab';
+import { offeredYears } from '@/views/rewards/TransactionHistoryTab';
 import { OverlayHost } from '@/widgets/OverlayHost';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/BottomSheetMock'));
@@ -329,22 +329,75 @@ describe('the history', () => {
     expect(loads.history).toHaveBeenCalledWith('5', '2026');
   });
 
-  test('rows: all results flattened, points green with a plus, dates as day month year, a tap opens the entry', async () => {
-    await showHistory();
-    const model = TransactionHistoryListModel.fromJson(transactionListReply as never);
-    const rows = screen.getAllByTestId('transaction-row');
-    expect(rows).toHaveLength(flatTransactions(model).length);
-    const first = flatTransactions(model)[0];
-    const points = within(rows[0]).getByTestId('transaction-points');
-    expect(points.props.children).toBe(`${first.points} pts`);
-    expect(points.props.style.color).toBe(first.points?.includes('+') ? '#22C655' : '#FF0000');
-    await fireEvent.press(rows[0]);
+  // Two months of three and two transactions: five rows, the first month's first, no month headings.
+  const entry = (id: string, name: string, points: string, date: string, type = 'earn') => ({
+    transaction_id: `TX-${id}`,
+    type,
+    id,
+    name,
+    date,
+    points,
+  });
+  const twoMonths = {
+    result: [
+      {
+        month: 'March 2026',
+        data: [
+          entry('61', 'Check-in bonus', '+50', '2026-03-02'),
+          entry('62', 'RM2 Kopi Kampung Voucher', '-20', '2026-03-05 09:30:00', 'redeem'),
+          entry('63', 'Referral reward', '50', '2026-03-09T23:30:00'),
+        ],
+      },
+      {
+        month: 'February 2026',
+        data: [
+          entry('54', 'Profile completed', '+1200', '2026-02-28T00:15:00+08:00'),
+          entry('55', 'Expired points', '-5', '2026-02-01', 'expire'),
+        ],
+      },
+    ],
+  };
+
+  test('rows: every month flattened in order, points green only with a plus, dates as day month year', async () => {
+    await render(page());
+    await act(async () =>
+      rewardsManager.transactionHistoryListData.next(
+        ApiResponse.completed(TransactionHistoryListModel.fromJson(twoMonths as never)),
+      ),
+    );
+    await fireEvent.press(screen.getByTestId('inner-tab-3'));
+    const rows = screen.getAllByTestId('transaction-row').map((row) => {
+      const points = within(row).getByTestId('transaction-points');
+      return [
+        within(row).getByText(/^[A-Z]/).props.children,
+        points.props.children,
+        points.props.style.color,
+        within(row).getByText(/^\d\d [A-Z][a-z]{2} \d{4}$/).props.children,
+      ];
+    });
+    expect(rows).toEqual([
+      ['Check-in bonus', '+50 pts', '#22C655', '02 Mar 2026'],
+      ['RM2 Kopi Kampung Voucher', '-20 pts', '#FF0000', '05 Mar 2026'],
+      ['Referral reward', '50 pts', '#FF0000', '09 Mar 2026'],
+      ['Profile completed', '+1200 pts', '#22C655', '28 Feb 2026'],
+      ['Expired points', '-5 pts', '#FF0000', '01 Feb 2026'],
+    ]);
+    expect(screen.queryByText('March 2026')).toBeNull();
+    expect(screen.queryByText('February 2026')).toBeNull();
+  });
+
+  test('a tapped row opens its details by its id (not its transaction id) and type', async () => {
+    await render(page());
+    await act(async () =>
+      rewardsManager.transactionHistoryListData.next(
+        ApiResponse.completed(TransactionHistoryListModel.fromJson(twoMonths as never)),
+      ),
+    );
+    await fireEvent.press(screen.getByTestId('inner-tab-3'));
+    await fireEvent.press(screen.getAllByTestId('transaction-row')[1]);
     expect(dispatch).toHaveBeenCalledWith(
       expect.objectContaining({
-        payload: expect.objectContaining({
-          name: 'TransactionDetailsScreen',
-          params: { id: first.id, type: first.type },
-        }),
+        payload: expect.objectContaining({ name: 'TransactionDetailsScreen', params: { id: '62', type: 'redeem' } }),
       }),
     );
   });

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import i18n from '@/configs/Localization';
-import { SPLASH_DURATION_MS, SplashScreen } from '@/views/splash/SplashScreen';
+import { SplashScreen } from '@/views/splash/SplashScreen';
 
 const mockSecure = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({
@@ -57,7 +57,7 @@ test.each([
 ])('with %s the splash hands over after three seconds, not before', async (_case, token, next, accessToken) => {
   if (token !== undefined) mockSecure.set('token', token);
   await renderSplash();
-  await advance(SPLASH_DURATION_MS - 1);
+  await advance(2999);
   expect(onDone).not.toHaveBeenCalled();
   await advance(1);
   await act(async () => undefined);
@@ -68,7 +68,7 @@ test.each([
 test('a splash that has gone hands over nothing', async () => {
   mockSecure.set('token', 'abc123');
   const { unmount } = await renderSplash();
-  await advance(SPLASH_DURATION_MS - 1);
+  await advance(2999);
   await unmount();
   await advance(1);
   await act(async () => undefined);

@@ -13,11 +13,11 @@ import { AllLicenseModel, type License } from '@/models/profile/AllLicenseModel'
 import { AllSkillsModel } from '@/models/profile/AllSkillsModel';
 import { AllTransportModel } from '@/models/profile/AllTransportModel';
 import { PreferredWorkArea } from '@/models/profile/PreferredWorkArea';
-import { UserData } from '@/models/profile/UserDataModel';
+import { UserData } from '@/models/profile/UserData';
 import { ApiResponse } from '@/services/webservicecomponents/ApiResponse';
 import { type ToastRequest, toastRequests } from '@/utils/AppUtils';
 import { useStreamEvery } from '@/utils/useStream';
-import { AreaSelectPage } from '@/widgets/auth/AreaSelectView';
+import { AreaSelectPage } from '@/views/auth/AreaSelectView';
 import { EducationLevelSelectDialog } from '@/widgets/auth/EducationLevelSelectDialog';
 import { LicenseSelectDialog } from '@/widgets/auth/LicenseSelectDialog';
 import { SkillSelectDialog } from '@/widgets/auth/SkillSelectDialog';

@@ -5,7 +5,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { navigatorKey, navScaffoldKey } from '@/configs/GlobalKeys';
-import { AppColors } from '@/constants/AppColors';
 import { navigationManager } from '@/managers/home/NavigationManager';
 import { rewardsTabManager } from '@/managers/rewards/RewardsTabManager';
 import { rewardsJourneyManager } from '@/managers/rewards_journey/RewardsJourneyManager';
@@ -142,8 +141,8 @@ describe('drawn from the three streams', () => {
         icon: inCard.queryByTestId('step-icon-dimmed-none') ? 'dimmed' : 'plain',
       };
     };
-    const grey = AppColors.hint;
-    const text = AppColors.text;
+    const grey = '#CCCCCC';
+    const text = '#404040';
     expect(cards.map(read)).toEqual([
       {
         title: text,

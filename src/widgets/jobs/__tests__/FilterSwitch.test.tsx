@@ -6,7 +6,8 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { FilterSwitch, POSITION_MS, REACTION_MS, switchSizes } from '@/widgets/jobs/FilterSwitch';
+import { h, w } from '@/constants/ScreenUtil';
+import { FilterSwitch } from '@/widgets/jobs/FilterSwitch';
 
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(() => Promise.resolve()),
@@ -39,7 +40,11 @@ function Holder({ start, ignore = false, log }: { start: boolean; ignore?: boole
 }
 
 const thumbLeft = (): number => Number(getAnimatedStyle(screen.getByTestId(`${id}-thumb`)).left);
-const { innerStart, innerEnd, innerLength } = switchSizes();
+// The track is w(56) by h(29); the thumb's centre travels from half the track's height in from one
+// end to the same distance from the other; the thumb's radius is 14.
+const innerStart = h(29) / 2;
+const innerEnd = w(56) - innerStart;
+const innerLength = innerEnd - innerStart;
 const OFF_LEFT = innerStart - 14;
 const ON_LEFT = innerEnd - 14;
 
@@ -130,10 +135,10 @@ describe('drag', () => {
     const width = () => Number(getAnimatedStyle(screen.getByTestId(`${id}-thumb`)).width);
     await act(async () => drag(1 / 3));
     // A third of the travel takes a third of 200 ms; half of that brings it half-way back.
-    await advance(POSITION_MS / 6);
+    await advance(200 / 6);
     expect((thumbLeft() - OFF_LEFT) / (innerEnd - innerStart)).toBeGreaterThan(0.1);
     expect((thumbLeft() - OFF_LEFT) / (innerEnd - innerStart)).toBeLessThan(0.22);
-    await advance(REACTION_MS);
+    await advance(300);
     expect(thumbLeft()).toBeCloseTo(OFF_LEFT);
     expect(width()).toBeCloseTo(28);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,7 +8,7 @@ import { authManager } from '@/managers/auth/AuthManager';
 import { GeneralResponseModel } from '@/models/general/GeneralResponseModel';
 import { LoopbackServer } from '@/testing/LoopbackServer';
 import { type ToastRequest, toastRequests } from '@/utils/AppUtils';
-import { CONTACT_SUBJECTS, ContactUsTab } from '@/views/profile/settings/ContactUsTab';
+import { ContactUsTab } from '@/views/profile/settings/ContactUsTab';
 import { HelpCenterView } from '@/views/profile/settings/HelpCenterView';
 import { DialogHost } from '@/widgets/DialogHost';
 import { mailLink } from '@/widgets/profile/MailLink';
@@ -119,12 +119,11 @@ describe('contact form', () => {
   const typeMessage = (text: string) =>
     act(async () => fireEvent.changeText(screen.getByTestId('contact-message'), text));
   const submit = () => act(async () => fireEvent.press(screen.getByTestId('contact-submit')));
-  const choose = async (index: number) => {
+  /** The picker's choice of its entry at `index`, which reads `subject`. */
+  const choose = async (index: number, subject: string) => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Subject' })));
     await act(async () =>
-      screen
-        .getByTestId('contact-subject')
-        .props.onChange({ nativeEvent: { newIndex: index, newValue: CONTACT_SUBJECTS[index] } }),
+      screen.getByTestId('contact-subject').props.onChange({ nativeEvent: { newIndex: index, newValue: subject } }),
     );
   };
 
@@ -160,7 +159,7 @@ describe('contact form', () => {
       .spyOn(authManager, 'contactUs')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     await render(framed(<ContactUsTab />));
-    await choose(7);
+    await choose(7, 'Other enquiries : please specify');
     await typeMessage('I need help with my CV.');
     await submit();
     expect(screen.getByTestId('busy-overlay')).toBeTruthy();
@@ -214,11 +213,10 @@ describe('contact form', () => {
       await render(framed(<ContactUsTab />));
       await typeMessage('   ');
       await submit();
-      await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+      await waitFor(() => expect(screen.getByText('Success!')).toBeTruthy());
       expect(server.requests.map((request) => request.text)).toEqual([
         '{"name":null,"email":null,"subject":"Job Applications","message":"   "}',
       ]);
-      expect(screen.getByText('Success!')).toBeTruthy();
     } finally {
       await server.stop();
     }

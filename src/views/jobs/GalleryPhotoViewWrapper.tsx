@@ -97,8 +97,6 @@ export function GalleryPhotoViewWrapper({ route }: Pick<ScreenProps<'GalleryPhot
   );
 }
 
-export default GalleryPhotoViewWrapper;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.mediaBackdrop },
   photo: { width: '100%', height: '100%' },

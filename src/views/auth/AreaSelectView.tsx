@@ -14,11 +14,10 @@ import { AppRouter } from '@/utils/AppRouter';
 import { Logger } from '@/utils/Logger';
 import { useStream } from '@/utils/useStream';
 import { AppYellowButton } from '@/widgets/AppYellowButton';
+import type { TreeRules } from '@/widgets/auth/SelectionRules';
+import { SelectionTreeTile, useTreeChoice } from '@/widgets/auth/SelectionTree';
 import { BackArrowIcon } from '@/widgets/Icons';
 import { StreamView } from '@/widgets/StreamView';
-
-import type { TreeRules } from './SelectionRules';
-import { SelectionTreeTile, useTreeChoice } from './SelectionTree';
 
 /** States with their cities: entries by state name; a tap on a city takes it away by name. */
 export const areaRules: TreeRules<States, Cities> = {
@@ -30,6 +29,9 @@ export const areaRules: TreeRules<States, Cities> = {
   leafId: (city) => city.id,
   isTicked: (chosen, tapped) => chosen.some((city) => city.name === tapped.name),
 };
+
+/** The Done button's height: the brand button's own. */
+const DONE_HEIGHT = 44;
 
 const publishAreas = (list: States[]) => additionalDetailsManager.updateAreaList(list);
 
@@ -65,7 +67,11 @@ export function AreaSelectPage() {
           <BackArrowIcon size={w(30)} />
         </Pressable>
       </View>
-      <ScrollView style={styles.page} testID="area-select-list">
+      {/* The list ends above the floating Done button, so that no row is ever under it. */}
+      <ScrollView
+        style={[styles.page, { marginBottom: h(20) + DONE_HEIGHT + h(12) + insets.bottom }]}
+        testID="area-select-list"
+      >
         <StreamView state={state} testID="area-select" style={{ minHeight: h(300) }}>
           {(model) => (
             <View>
@@ -84,7 +90,7 @@ export function AreaSelectPage() {
             </View>
           )}
         </StreamView>
-        <View style={{ height: h(100) }} />
+        <View style={{ height: h(12) }} />
       </ScrollView>
       <View style={[styles.done, { left: w(20), right: w(20), bottom: h(20) + insets.bottom }]}>
         <AppYellowButton
@@ -96,8 +102,6 @@ export function AreaSelectPage() {
     </View>
   );
 }
-
-export default AreaSelectPage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },

@@ -25,10 +25,6 @@ import { AppExpansionTile } from '@/widgets/AppExpansionTile';
 import { AppYellowButton } from '@/widgets/AppYellowButton';
 import { TickPicture } from '@/widgets/auth/ProfileIcons';
 import { removeWhere } from '@/widgets/auth/SelectionRules';
-import { FilterSwitch } from '@/widgets/motion/Motion';
-import { ScreenScaffold } from '@/widgets/ScreenScaffold';
-import { StreamView } from '@/widgets/StreamView';
-
 import {
   FILTER_BY_OPTIONS,
   chooseExperience,
@@ -36,9 +32,12 @@ import {
   isTickedText,
   toggleFilterBy,
   toggleJobType,
-} from './JobFilterRules';
-import { BackArrowBar } from './JobListHeader';
-import { WorkAreaSection } from './WorkAreaSection';
+} from '@/widgets/jobs/JobFilterRules';
+import { BackArrowBar } from '@/widgets/jobs/JobListHeader';
+import { WorkAreaSection } from '@/widgets/jobs/WorkAreaSection';
+import { FilterSwitch } from '@/widgets/motion/Motion';
+import { ScreenScaffold } from '@/widgets/ScreenScaffold';
+import { StreamView } from '@/widgets/StreamView';
 
 /** The page's navigation, when it has one: it tells the page when it is about to leave the stack. */
 export interface LeavingNavigation {

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { type LayoutRectangle, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { baiBoldTextStyle, baiRegularSmallTextStyle } from '@/constants/AppStrings';
@@ -13,18 +13,18 @@ import { AppRouter } from '@/utils/AppRouter';
 import { Logger } from '@/utils/Logger';
 import type { ScreenProps } from '@/views/Routes';
 import { CheckIcon, CrossIcon } from '@/widgets/Icons';
-
+import { PhotoCropper } from '@/widgets/motion/Motion';
+import type { PhotoCropperHandle } from '@/widgets/profile/PhotoCropper';
 import {
   CROP_ASPECTS,
   type CropAspect,
+  type CropRect,
   type PhotoSource,
   type PickedPhoto,
-  centredCrop,
+  aspectRatioOf,
   photoTools,
-} from './PhotoTools';
-import { CameraPicture, CropPicture, GalleryPicture, RefreshPicture } from './ProfilePictures';
-
-export type { PickedPhoto } from './PhotoTools';
+} from '@/widgets/profile/PhotoTools';
+import { CameraPicture, CropPicture, GalleryPicture, RefreshPicture } from '@/widgets/profile/ProfilePictures';
 
 export interface ImageCaptureParams {
   /** The photo shown at first. */
@@ -68,10 +68,10 @@ export function ImageCapture({ route }: Pick<ScreenProps<'ImageCapture'>, 'route
       else setPhoto(picked);
     });
 
-  const cropImage = (aspect: CropAspect) =>
+  const cropImage = (rect: CropRect) =>
     run(async () => {
       if (!photo) return;
-      const cropped = await photoTools.crop(photo, aspect);
+      const cropped = await photoTools.crop(photo, rect);
       if (cropped) setPhoto(cropped);
     });
 
@@ -143,17 +143,15 @@ export function ImageCapture({ route }: Pick<ScreenProps<'ImageCapture'>, 'route
         <CropPanel
           photo={photo}
           onCancel={() => setCropping(false)}
-          onCrop={(aspect) => {
+          onCrop={(rect) => {
             setCropping(false);
-            void cropImage(aspect);
+            void cropImage(rect);
           }}
         />
       ) : null}
     </View>
   );
 }
-
-export default ImageCapture;
 
 function RoundButton(props: {
   id: string;
@@ -187,8 +185,8 @@ function RoundButton(props: {
 const ASPECT_LABELS: Partial<Record<CropAspect['key'], TextKey>> = { original: 'cropOriginal', square: 'cropSquare' };
 
 /**
- * The crop step: the photo with the frame of the chosen proportions, centred, over it. The
- * frame's part of the photo becomes the new photo.
+ * The crop step: the photo under a frame of the chosen proportions, which the user moves by dragging
+ * and sizes by pinching (or with the zoom buttons). The frame's part of the photo becomes the new photo.
  */
 function CropPanel({
   photo,
@@ -197,13 +195,14 @@ function CropPanel({
 }: {
   photo: PickedPhoto;
   onCancel: () => void;
-  onCrop: (aspect: CropAspect) => void;
+  onCrop: (rect: CropRect) => void;
 }) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const [aspect, setAspect] = useState<CropAspect>(CROP_ASPECTS[0]);
-  const [box, setBox] = useState<LayoutRectangle | undefined>();
-  const shown = box && photo.width > 0 && photo.height > 0 ? frameOf(box, photo, aspect) : undefined;
+  const [room, setRoom] = useState<{ width: number; height: number } | undefined>();
+  const cropper = useRef<PhotoCropperHandle>(null);
+  const ratio = aspectRatioOf(aspect, photo);
   return (
     <View
       style={[styles.cropPanel, { paddingTop: insets.top + h(12), paddingBottom: insets.bottom + h(16) }]}
@@ -216,18 +215,29 @@ function CropPanel({
       >
         Crop Image
       </Text>
-      <View style={[styles.cropBox, { marginVertical: h(14) }]} onLayout={(event) => setBox(event.nativeEvent.layout)}>
-        {shown ? (
-          <>
-            <Image
-              source={{ uri: photo.uri }}
-              style={{ position: 'absolute', ...shown.image }}
-              contentFit="fill"
-              accessibilityLabel=""
-            />
-            <View style={[styles.frame, { position: 'absolute', ...shown.frame }]} testID="crop-frame" />
-          </>
+      <View
+        style={[styles.cropBox, { marginVertical: h(14) }]}
+        onLayout={(event) => {
+          const { width, height } = event.nativeEvent.layout;
+          setRoom((before) => (before?.width === width && before.height === height ? before : { width, height }));
+        }}
+        testID="crop-box"
+      >
+        {room && photo.width > 0 && photo.height > 0 ? (
+          // A new frame starts again from the whole photo under it.
+          <PhotoCropper
+            key={aspect.key}
+            photo={photo}
+            ratio={ratio}
+            room={room}
+            handle={cropper}
+            accessibilityLabel={t('cropAreaLabel')}
+          />
         ) : null}
+        <View style={styles.zoomButtons}>
+          <ZoomButton labelKey="cropZoomOut" sign="−" onPress={() => cropper.current?.zoomBy(1 / ZOOM_STEP)} />
+          <ZoomButton labelKey="cropZoomIn" sign="+" onPress={() => cropper.current?.zoomBy(ZOOM_STEP)} />
+        </View>
       </View>
       <View style={[styles.aspects, { paddingHorizontal: w(16) }]} accessibilityRole="radiogroup">
         {CROP_ASPECTS.map((choice) => {
@@ -254,7 +264,10 @@ function CropPanel({
           <Text style={textVariant(baiBoldTextStyle, { color: colors.textOnBrand })}>{t('cropCancel')}</Text>
         </Pressable>
         <Pressable
-          onPress={() => onCrop(aspect)}
+          onPress={() => {
+            const rect = cropper.current?.cropRect();
+            if (rect) onCrop(rect);
+          }}
           accessibilityRole="button"
           testID="crop-apply"
           style={[styles.cropAction, styles.cropApply]}
@@ -266,27 +279,24 @@ function CropPanel({
   );
 }
 
-type Rect = { left: number; top: number; width: number; height: number };
+/** Each zoom button scales the photo under the frame by this much. */
+const ZOOM_STEP = 1.25;
 
-/** Where the whole photo and the frame sit in the box, the photo shown whole and centred. */
-function frameOf(box: LayoutRectangle, photo: PickedPhoto, aspect: CropAspect): { image: Rect; frame: Rect } {
-  const scale = Math.min(box.width / photo.width, box.height / photo.height);
-  const image = {
-    width: photo.width * scale,
-    height: photo.height * scale,
-    left: (box.width - photo.width * scale) / 2,
-    top: (box.height - photo.height * scale) / 2,
-  };
-  const crop = centredCrop(photo.width, photo.height, aspect.ratio);
-  return {
-    image,
-    frame: {
-      left: image.left + crop.originX * scale,
-      top: image.top + crop.originY * scale,
-      width: crop.width * scale,
-      height: crop.height * scale,
-    },
-  };
+function ZoomButton({ labelKey, sign, onPress }: { labelKey: TextKey; sign: string; onPress: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={t(labelKey)}
+      testID={labelKey}
+      style={({ pressed }) => [styles.zoom, pressed && styles.pressed]}
+    >
+      <Text style={textVariant(baiBoldTextStyle, { size: 20, color: colors.textStrong })} aria-hidden>
+        {sign}
+      </Text>
+    </Pressable>
+  );
 }
 
 const ROUND = 52;
@@ -316,8 +326,17 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   cropPanel: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.textStrong },
   centred: { textAlign: 'center' },
-  cropBox: { flex: 1, marginHorizontal: 16 },
-  frame: { borderWidth: 2, borderColor: colors.textOnBrand },
+  // The photo zoomed in stays inside the box, clear of the title and the choices.
+  cropBox: { flex: 1, marginHorizontal: 16, overflow: 'hidden' },
+  zoomButtons: { position: 'absolute', right: 8, bottom: 8, flexDirection: 'row', gap: 8 },
+  zoom: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
   aspects: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
   aspect: { borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8 },
   aspectChosen: { backgroundColor: colors.brand },
