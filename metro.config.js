@@ -1,8 +1,5 @@
-// Expo's Metro set-up, plus two changes for the web:
-// - pictures that scripts/webPictures.mjs has made into WebP at the size they are shown are bundled
-//   in place of their PNG originals;
-// - every import() goes through src/utils/AsyncRequire.ts, which lets the web page hold back the
-//   code the lazy screens share until the first of them is wanted.
+// Expo's Metro set-up, plus one change for the web: pictures that scripts/webPictures.mjs has made
+// into WebP at the size they are shown are bundled in place of their PNG originals.
 const { existsSync } = require('node:fs');
 const path = require('node:path');
 
@@ -20,7 +17,5 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const webp = path.join(webPictures, `${path.basename(file, '.png')}.webp`);
   return existsSync(webp) ? { type: 'assetFiles', filePaths: [webp] } : resolved;
 };
-
-config.transformer.asyncRequireModulePath = path.join(__dirname, 'src', 'utils', 'AsyncRequire.ts');
 
 module.exports = config;

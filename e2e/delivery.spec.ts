@@ -147,7 +147,7 @@ test('the welcome page and the home tab draw every text in a loaded app face, fr
   }
 });
 
-test('the home tab draws from the first shared parts alone; the later part comes with the other tabs and serves their pages', async () => {
+test('the page loads the runtime and the first bundle; the code the screens share comes once, with the first split bundle', async () => {
   const token = await demoToken(harness().url);
   const { page, context } = await harness().newPage({ token });
   const scripts: string[] = [];
@@ -157,38 +157,53 @@ test('the home tab draws from the first shared parts alone; the later part comes
   });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  // The later part is held back until the home tab has drawn.
-  let release: () => Promise<void> = async () => undefined;
-  const asked = new Promise<void>((resolve) => {
-    void page.route(/\/__later-[0-9a-f]+\.js$/, (route) => {
-      release = () => route.continue();
-      resolve();
-    });
-  });
   await page.goto(harness().url);
+  const onPage = await page
+    .locator('body > script[src]')
+    .evaluateAll((tags) => tags.map((tag) => new URL((tag as HTMLScriptElement).src).pathname.split('/').pop() ?? ''));
+  const named = await page.locator('meta[name="shared-code"]').getAttribute('content');
   await page.getByTestId('points-total').waitFor({ timeout: 20000 });
   await page.getByTestId('news-list').getByTestId('article-card').first().waitFor();
-  await page.getByTestId('college-list').getByTestId('article-card').first().waitFor();
-  assert.ok(
-    scripts.some((name) => name.startsWith('__common-')),
-    scripts.join(', '),
+
+  assert.deepEqual(
+    onPage.map((name) => name.replace(/-[0-9a-f]+\.js$/, '')),
+    ['__expo-metro-runtime', 'index'],
   );
-  assert.ok(
-    scripts.some((name) => name.startsWith('Dashboard-')),
-    scripts.join(', '),
-  );
-  // Asked for with the other tabs' code, once the start-up loads are in.
-  await asked;
-  for (const tab of ['JobView-', 'RewardsView-', 'ProfileView-'])
-    assert.ok(
-      scripts.some((name) => name.startsWith(tab)),
-      scripts.join(', '),
-    );
-  await release();
+  assert.match(named ?? '', /^\/_expo\/static\/js\/web\/__common-[0-9a-f]{32}\.js$/);
+  const shared = scripts.flatMap((name, index) => (name.startsWith('__common-') ? [index] : []));
+  assert.equal(shared.length, 1, scripts.join(', '));
+  assert.ok(shared[0] > scripts.findIndex((name) => name.startsWith('index-')), scripts.join(', '));
   await page.getByRole('tab', { name: 'Rewards' }).click();
   await page.getByTestId('RewardsView').waitFor({ timeout: 15000 });
   await page.getByRole('tab', { name: 'Jobs' }).click();
   await page.getByTestId('JobView').waitFor({ timeout: 15000 });
+  await context.close();
+  assert.deepEqual(errors, []);
+});
+
+test("the shared code held back past the splash's three seconds: the splash waits for it, then the shell opens", async () => {
+  const token = await demoToken(harness().url);
+  const { page, context } = await harness().newPage({ token });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  let release: () => Promise<void> = async () => undefined;
+  const held = new Promise<void>((resolve) => {
+    void page.route(/\/__common-[0-9a-f]+\.js$/, (route) => {
+      release = () => route.continue();
+      resolve();
+    });
+  });
+  // The page's clock stands still, and the test moves it past the splash's three seconds.
+  await page.clock.install();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await page.goto(harness().url);
+  await page.getByTestId('splash-screen').waitFor({ timeout: 15000 });
+  await page.clock.runFor(3500);
+  await held;
+  assert.equal(await page.getByTestId('splash-screen').count(), 1);
+  await page.clock.resume();
+  await release();
+  await page.getByTestId('points-total').waitFor({ timeout: 20000 });
   await context.close();
   assert.deepEqual(errors, []);
 });

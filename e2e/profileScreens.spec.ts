@@ -60,7 +60,10 @@ test('the profile tab, my profile and the editor, in English and Malay', async (
     // The marker stands on the first row only.
     assert.equal(await page.getByTestId('profile-completed-pill').count(), 1);
     assert.equal(await tiles.first().getByTestId('profile-completed-pill').textContent(), text.pill);
-    assert.equal(await page.getByTestId('profile-version').textContent(), '1.0.0');
+    await page
+      .getByTestId('profile-version')
+      .filter({ hasText: /^1\.0\.0\.1$/ })
+      .waitFor();
     await harness().audit(page, `profile tab (${locale})`, [
       ...FIXED_COLOURS,
       ...SHELL_TABS,

@@ -124,7 +124,7 @@ function bundleSize(dist) {
     .filter((name) => String(name).endsWith('.js'))
     .map((name) => join(dir, String(name)));
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  // A script tag, or (ours) the preload of a script that the page starts after its first paint.
+  // A script tag, or the preload of a script.
   const tags = /<(?:script\b[^>]*\bsrc|link\b[^>]*\bhref)="\/?([^"?#]+\.js)"/g;
   const first = [...new Set([...html.matchAll(tags)].map((match) => join(dist, match[1])))];
   return { first: sizeOf(first), total: sizeOf(all) };

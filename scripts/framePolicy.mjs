@@ -1,5 +1,5 @@
 // Writes the web build page's frame policy: its frames may show the web site and nothing else.
-// `node scripts/framePolicy.mjs [dist]` after `expo export`; buildWeb runs it too.
+// A step of the web build (scripts/webDelivery.mjs finish); `node scripts/framePolicy.mjs [dist]` on its own.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 

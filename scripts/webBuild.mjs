@@ -1,10 +1,13 @@
-// Builds the web export for the demo back end and picks the signing key both sides share.
+// The web build, its one recipe: the steps of scripts/webDelivery.mjs around `expo export` and the
+// export's flags. `npm run build:web` runs it as a release build, with the keys and hosts of the
+// environment; the demo, the browser tests and the bench build with a fresh signing key that the
+// demo back end shares.
+//   node scripts/webBuild.mjs            the release build into WEB_DIST (dist by default)
+//   node scripts/webBuild.mjs prepare    the pictures only, for the development server
 import { execFileSync, spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
-
-import { addFramePolicy } from './framePolicy.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 
@@ -13,30 +16,31 @@ export const distDir = resolve(root, process.env.WEB_DIST ?? 'dist');
 const keyFile = join(distDir, '.demo-key');
 
 /** The web build's own steps around the export: pictures before it, the page and compression after. */
-function delivery(quiet, ...args) {
+function delivery(quiet, env, ...args) {
   execFileSync(process.execPath, [join(root, 'scripts', 'webDelivery.mjs'), ...args], {
     stdio: quiet ? 'pipe' : 'inherit',
+    env,
   });
 }
 
-/** After the export: the frame policy, then (last, as it precompresses the finished page) the rest. */
-function finishExport(quiet) {
-  addFramePolicy(distDir);
-  delivery(quiet, 'finish', distDir);
+/** After the export, with the export's environment (the steps read the app config too). */
+function finishExport(quiet, env) {
+  delivery(quiet, env, 'finish', distDir);
 }
 
 /** Unused exports are left out of the bundles (the bundler needs the whole graph for that). */
 export const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 /**
- * The export command with a fresh 18-character key; the demo server reads the same one.
- * `developmentLogs` makes the demo's and the browser tests' build: it keeps the app's log lines
- * (the browser tests read them) and the browser-test hooks; the bench measures the build as users
- * get it, without either.
+ * The export command. For the demo (`demo`), with a fresh 18-character key that the demo server
+ * reads too, and the demo's social sign-in. `developmentLogs` makes the demo's and the browser
+ * tests' build: it keeps the app's log lines (the browser tests read them) and the browser-test
+ * hooks; the bench measures the build as users get it, without either.
  */
-function exportJob({ developmentLogs = true } = {}) {
-  const key = randomBytes(9).toString('hex');
-  // Its own Metro cache per output folder (beside it, not in it), cleared each time so the new key is inlined.
+function exportJob({ developmentLogs = true, demo = true } = {}) {
+  const key = demo ? randomBytes(9).toString('hex') : undefined;
+  // Its own Metro cache per output folder (beside it, not in it), cleared each time so that the
+  // environment's values are inlined anew.
   const cache = join(root, '.cache', `metro-${basename(distDir)}`);
   mkdirSync(cache, { recursive: true });
   return {
@@ -60,8 +64,12 @@ function exportJob({ developmentLogs = true } = {}) {
         EXPO_OFFLINE: '1',
         CI: '1',
         ...TREE_SHAKING,
-        EXPO_PUBLIC_LOYALTY_SIGNING_KEY: key,
-        EXPO_PUBLIC_SOCIAL_PROVIDER: process.env.EXPO_PUBLIC_SOCIAL_PROVIDER ?? 'demo',
+        ...(demo
+          ? {
+              EXPO_PUBLIC_LOYALTY_SIGNING_KEY: key,
+              EXPO_PUBLIC_SOCIAL_PROVIDER: process.env.EXPO_PUBLIC_SOCIAL_PROVIDER ?? 'demo',
+            }
+          : {}),
         ...(developmentLogs ? { EXPO_PUBLIC_DEVELOPMENT_LOGS: '1', EXPO_PUBLIC_BROWSER_TEST_HOOKS: '1' } : {}),
       },
     },
@@ -69,12 +77,20 @@ function exportJob({ developmentLogs = true } = {}) {
 }
 
 export function buildWeb({ quiet = false, developmentLogs = true } = {}) {
-  delivery(quiet, 'prepare');
+  delivery(quiet, process.env, 'prepare');
   const { key, args, options } = exportJob({ developmentLogs });
   execFileSync('npx', args, { ...options, stdio: quiet ? 'pipe' : 'inherit' });
-  finishExport(quiet);
+  finishExport(quiet, options.env);
   writeFileSync(keyFile, key);
   return key;
+}
+
+/** The release build: the environment's keys and hosts, no log lines unless it asks for them. */
+export function buildRelease() {
+  delivery(false, process.env, 'prepare');
+  const { args, options } = exportJob({ developmentLogs: false, demo: false });
+  execFileSync('npx', args, { ...options, stdio: 'inherit' });
+  finishExport(false, options.env);
 }
 
 /**
@@ -82,7 +98,7 @@ export function buildWeb({ quiet = false, developmentLogs = true } = {}) {
  * every process of it; `done` gives the key once the export has succeeded.
  */
 export function spawnWebBuild() {
-  delivery(false, 'prepare');
+  delivery(false, process.env, 'prepare');
   const { key, args, options } = exportJob();
   const child = spawn('npx', args, { ...options, stdio: 'inherit', detached: true });
   const done = new Promise((resolveKey, reject) => {
@@ -90,7 +106,7 @@ export function spawnWebBuild() {
     child.on('exit', (code, signal) => {
       if (code !== 0) return reject(new Error(`web build ended with ${signal ?? `exit code ${code}`}`));
       try {
-        finishExport(false);
+        finishExport(false, options.env);
       } catch (error) {
         return reject(error);
       }
@@ -103,4 +119,14 @@ export function spawnWebBuild() {
 
 export function builtKey() {
   return existsSync(keyFile) ? readFileSync(keyFile, 'utf8').trim() : undefined;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === new URL(import.meta.url).pathname) {
+  const [command] = process.argv.slice(2);
+  if (command === 'prepare') delivery(false, process.env, 'prepare');
+  else if (!command) buildRelease();
+  else {
+    console.error('Usage: node scripts/webBuild.mjs [prepare]');
+    process.exit(2);
+  }
 }

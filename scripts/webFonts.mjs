@@ -25,8 +25,9 @@ const SUBSETS = {
 };
 
 /**
- * Faces whose only text in the app is the version number ("1.0.0"): their first file is cut once
- * more, the figures and the point apart: the splash fetches 6 KB for it instead of 20.
+ * Faces whose only text in the app is the version number (the config's version name and build
+ * number): their first file is cut once more, the figures and the point apart: the splash fetches
+ * 6 KB for it instead of 20.
  */
 const FIGURE_FACES = ['MonLight'];
 const FIGURE_SUBSETS = {
@@ -46,13 +47,22 @@ const firstFile = (face) => face.subset === Object.keys(subsetsOf(face.family))[
 export const FIRST_FACES = ['MonLight', 'BaiBold', 'MonMedium'];
 
 /** Family name and installed file of each face, read from the app's own table. */
-export function fontFaces() {
-  const source = readFileSync(join(root, 'src/constants/AppFontFiles.ts'), 'utf8');
+export function fontFaces(table = join(root, 'src/constants/AppFontFiles.ts')) {
+  const source = readFileSync(table, 'utf8');
   const faces = [...source.matchAll(/^\s*(\w+): require\('([^']+\.ttf)'\),?$/gm)].map(([, family, module]) => ({
     family,
     file: require.resolve(module),
   }));
-  if (!faces.length) throw new Error('No font files found in src/constants/AppFontFiles.ts');
+  // Each font file of the table on a line of its own, `Family: require('….ttf'),`: a file named
+  // another way would be left out of the page and its text drawn in a fallback face.
+  const named = source.split('require(').length - 1;
+  if (!faces.length || faces.length !== named)
+    throw new Error(
+      `${table} names ${named} font files, of which ${faces.length} in the form the web fonts step reads`,
+    );
+  for (const family of [...FIGURE_FACES, ...FIRST_FACES])
+    if (!faces.some((face) => face.family === family))
+      throw new Error(`${table} has no ${family}, which the web fonts step names`);
   return faces;
 }
 
@@ -72,6 +82,20 @@ const characters = (ranges) =>
 const sorted = (text) => [...text].sort().join('');
 if (sorted(characters(FIGURE_SUBSETS.figures) + characters(FIGURE_SUBSETS.latin)) !== sorted(characters(SUBSETS.latin)))
   throw new Error("The figure faces' Latin files do not cover the Latin subset");
+
+/**
+ * The splash draws the version in a figure face and preloads only its figures file: a version text
+ * with other characters would wait for a file it does not preload.
+ */
+export function checkFigureText(texts) {
+  const figures = new Set(characters(FIGURE_SUBSETS.figures));
+  for (const text of texts)
+    if ([...text].some((char) => !figures.has(char)))
+      throw new Error(
+        `The version text "${text}" has characters outside ${FIGURE_FACES.join(', ')}'s figures file ` +
+          `(${FIGURE_SUBSETS.figures}) in scripts/webFonts.mjs`,
+      );
+}
 
 const hash = (data, length = 16) => createHash('sha256').update(data).digest('hex').slice(0, length);
 

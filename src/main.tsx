@@ -15,6 +15,7 @@ import { ScreenUtilInit } from '@/constants/ScreenUtilInit';
 import { afterNextPaint } from '@/utils/AfterPaint';
 import { Logger } from '@/utils/Logger';
 import { lockPortrait } from '@/utils/Orientation';
+import { loadSharedCodeWithSplitBundles } from '@/utils/SharedCode';
 import { preloadSessionFonts } from '@/utils/WebFonts';
 import type { StartRoute } from '@/views/AppNavigator';
 import { preloadOfflinePicture } from '@/views/NetworkErrorView';
@@ -47,6 +48,9 @@ export async function startUp(): Promise<void> {
   void preloadSessionFonts();
 }
 
+// The web page's split bundles bring the code they share with the first of them.
+loadSharedCodeWithSplitBundles();
+
 // The page stack comes after the first bundle; the splash needs none of it.
 const AppNavigator = lazyComponent(() => import('@/views/AppNavigator'), 'AppNavigator');
 
@@ -62,9 +66,9 @@ export const preloadAfterFirstPaint = () =>
       .catch(() => undefined)
       .then((token) => {
         preloadScreens(token ? ['NavBarView'] : ['GetStarted', 'LoginOptions']);
-        // After the pages: the offline picture is only needed once the network is gone. With a
-        // session, the shell fetches it once the home tab has drawn, so that it takes nothing from it.
-        if (!token) void preloadOfflinePicture();
+        // After the pages, and before anything could need it: the offline page must draw its
+        // picture once the network has gone.
+        void preloadOfflinePicture();
       });
   });
 

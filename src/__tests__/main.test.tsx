@@ -81,18 +81,20 @@ test('after three seconds the splash gives way to the page stack, on the welcome
 });
 
 test.each([
-  // The shell fetches the offline picture itself, once the home tab has drawn.
-  ['a stored session', 'token-1', ['NavBarView'], 0],
-  ['no session', undefined, ['GetStarted', 'LoginOptions'], 1],
+  ['a stored session', 'token-1', ['NavBarView']],
+  ['no session', undefined, ['GetStarted', 'LoginOptions']],
 ])(
-  'once the splash has painted, with %s, only the pages it leads to are fetched',
-  async (_name, token, pages, offline) => {
+  'once the splash has painted, with %s, the pages it leads to are fetched, then the offline picture',
+  async (_name, token, pages) => {
     const read = jest.spyOn(preferences, 'getValueByKey').mockResolvedValue(token);
     (preloadScreens as jest.Mock).mockClear();
     jest.mocked(preloadOfflinePicture).mockClear();
     preloadAfterFirstPaint();
     await waitFor(() => expect((preloadScreens as jest.Mock).mock.calls).toEqual([[pages]]));
     expect(read).toHaveBeenCalledWith(preferences.token);
-    expect(preloadOfflinePicture).toHaveBeenCalledTimes(offline);
+    expect(preloadOfflinePicture).toHaveBeenCalledTimes(1);
+    expect((preloadScreens as jest.Mock).mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(preloadOfflinePicture).mock.invocationCallOrder[0],
+    );
   },
 );

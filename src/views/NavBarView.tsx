@@ -14,7 +14,6 @@ import { makeApiCalls } from '@/managers/home/StartupLoads';
 import { afterNextPaint } from '@/utils/AfterPaint';
 import { preloadPictures } from '@/utils/PicturePreload';
 import { addBackHandler } from '@/utils/SystemBack';
-import { preloadOfflinePicture } from '@/views/NetworkErrorView';
 import { AppDrawer } from '@/widgets/AppDrawer';
 import { lazyComponent } from '@/widgets/LazyComponent';
 import { PageFrame } from '@/widgets/PageFrame';
@@ -88,10 +87,9 @@ export function NavBarView() {
     };
     navScaffoldKey.current = scaffold;
     // The user record is asked for once the shell's first frame has been drawn, so that its reply
-    // finds the page idle and the other loads leave the moment it is in. The other tabs' code and
-    // the offline picture are fetched once the loads are in and the home tab has drawn them, so
-    // that they do not compete with the loads; a load that never ends holds them back for
-    // PREFETCH_WAIT_MS at most.
+    // finds the page idle and the other loads leave the moment it is in. The other tabs' code is
+    // fetched once the loads are in and the home tab has drawn them, so that it does not compete
+    // with the loads; a load that never ends holds it back for PREFETCH_WAIT_MS at most.
     if (!started.current) {
       started.current = true;
       afterNextPaint(() => {
@@ -101,7 +99,6 @@ export function NavBarView() {
           clearTimeout(waited);
           afterNextPaint(() => {
             for (const page of [JobView, RewardsView, ProfileView]) page.prefetch();
-            void preloadOfflinePicture();
           });
         });
       });

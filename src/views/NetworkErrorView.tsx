@@ -13,14 +13,14 @@ let preloading: Promise<void> | undefined;
 
 /**
  * In the browser the picture itself would have to come over the network that is gone; keep it
- * in memory from the start instead.
+ * in memory from the start instead, fetched at low priority so that it does not go before the pages' code.
  */
 export function preloadOfflinePicture(): Promise<void> {
   if (Platform.OS !== 'web' || typeof URL === 'undefined' || !URL.createObjectURL) return Promise.resolve();
   preloading ??= (async () => {
     try {
       const uri = Asset.fromModule(picture).uri;
-      const blob = await (await fetch(uri)).blob();
+      const blob = await (await fetch(uri, { priority: 'low' })).blob();
       offlineSource = { uri: URL.createObjectURL(blob) };
     } catch {
       // Keep the plain asset; it still shows once the browser has it cached.

@@ -10,14 +10,27 @@ import { makeApiCalls } from '@/managers/home/StartupLoads';
 import * as SystemBack from '@/utils/SystemBack';
 import type { BackAction } from '@/utils/SystemBack';
 import { NavBarView } from '@/views/NavBarView';
-import { preloadOfflinePicture } from '@/views/NetworkErrorView';
 import { preloadLazyComponents } from '@/widgets/LazyComponent';
 
 jest.mock('@/managers/home/StartupLoads', () => ({ makeApiCalls: jest.fn(async () => undefined) }));
-jest.mock('@/views/NetworkErrorView', () => ({
-  ...jest.requireActual('@/views/NetworkErrorView'),
-  preloadOfflinePicture: jest.fn(async () => undefined),
-}));
+// The lazy pages whose code was fetched ahead, by name, in order.
+const mockPrefetched: string[] = [];
+jest.mock('@/widgets/LazyComponent', () => {
+  const actual = jest.requireActual('@/widgets/LazyComponent');
+  return {
+    ...actual,
+    lazyComponent: (...args: Parameters<typeof actual.lazyComponent>) => {
+      const component = actual.lazyComponent(...args);
+      const prefetch = component.prefetch;
+      component.prefetch = () => {
+        mockPrefetched.push(String(args[1]));
+        prefetch();
+      };
+      return component;
+    },
+  };
+});
+const OTHER_TABS = ['JobView', 'RewardsView', 'ProfileView'];
 function mockPage(id: string) {
   return function Page() {
     const { Text } = require('react-native');
@@ -65,34 +78,34 @@ afterEach(() => jest.useRealTimers());
 test('starts the loads once, after its first frame, opens on the home tab and builds only the selected page', async () => {
   let finishLoads = () => undefined as void;
   jest.mocked(makeApiCalls).mockImplementationOnce(() => new Promise<void>((resolve) => (finishLoads = resolve)));
-  jest.mocked(preloadOfflinePicture).mockClear();
+  mockPrefetched.length = 0;
   await renderShell();
   expect(makeApiCalls).not.toHaveBeenCalled();
   await advance(20);
   expect(makeApiCalls).toHaveBeenCalledTimes(1);
   expect(shown()).toEqual(['DashboardView']);
-  // The offline picture waits for the loads and the home tab's next frame.
+  // The other tabs' code waits for the loads and the home tab's next frame.
   await advance(100);
-  expect(preloadOfflinePicture).not.toHaveBeenCalled();
+  expect(mockPrefetched).toEqual([]);
   await act(async () => finishLoads());
   await advance(20);
-  expect(preloadOfflinePicture).toHaveBeenCalledTimes(1);
+  expect(mockPrefetched).toEqual(OTHER_TABS);
   expect(navScaffoldKey.current).not.toBeNull();
   await screen.unmount();
   expect(navScaffoldKey.current).toBeNull();
 });
 
-test('a start-up load that never ends holds the offline picture back for the longest wait only', async () => {
+test("a start-up load that never ends holds the other tabs' code back for the longest wait only", async () => {
   jest.mocked(makeApiCalls).mockImplementationOnce(() => new Promise<void>(() => undefined));
-  jest.mocked(preloadOfflinePicture).mockClear();
+  mockPrefetched.length = 0;
   await renderShell();
   await advance(20);
   // Ten seconds at most.
   await advance(9_900);
-  expect(preloadOfflinePicture).not.toHaveBeenCalled();
+  expect(mockPrefetched).toEqual([]);
   await advance(200);
   await advance(20); // the next frame
-  expect(preloadOfflinePicture).toHaveBeenCalledTimes(1);
+  expect(mockPrefetched).toEqual(OTHER_TABS);
   await screen.unmount();
 });
 

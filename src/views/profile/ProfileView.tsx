@@ -20,7 +20,7 @@ import type { UserData } from '@/models/profile/UserData';
 import { AppRouter } from '@/utils/AppRouter';
 import { Logger } from '@/utils/Logger';
 import { useStream } from '@/utils/useStream';
-import { installedPackageInfo, useVersionText } from '@/views/splash/PackageInfo';
+import { useVersionText } from '@/views/splash/PackageInfo';
 import { AppBarView } from '@/widgets/AppBarView';
 import { useBusyGuard } from '@/widgets/BusyOverlay';
 import { CheckIcon } from '@/widgets/Icons';
@@ -65,8 +65,7 @@ export function profileTiles(t: (key: TextKey) => string, logout: () => void): P
  */
 export function ProfileView() {
   const state = useStream(profileManager.userData);
-  // The installed package's own version; the web build has none and keeps "1.0.0".
-  const version = useVersionText(installedPackageInfo);
+  const version = useVersionText();
   const [busy, guard] = useBusyGuard();
 
   const logout = async () => {

@@ -10,7 +10,15 @@ export interface PackageInfo {
   buildNumber: string;
 }
 
-/** The app's version and build number, from the installed package or, on the web, the build's config. */
+/**
+ * The app config's version name (app.config.ts, the one source of the version): what a version line
+ * reads until the package information has come.
+ */
+export function configuredVersion(): string {
+  return Constants.expoConfig?.version ?? '';
+}
+
+/** The app's version and build number, from the installed package or, on the web, the app config. */
 export async function getPackageInfo(): Promise<PackageInfo> {
   const config = Constants.expoConfig;
   const version = Application.nativeApplicationVersion ?? config?.version ?? '';
@@ -28,11 +36,11 @@ export function versionText(info: PackageInfo): string {
 }
 
 /**
- * The version line of a page: "1.0.0" until the package information has come and the next frame
- * has drawn, then the version name and build number, while the page is still shown.
+ * The version line of a page: the configured version name until the package information has come
+ * and the next frame has drawn, then the version name and build number, while the page is still shown.
  */
 export function useVersionText(read: () => Promise<PackageInfo | undefined> = getPackageInfo): string {
-  const [text, setText] = useState('1.0.0');
+  const [text, setText] = useState(configuredVersion);
   useEffect(() => {
     let shown = true;
     let frame: number | undefined;
@@ -50,11 +58,4 @@ export function useVersionText(read: () => Promise<PackageInfo | undefined> = ge
     };
   }, [read]);
   return text;
-}
-
-/** The installed package's version name and build number only; none where there is no package (the web build). */
-export async function installedPackageInfo(): Promise<PackageInfo | undefined> {
-  const version = Application.nativeApplicationVersion;
-  const buildNumber = Application.nativeBuildVersion;
-  return version && buildNumber ? { version, buildNumber } : undefined;
 }

@@ -8,10 +8,11 @@ import { preferences } from '@/configs/Preferences';
 import { AppFonts } from '@/constants/AppColors';
 import { sp } from '@/constants/ScreenUtil';
 import { colors } from '@/constants/Theme';
+import { afterNextPaint } from '@/utils/AfterPaint';
 import { hideLaunchScreen } from '@/utils/LaunchScreen';
 import { Logger } from '@/utils/Logger';
 import type { StartRoute } from '@/views/AppNavigator';
-import { getPackageInfo, versionText } from '@/views/splash/PackageInfo';
+import { configuredVersion, getPackageInfo, versionText } from '@/views/splash/PackageInfo';
 
 /** How long the splash stays before the app decides where to go. */
 export const SPLASH_DURATION_MS = 3000;
@@ -24,7 +25,7 @@ export const SPLASH_DURATION_MS = 3000;
 export function SplashScreen({ onDone }: { onDone: (next: StartRoute) => void }) {
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
-  const [version, setVersion] = useState('1.0.0');
+  const [version, setVersion] = useState(configuredVersion);
   const mounted = useRef(true);
   const handOver = useRef(onDone);
   useEffect(() => {
@@ -40,10 +41,12 @@ export function SplashScreen({ onDone }: { onDone: (next: StartRoute) => void })
     mounted.current = true;
     void DeviceInfo.getDeviceInfo().catch(() => undefined);
 
+    // The account code is not part of the first bundle: it is fetched once the splash has painted,
+    // and runs when the three seconds are up.
+    afterNextPaint(() => __prefetchImport('@/views/splash/SessionStart'));
     const navigate = async () => {
-      // The account code is not part of the first bundle; it is fetched while the splash shows.
-      const { authManager } = await import('@/managers/auth/AuthManager');
-      const token = await authManager.restoreSession();
+      const { restoreSession } = await import('@/views/splash/SessionStart');
+      const token = await restoreSession();
       if (mounted.current) handOver.current(token ? 'NavBarView' : 'GetStarted');
     };
     const timer = setTimeout(() => void navigate(), SPLASH_DURATION_MS);

@@ -13,8 +13,9 @@ import { RequestTracker } from '@/testing/ScreenKit';
 import { toastRequests } from '@/utils/AppUtils';
 import { ProfileView } from '@/views/profile/ProfileView';
 
-// No installed package here: the version line keeps its first text (its own test gives it one).
+// As in the browser: no installed package, so the version comes from the app config.
 jest.mock('expo-application', () => ({ nativeApplicationVersion: null, nativeBuildVersion: null }));
+jest.mock('expo-constants', () => require('@/testing/AppConfigMock').withAppConfig());
 jest.mock('@/widgets/OfflineWrapper', () => ({
   OfflineWrapper: ({ children }: { children: unknown }) => children,
 }));

@@ -12,6 +12,7 @@ jest.mock('expo-secure-store', () => ({
   setItemAsync: jest.fn(async (key: string, value: string) => void mockSecure.set(key, value)),
   deleteItemAsync: jest.fn(async (key: string) => void mockSecure.delete(key)),
 }));
+jest.mock('expo-constants', () => require('@/testing/AppConfigMock').withAppConfig());
 jest.mock('@/views/splash/PackageInfo', () => ({
   ...jest.requireActual('@/views/splash/PackageInfo'),
   getPackageInfo: jest.fn(async () => ({ version: '2.1.0', buildNumber: '15' })),

@@ -3,6 +3,8 @@ import { Text } from 'react-native';
 
 import { useVersionText } from '@/views/splash/PackageInfo';
 
+jest.mock('expo-constants', () => require('@/testing/AppConfigMock').withAppConfig());
+
 function Line({ read }: { read: Parameters<typeof useVersionText>[0] }) {
   return <Text testID="version">{useVersionText(read)}</Text>;
 }
