@@ -53,8 +53,12 @@ async function bandAt(picture: Buffer, x: number, y: number): Promise<string> {
   return Object.entries(BANDS).sort(([, a], [, b]) => distance(a) - distance(b))[0][0];
 }
 
-test('the crop frame is placed by the user: pinch to zoom in, drag to move, and the framed part is uploaded as JPEG', async () => {
-  const { page, context } = await harness().newPage({ token: harness().state.newToken(AINA) });
+/**
+ * Aina's photo page, opened from edit profile, with the banded picture chosen from the gallery (by
+ * the button's English name, or by its test id in another language).
+ */
+async function bandedPicturePicked(storage?: { locale: string }): Promise<{ page: Page; context: BrowserContext }> {
+  const { page, context } = await harness().newPage({ token: harness().state.newToken(AINA), storage });
   await page.goto(harness().url);
   await page.getByTestId('home-content').waitFor({ timeout: 20000 });
   await page.evaluate(() =>
@@ -62,12 +66,15 @@ test('the crop frame is placed by the user: pinch to zoom in, drag to move, and 
   );
   await page.getByTestId('change-profile-photo').click();
   await page.getByTestId('image-capture').waitFor();
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.getByRole('button', { name: 'Choose from gallery' }).click(),
-  ]);
+  const gallery = storage ? page.getByTestId('gallery') : page.getByRole('button', { name: 'Choose from gallery' });
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), gallery.click()]);
   await chooser.setFiles({ name: 'bands.png', mimeType: 'image/png', buffer: await bandedPicture() });
   await page.getByTestId('done').waitFor();
+  return { page, context };
+}
+
+test('the crop frame is placed by the user: pinch to zoom in, drag to move, and the framed part is uploaded as JPEG', async () => {
+  const { page, context } = await bandedPicturePicked();
 
   await page.getByRole('button', { name: 'Crop' }).click();
   await page.getByTestId('crop-panel').waitFor();
@@ -127,20 +134,7 @@ test('the crop frame is placed by the user: pinch to zoom in, drag to move, and 
 });
 
 test('in Malay: the crop step with its zoom buttons', async () => {
-  const { page, context } = await harness().newPage({
-    token: harness().state.newToken(AINA),
-    storage: { locale: 'ms' },
-  });
-  await page.goto(harness().url);
-  await page.getByTestId('home-content').waitFor({ timeout: 20000 });
-  await page.evaluate(() =>
-    (window as unknown as { quorviaNavigation: { push(name: string): void } }).quorviaNavigation.push('EditProfile'),
-  );
-  await page.getByTestId('change-profile-photo').click();
-  await page.getByTestId('image-capture').waitFor();
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('gallery').click()]);
-  await chooser.setFiles({ name: 'bands.png', mimeType: 'image/png', buffer: await bandedPicture() });
-  await page.getByTestId('done').waitFor();
+  const { page, context } = await bandedPicturePicked({ locale: 'ms' });
   await page.getByTestId('crop').click();
   await page.getByTestId('crop-frame').waitFor();
   await page.getByRole('button', { name: 'Zum masuk' }).click();

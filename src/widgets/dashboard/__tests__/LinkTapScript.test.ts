@@ -131,18 +131,21 @@ describe('a tap on a link off the site', () => {
 });
 
 describe('what the script leaves alone', () => {
-  test.each([
-    ['a relative link', '<a href="/terms?mobileview=1">Terms</a>'],
-    ['a link to a part of the page', '<a href="#answers">Answers</a>'],
-    ['an absolute link to the site', '<a href="https://www.quorvia.example/blog/1/x">Blog</a>'],
-    ['the site written in capitals, with its port', '<a href="https://WWW.QUORVIA.EXAMPLE:443/faq">FAQ</a>'],
-  ])('%s stays a page of the site: the view follows it', (_name, body) => {
+  /** A tap on the page's link: nothing is posted to the app, and the view follows the link itself. */
+  const leftToTheView = (body: string) => {
     const page = sitePage(body);
     inject(page);
     userClicks(find(page, 'a'));
     expect(page.posted).toEqual([]);
     expect(page.followed).toEqual([true]);
-  });
+  };
+
+  test.each([
+    ['a relative link', '<a href="/terms?mobileview=1">Terms</a>'],
+    ['a link to a part of the page', '<a href="#answers">Answers</a>'],
+    ['an absolute link to the site', '<a href="https://www.quorvia.example/blog/1/x">Blog</a>'],
+    ['the site written in capitals, with its port', '<a href="https://WWW.QUORVIA.EXAMPLE:443/faq">FAQ</a>'],
+  ])('%s stays a page of the site: the view follows it', (_name, body) => leftToTheView(body));
 
   // The view follows these, and its navigation guard refuses them; a script link runs in the page.
   test.each([
@@ -151,13 +154,7 @@ describe('what the script leaves alone', () => {
     ['a text message', '<a href="sms:+60123456789?body=hello">x</a>'],
     ["another app's scheme", '<a href="whatsapp://send?text=hi">x</a>'],
     ['a script link', '<a href="javascript:void(0)">x</a>'],
-  ])('%s is not sent to the app', (_name, body) => {
-    const page = sitePage(body);
-    inject(page);
-    userClicks(find(page, 'a'));
-    expect(page.posted).toEqual([]);
-    expect(page.followed).toEqual([true]);
-  });
+  ])('%s is not sent to the app', (_name, body) => leftToTheView(body));
 
   test.each([
     ['a tap beside the links', '<p>Text</p><a href="https://maps.example/">x</a>', 'p', {}],
