@@ -19,6 +19,28 @@ function loyaltySigningKey(): string {
   return key;
 }
 
+/**
+ * The native sign-in kits' settings, from the same provider ids the app reads. A kit whose id is not
+ * set gets no native entry (a development build need not name them).
+ */
+function socialSignInPlugins(): ExpoConfig['plugins'] {
+  const plugins: NonNullable<ExpoConfig['plugins']> = ['expo-apple-authentication'];
+  // Google's iOS sign-in returns to the app through its client id reversed, as a URL scheme.
+  const googleIos = env('EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID').match(/^(.+)\.apps\.googleusercontent\.com$/);
+  if (googleIos)
+    plugins.push([
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: `com.googleusercontent.apps.${googleIos[1]}` },
+    ]);
+  const facebookAppId = env('EXPO_PUBLIC_FACEBOOK_APP_ID');
+  if (facebookAppId)
+    plugins.push([
+      'react-native-fbsdk-next',
+      { appID: facebookAppId, clientToken: env('FACEBOOK_CLIENT_TOKEN'), displayName: 'Quorvia' },
+    ]);
+  return plugins;
+}
+
 // One build number for both stores and the version line the splash shows.
 const buildNumber = 1;
 
@@ -33,6 +55,7 @@ const config: ExpoConfig = {
     bundleIdentifier: 'my.quorvia.app',
     supportsTablet: false,
     buildNumber: String(buildNumber),
+    usesAppleSignIn: true,
     // The company page asks whether the maps app is there before it opens the web map.
     infoPlist: { LSApplicationQueriesSchemes: ['comgooglemaps'] },
   },
@@ -45,6 +68,7 @@ const config: ExpoConfig = {
     'expo-web-browser',
     // The map view's key on Android phones; a release build names its own.
     ['react-native-maps', { androidGoogleMapsApiKey: env('GOOGLE_MAPS_ANDROID_API_KEY') || undefined }],
+    ...(socialSignInPlugins() ?? []),
   ],
   extra: {
     buildNumber: String(buildNumber),

@@ -30,3 +30,17 @@ Object.defineProperty(globalThis, 'Blob', { value: require('node:buffer').Blob, 
 
 // The bundler replaces __prefetchImport calls; under Jest all code is already in.
 globalThis.__prefetchImport = () => undefined;
+
+// Android's date and time dialogs are native modules, which Jest cannot run: stand-ins that dismiss,
+// which a test replaces with the package's own helpers (`mockAndroidDialogDateChange`) to pick a day.
+for (const name of [
+  'NativeModuleDatePicker',
+  'NativeModuleTimePicker',
+  'NativeModuleMaterialDatePicker',
+  'NativeModuleMaterialTimePicker',
+]) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/${name}`, () => ({
+    __esModule: true,
+    default: { open: jest.fn(async () => ({ action: 'dismissedAction' })), dismiss: jest.fn(async () => true) },
+  }));
+}

@@ -1,4 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { LoopbackServer } from '@/testing/LoopbackServer';
 import { NetworkSvgIcon, tintedSvg } from '@/widgets/NetworkSvgIcon';
@@ -47,8 +48,9 @@ describe('drawn from its address', () => {
     expect(screen.getByTestId('none-none')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('missing-none')).toBeTruthy());
     await waitFor(() => expect(JSON.stringify(screen.toJSON())).toContain('M2 2h20v20H2z'));
-    // The root carries the tint (0xFF404040) that the icon's shapes take.
-    expect(JSON.stringify(screen.toJSON())).toContain(`"payload":${0xff404040}`);
+    // The root carries the tint (0xFF404040) that the icon's shapes take; Android's colours are signed.
+    const tint = Platform.OS === 'android' ? 0xff404040 | 0 : 0xff404040;
+    expect(JSON.stringify(screen.toJSON())).toContain(`"payload":${tint}`);
     expect(screen.queryByTestId('good-none')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import i18n from '@/configs/Localization';
@@ -37,8 +37,9 @@ describe('toast', () => {
 
     await act(() => AppUtils.showToast('Link copied', { color: '#4CAF50' }));
     expect(flat(screen.getByTestId('app-toast').props.style).backgroundColor).toBe('#4CAF50');
-    // The short toast of the platform (iOS here): one second, then a quick fade.
-    await act(async () => jest.advanceTimersByTime(999));
+    // The platform's short toast: one second on iOS, two on Android, then a quick fade.
+    const short = Platform.OS === 'ios' ? 1000 : 2000;
+    await act(async () => jest.advanceTimersByTime(short - 1));
     expect(screen.getByText('Link copied')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(1 + 250));
     expect(screen.queryByTestId('app-toast')).toBeNull();

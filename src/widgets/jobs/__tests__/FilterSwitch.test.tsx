@@ -77,11 +77,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   (Haptics.impactAsync as jest.Mock).mockClear();
 });
-const platform = Platform.OS;
-afterEach(() => {
-  jest.useRealTimers();
-  Platform.OS = platform;
-});
+afterEach(() => jest.useRealTimers());
 
 describe('tap', () => {
   test('an off switch asks for on once; the thumb moves only when the caller draws it on', async () => {
@@ -154,14 +150,11 @@ describe('drag', () => {
   });
 });
 
-test.each([
-  ['ios', 2],
-  ['android', 0],
-])('haptics on %s: at a completed tap and at the start of a drag, never at its end', async (os, count) => {
-  Platform.OS = os as typeof Platform.OS;
+test('haptics at a completed tap and at the start of a drag, never at its end: on iOS only', async () => {
   await render(<Holder start={false} log={[]} />);
   await act(async () => tap());
   await act(async () => drag(2 / 3));
+  const count = Platform.OS === 'ios' ? 2 : 0;
   expect(Haptics.impactAsync).toHaveBeenCalledTimes(count);
   if (count) expect(Haptics.impactAsync).toHaveBeenCalledWith('light');
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
@@ -122,8 +123,12 @@ describe('contact form', () => {
   /** The picker's choice of its entry at `index`, which reads `subject`. */
   const choose = async (index: number, subject: string) => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Subject' })));
+    // The native picker's own event: iOS names the entry and its text, Android its position.
+    const picker = screen.getByTestId('contact-subject');
     await act(async () =>
-      screen.getByTestId('contact-subject').props.onChange({ nativeEvent: { newIndex: index, newValue: subject } }),
+      Platform.OS === 'android'
+        ? picker.props.onSelect({ nativeEvent: { position: index } })
+        : picker.props.onChange({ nativeEvent: { newIndex: index, newValue: subject } }),
     );
   };
 
