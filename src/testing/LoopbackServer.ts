@@ -14,7 +14,8 @@ export interface RecordedRequest {
 
 export interface Reply {
   status?: number;
-  body?: string | object;
+  /** JSON for an object; a Buffer goes out as its bytes. */
+  body?: string | object | Buffer;
   contentType?: string;
 }
 
@@ -117,7 +118,8 @@ export class LoopbackServer {
     const path = recorded.url.split('?')[0];
     const handler = this.routes.get(`${recorded.method} ${path}`) ?? this.routes.get(path) ?? this.fallback;
     const reply = await handler(recorded);
-    const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? {});
+    const text =
+      typeof reply.body === 'string' || Buffer.isBuffer(reply.body) ? reply.body : JSON.stringify(reply.body ?? {});
     res.writeHead(reply.status ?? 200, { 'Content-Type': reply.contentType ?? 'application/json' });
     res.end(text);
   }

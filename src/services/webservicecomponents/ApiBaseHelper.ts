@@ -4,6 +4,7 @@ import { AppUtils } from '@/utils/AppUtils';
 import { isJsonObject } from '@/utils/JsonReader';
 import { readLocalFile } from '@/utils/LocalFile';
 import { Logger } from '@/utils/Logger';
+import { decodeWindows1252, isLatin1Label } from '@/utils/SingleByteText';
 
 import { BadRequestException, FetchDataException, UnauthorisedException, errorText } from './AppException';
 import { SetHeaderHttps } from './SetHeaderHttps';
@@ -21,7 +22,11 @@ const isNetworkFailure = (error: unknown): boolean => error instanceof TypeError
 /** Body text by the reply's charset; JSON's own UTF-8 when none is named or it is unknown. */
 async function readBody(reply: Response): Promise<string> {
   const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(reply.headers.get('content-type') ?? '')?.[1]?.toLowerCase();
-  if (!charset || charset === 'utf-8' || charset === 'utf8' || typeof TextDecoder === 'undefined') return reply.text();
+  if (!charset || charset === 'utf-8' || charset === 'utf8') return reply.text();
+  // The Latin-1 family is read here, the same on every platform; the phones have no TextDecoder for
+  // other charsets, and read them as UTF-8.
+  if (isLatin1Label(charset)) return decodeWindows1252(new Uint8Array(await reply.arrayBuffer()));
+  if (typeof TextDecoder === 'undefined') return reply.text();
   const bytes = await reply.arrayBuffer();
   try {
     return new TextDecoder(charset).decode(bytes);

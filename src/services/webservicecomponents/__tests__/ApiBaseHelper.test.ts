@@ -132,6 +132,27 @@ describe('status mapping of GET, PUT and DELETE', () => {
     server.on('/s', { body: '{"city":"Pulau Pinang – George Town"}', contentType: 'application/json' });
     await expect(helper.getRequest(`${server.base}/s`)).resolves.toEqual({ city: 'Pulau Pinang – George Town' });
   });
+
+  describe('a reply in another charset, with a text decoder and without one (as on the phones)', () => {
+    // {"name":"Café – €5"} in UTF-8, and in Latin-1 as the web reads it (windows-1252: 0x96 "–", 0x80 "€").
+    const utf8 = Buffer.from('{"name":"Café – €5"}', 'utf8');
+    const latin1 = Buffer.from([...Buffer.from('{"name":"Caf'), 0xe9, 0x20, 0x96, 0x20, 0x80, ...Buffer.from('5"}')]);
+    const decoder = globalThis.TextDecoder;
+    afterEach(() => Object.defineProperty(globalThis, 'TextDecoder', { value: decoder, configurable: true }));
+
+    test.each([
+      ['utf-8', utf8, 'application/json; charset=utf-8'],
+      ['ISO-8859-1', latin1, 'application/json; charset=ISO-8859-1'],
+      ['latin1, quoted', latin1, 'application/json; charset="latin1"'],
+      ['windows-1252', latin1, 'text/html; charset=windows-1252'],
+      ['an unknown charset: UTF-8', utf8, 'application/json; charset=x-unknown'],
+    ])('%s', async (_name, bytes, contentType) => {
+      server.on('/c', { body: bytes, contentType });
+      await expect(helper.getRequest(`${server.base}/c`)).resolves.toEqual({ name: 'Café – €5' });
+      Object.defineProperty(globalThis, 'TextDecoder', { value: undefined, configurable: true });
+      await expect(helper.getRequest(`${server.base}/c`)).resolves.toEqual({ name: 'Café – €5' });
+    });
+  });
 });
 
 describe('network failure', () => {
