@@ -50,8 +50,8 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }] },
   },
   {
-    // Screens and components: managers only (the reply state is the one type they take from below),
-    // theme colours, controls and pictures a screen reader can name, React Native's accessibility props.
+    // Screens and components: managers only, theme colours, controls and pictures a screen reader
+    // can name, React Native's accessibility props.
     files: SCREEN_CODE,
     ignores: TESTS,
     rules: {
@@ -72,8 +72,8 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              regex: '^@/services/(?!webservicecomponents/ApiResponse$)',
-              message: 'Views and widgets call managers, never services (the reply state is the exception).',
+              regex: '^@/services/',
+              message: 'Views and widgets call managers, never services.',
             },
           ],
         },
