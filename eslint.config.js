@@ -12,9 +12,8 @@ const GESTURE_CODE = [
   'src/widgets/motion/MotionKit.ts',
   'src/widgets/BottomSheetOverlay.tsx',
   'src/widgets/GestureRoot.tsx',
-  'src/widgets/jobs/{FilterSwitch,JobDeck,SavedJobsList,SwipableStack}.tsx',
+  'src/widgets/jobs/{FilterSwitch,GalleryPhotoView,JobDeck,SavedJobsList,SwipableStack}.tsx',
   'src/widgets/jobs/SwipableStackMachine.ts',
-  'src/views/jobs/GalleryPhotoViewWrapper.tsx',
   'src/widgets/phone_input_field/CountryPickerSheet.tsx',
   'src/widgets/profile/PhotoCropper.tsx',
 ];
@@ -90,7 +89,7 @@ module.exports = defineConfig([
           patterns: [
             {
               regex:
-                '^(react-native-reanimated|react-native-gesture-handler|react-native-worklets|@gorhom/bottom-sheet|react-native-gesture-image-viewer|react-native-zoom-toolkit)(/|$)|(^|/)(MotionKit|BottomSheetOverlay|FilterSwitch|GalleryPhotoViewWrapper|JobDeck|SavedJobsList|SwipableStack|SwipableStackMachine|CountryPickerSheet|PhotoCropper)$',
+                '^(react-native-reanimated|react-native-gesture-handler|react-native-worklets|@gorhom/bottom-sheet|react-native-gesture-image-viewer|react-native-zoom-toolkit)(/|$)|(^|/)(MotionKit|BottomSheetOverlay|FilterSwitch|GalleryPhotoView|JobDeck|SavedJobsList|SwipableStack|SwipableStackMachine|CountryPickerSheet|PhotoCropper)$',
               allowTypeImports: true,
               message:
                 'Gesture and animation code is drawn through @/widgets/motion/Motion: a static import puts these libraries in the code every web page loads.',
