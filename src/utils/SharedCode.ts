@@ -72,7 +72,7 @@ function runOnce(load: LoadBundle): LoadBundle {
         .finally(() => events.removeEventListener('error', onError))
         .then(() => {
           if (threw === undefined) return;
-          if ((addresses.get(path) ?? path) === address) addresses.set(path, `${path}?retry=${++retries}`);
+          addresses.set(path, `${path}?retry=${++retries}`);
           throw new Error(`Loading module ${address} failed.\n(it did not run: ${threw})`);
         });
     }
