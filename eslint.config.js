@@ -12,9 +12,8 @@ const GESTURE_CODE = [
   'src/widgets/motion/MotionKit.ts',
   'src/widgets/BottomSheetOverlay.tsx',
   'src/widgets/GestureRoot.tsx',
-  'src/widgets/jobs/{FilterSwitch,JobDeck,SavedJobsList,SwipableStack}.tsx',
+  'src/widgets/jobs/{FilterSwitch,GalleryPhotoView,JobDeck,SavedJobsList,SwipableStack}.tsx',
   'src/widgets/jobs/SwipableStackMachine.ts',
-  'src/views/jobs/GalleryPhotoViewWrapper.tsx',
   'src/widgets/phone_input_field/CountryPickerSheet.tsx',
   'src/widgets/profile/PhotoCropper.tsx',
 ];
@@ -50,8 +49,8 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }] },
   },
   {
-    // Screens and components: managers only (the reply state is the one type they take from below),
-    // theme colours, controls and pictures a screen reader can name, React Native's accessibility props.
+    // Screens and components: managers only, theme colours, controls and pictures a screen reader
+    // can name, React Native's accessibility props.
     files: SCREEN_CODE,
     ignores: TESTS,
     rules: {
@@ -72,8 +71,8 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              regex: '^@/services/(?!webservicecomponents/ApiResponse$)',
-              message: 'Views and widgets call managers, never services (the reply state is the exception).',
+              regex: '^@/services/',
+              message: 'Views and widgets call managers, never services.',
             },
           ],
         },
@@ -90,7 +89,7 @@ module.exports = defineConfig([
           patterns: [
             {
               regex:
-                '^(react-native-reanimated|react-native-gesture-handler|react-native-worklets|@gorhom/bottom-sheet|react-native-gesture-image-viewer|react-native-zoom-toolkit)(/|$)|(^|/)(MotionKit|BottomSheetOverlay|FilterSwitch|GalleryPhotoViewWrapper|JobDeck|SavedJobsList|SwipableStack|SwipableStackMachine|CountryPickerSheet|PhotoCropper)$',
+                '^(react-native-reanimated|react-native-gesture-handler|react-native-worklets|@gorhom/bottom-sheet|react-native-gesture-image-viewer|react-native-zoom-toolkit)(/|$)|(^|/)(MotionKit|BottomSheetOverlay|FilterSwitch|GalleryPhotoView|JobDeck|SavedJobsList|SwipableStack|SwipableStackMachine|CountryPickerSheet|PhotoCropper)$',
               allowTypeImports: true,
               message:
                 'Gesture and animation code is drawn through @/widgets/motion/Motion: a static import puts these libraries in the code every web page loads.',

@@ -18,6 +18,12 @@ const LANDMARKS = ['<head>', '</head>', '<body>', '</body>', '<div id="root"></d
 
 const count = (text, part) => text.split(part).length - 1;
 
+/** Every file under `dir`, in every folder below it: the later steps' one listing of the export. */
+export const exportFiles = (dir) =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? exportFiles(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+
 /**
  * The export in `dist` as the steps after it expect it, or an error naming every difference.
  * Returns the page's bundles in its order: `tags` (each tag as written, with its file name) and

@@ -23,11 +23,6 @@ function delivery(quiet, env, ...args) {
   });
 }
 
-/** After the export, with the export's environment (the steps read the app config too). */
-function finishExport(quiet, env) {
-  delivery(quiet, env, 'finish', distDir);
-}
-
 /** Unused exports are left out of the bundles (the bundler needs the whole graph for that). */
 export const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
@@ -76,42 +71,49 @@ function exportJob({ developmentLogs = true, demo = true } = {}) {
   };
 }
 
-export function buildWeb({ quiet = false, developmentLogs = true } = {}) {
+/**
+ * The one sequence of every build: the pictures, the export, then the steps after it with the
+ * export's environment (they read the app config too), and for the demo its key beside the build.
+ * `runExport` runs the export command, at once or as a child of its own (then it gives a promise
+ * that resolves once the export has succeeded); the sequence gives the demo's key, or a promise of it.
+ */
+function build({ quiet = false, developmentLogs = true, demo = true }, runExport) {
   delivery(quiet, process.env, 'prepare');
-  const { key, args, options } = exportJob({ developmentLogs });
-  execFileSync('npx', args, { ...options, stdio: quiet ? 'pipe' : 'inherit' });
-  finishExport(quiet, options.env);
-  writeFileSync(keyFile, key);
-  return key;
+  const { key, args, options } = exportJob({ developmentLogs, demo });
+  const finish = () => {
+    delivery(quiet, options.env, 'finish', distDir);
+    if (key) writeFileSync(keyFile, key);
+    return key;
+  };
+  const exported = runExport(args, { ...options, stdio: quiet ? 'pipe' : 'inherit' });
+  return exported instanceof Promise ? exported.then(finish) : finish();
+}
+
+const exportNow = (args, options) => void execFileSync('npx', args, options);
+
+/** The demo's build (the browser tests keep the log lines, the bench does not); gives its key. */
+export function buildWeb({ quiet = false, developmentLogs = true } = {}) {
+  return build({ quiet, developmentLogs }, exportNow);
 }
 
 /** The release build: the environment's keys and hosts, no log lines unless it asks for them. */
 export function buildRelease() {
-  delivery(false, process.env, 'prepare');
-  const { args, options } = exportJob({ developmentLogs: false, demo: false });
-  execFileSync('npx', args, { ...options, stdio: 'inherit' });
-  finishExport(false, options.env);
+  build({ developmentLogs: false, demo: false }, exportNow);
 }
 
 /**
- * The same build as a child in a process group of its own, so that a signal can be passed on to
- * every process of it; `done` gives the key once the export has succeeded.
+ * The demo's build with the export as a child in a process group of its own, so that a signal can be
+ * passed on to every process of it; `done` gives the key once the whole build has succeeded.
  */
 export function spawnWebBuild() {
-  delivery(false, process.env, 'prepare');
-  const { key, args, options } = exportJob();
-  const child = spawn('npx', args, { ...options, stdio: 'inherit', detached: true });
-  const done = new Promise((resolveKey, reject) => {
-    child.on('error', reject);
-    child.on('exit', (code, signal) => {
-      if (code !== 0) return reject(new Error(`web build ended with ${signal ?? `exit code ${code}`}`));
-      try {
-        finishExport(false, options.env);
-      } catch (error) {
-        return reject(error);
-      }
-      writeFileSync(keyFile, key);
-      resolveKey(key);
+  let child;
+  const done = build({}, (args, options) => {
+    child = spawn('npx', args, { ...options, detached: true });
+    return new Promise((resolveExport, reject) => {
+      child.on('error', reject);
+      child.on('exit', (code, signal) =>
+        code === 0 ? resolveExport() : reject(new Error(`web build ended with ${signal ?? `exit code ${code}`}`)),
+      );
     });
   });
   return { child, done };

@@ -3,13 +3,13 @@
 //   node scripts/webDelivery.mjs prepare        WebP pictures for the bundle (before the export)
 //   node scripts/webDelivery.mjs finish DIST    after it: the export's shape checked, the frame policy, the
 //                                               fonts, the page, the compile hints; text precompressed
-import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 import { addCompileHints } from './compileHints.mjs';
-import { readExport } from './exportShape.mjs';
+import { exportFiles, readExport } from './exportShape.mjs';
 import { addFramePolicy } from './framePolicy.mjs';
 import { buildWebFonts, checkFigureText, fontDeclarations } from './webFonts.mjs';
 import { appVersion, finishPage } from './webPage.mjs';
@@ -18,17 +18,12 @@ import { buildWebPictures } from './webPictures.mjs';
 const FONTS_PATH = '_expo/static/fonts/';
 const TEXT = /\.(html|js|css|json|map|svg|ico|txt)$/;
 
-const files = (dir) =>
-  readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory() ? files(join(dir, entry.name)) : [join(dir, entry.name)],
-  );
-
 /** `x.br` and `x.gz` beside each text file, at the highest settings, for the server to send as they are. */
 async function precompress(dist) {
   const brotli = promisify(brotliCompress);
   const gzipped = promisify(gzip);
   await Promise.all(
-    files(dist)
+    exportFiles(dist)
       .filter(
         (file) =>
           TEXT.test(file) &&

@@ -2,11 +2,11 @@
 // the font declarations, and the bundles: the page loads the bundler's runtime and entry bundle as
 // the export wrote them; the code the lazy screens share is named instead, for the first split
 // bundle to bring (src/utils/SharedCode.ts).
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
 
-import { SCRIPTS_PATH } from './exportShape.mjs';
+import { SCRIPTS_PATH, exportFiles } from './exportShape.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 
@@ -21,15 +21,10 @@ export function appVersion() {
   return { version: exp.version, buildNumber: String(exp.extra?.buildNumber ?? '') };
 }
 
-const files = (dir) =>
-  readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory() ? files(join(dir, entry.name)) : [join(dir, entry.name)],
-  );
-
 /** The URL of a picture's WebP copy in the export. */
 function pictureUrl(dist, name) {
   const pattern = new RegExp(`/${name}\\.[0-9a-f]+\\.webp$`);
-  const file = files(join(dist, 'assets')).find((candidate) => pattern.test(candidate));
+  const file = exportFiles(join(dist, 'assets')).find((candidate) => pattern.test(candidate));
   if (!file) throw new Error(`No WebP copy of ${name} in ${dist}: did the pictures step run?`);
   return `/${relative(dist, file)}`;
 }

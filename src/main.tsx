@@ -18,11 +18,11 @@ import { lockPortrait } from '@/utils/Orientation';
 import { loadSharedCodeWithSplitBundles } from '@/utils/SharedCode';
 import { preloadSessionFonts } from '@/utils/WebFonts';
 import type { StartRoute } from '@/views/AppNavigator';
-import { preloadOfflinePicture } from '@/views/NetworkErrorView';
 import { preloadScreens } from '@/views/Routes';
 import { SplashScreen } from '@/views/splash/SplashScreen';
 import { GestureRoot } from '@/widgets/GestureRoot';
 import { lazyComponent } from '@/widgets/LazyComponent';
+import { preloadOfflinePicture } from '@/widgets/NetworkErrorPage';
 
 /** A failing step is logged and start-up goes on, so the app never hangs on the launch screen. */
 const step = async (name: string, run: () => Promise<unknown>): Promise<void> => {

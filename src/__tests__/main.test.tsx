@@ -4,8 +4,8 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { AppServicesCore } from '@/configs/AppServicesCore';
 import { preferences } from '@/configs/Preferences';
 import App, { preloadAfterFirstPaint, startUp } from '@/main';
-import { preloadOfflinePicture } from '@/views/NetworkErrorView';
 import { preloadScreens } from '@/views/Routes';
+import { preloadOfflinePicture } from '@/widgets/NetworkErrorPage';
 
 jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { PORTRAIT_UP: 1 },
@@ -13,8 +13,8 @@ jest.mock('expo-screen-orientation', () => ({
 }));
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/views/NetworkErrorView', () => ({
-  ...jest.requireActual('@/views/NetworkErrorView'),
+jest.mock('@/widgets/NetworkErrorPage', () => ({
+  ...jest.requireActual('@/widgets/NetworkErrorPage'),
   preloadOfflinePicture: jest.fn(async () => undefined),
 }));
 

@@ -1,7 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
 
 import { scaffoldText } from '@/configs/GlobalKeys';
-import { ApiResponse } from '@/services/webservicecomponents/ApiResponse';
+import { ApiResponse } from '@/models/general/ApiResponse';
 import { errorText } from '@/services/webservicecomponents/AppException';
 import { nextTask } from '@/utils/AfterPaint';
 import { AppUtils } from '@/utils/AppUtils';

@@ -1,10 +1,11 @@
-import { Component, type ComponentType, type ReactNode, Suspense, use } from 'react';
+import { Component, type ComponentType, type ReactNode, Suspense, use, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import i18n from '@/configs/Localization';
 import { colors } from '@/constants/Theme';
+import { Connectivity, type ConnectivityResult } from '@/utils/Connectivity';
 import { Logger } from '@/utils/Logger';
-import { NetworkErrorPage } from '@/views/NetworkErrorView';
+import { NetworkErrorPage } from '@/widgets/NetworkErrorPage';
 
 /** A component whose code is fetched on first use (its own bundle on the web). */
 export type LazyComponent<P> = ComponentType<P> & {
@@ -20,7 +21,7 @@ type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 interface ModuleLoad {
   module?: unknown;
   pending?: Promise<unknown>;
-  /** The load that failed, until a tap on the failure asks for another. */
+  /** The load that failed while drawn, until a tap on the failure asks for another. */
   failed?: Promise<unknown>;
 }
 
@@ -66,7 +67,6 @@ export function loadModule<M>(load: () => Promise<M>): Promise<M> {
     },
     (error: unknown) => {
       entry.pending = undefined;
-      entry.failed = pending;
       Logger.log(`Screen code not loaded: ${String(error)}`);
       throw error;
     },
@@ -112,10 +112,20 @@ export function lazyComponent<M, K extends keyof M>(
     else fetchCode();
   };
 
+  // A failed load stays failed while it is drawn (its failure shows) until a tap tries again. A
+  // fetch ahead of time that failed (a preload) does not: the first draw asks again.
+  const drawnLoad = (): Promise<unknown> => {
+    if (entry.failed) return entry.failed;
+    const loading = loadModule(load);
+    loading.catch(() => {
+      entry.failed = loading;
+    });
+    return loading;
+  };
+
   function Loaded(props: P & object) {
     if (!loaded()) {
-      // A failed load stays failed while it is drawn (its failure shows) until a tap tries again.
-      const loading = entry.failed ?? loadModule(load);
+      const loading = drawnLoad();
       // Code that is already in has just run: no need to wait.
       if (!loaded()) use(loading);
     }
@@ -165,22 +175,47 @@ class LoadFailure extends Component<LoadFailureProps, LoadFailureState> {
 
   render() {
     if (!this.state.failed) return this.props.children;
-    const { placeholder } = this.props;
     return (
-      <Pressable
-        style={placeholder ? undefined : styles.page}
-        onPress={() => {
+      <LoadFailed
+        placeholder={this.props.placeholder}
+        onRetry={() => {
           this.props.onRetry();
           this.setState({ failed: false });
         }}
-        accessibilityRole="button"
-        accessibilityLabel={i18n.t('somethingWentWrong')}
-        testID="screen-load-failed"
-      >
-        {placeholder ? placeholder() : <NetworkErrorPage />}
-      </Pressable>
+      />
     );
   }
+}
+
+/**
+ * What a page (or part of one, with its placeholder) whose code could not be fetched shows: the
+ * offline page's picture. A tap tries again, and so does the device coming back online.
+ */
+export function LoadFailed({ onRetry, placeholder }: { onRetry: () => void; placeholder?: () => ReactNode }) {
+  const retry = useRef(onRetry);
+  useEffect(() => {
+    retry.current = onRetry;
+  }, [onRetry]);
+  useEffect(() => {
+    // Only a change from no network to some: a failure while online waits for a tap.
+    let last: ConnectivityResult | undefined = Connectivity.peek();
+    return Connectivity.onChange((result) => {
+      const cameBack = last === 'none' && result !== 'none';
+      last = result;
+      if (cameBack) retry.current();
+    });
+  }, []);
+  return (
+    <Pressable
+      style={placeholder ? undefined : styles.page}
+      onPress={onRetry}
+      accessibilityRole="button"
+      accessibilityLabel={i18n.t('somethingWentWrong')}
+      testID="screen-load-failed"
+    >
+      {placeholder ? placeholder() : <NetworkErrorPage />}
+    </Pressable>
+  );
 }
 
 const styles = StyleSheet.create({

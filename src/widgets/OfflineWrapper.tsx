@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/constants/Theme';
 import { useConnectivity } from '@/utils/ConnectivityStatus';
-import { NetworkErrorPage } from '@/views/NetworkErrorView';
+import { NetworkErrorPage } from '@/widgets/NetworkErrorPage';
 
 export { CONNECTIVITY_DEBOUNCE_MS } from '@/utils/ConnectivityStatus';
 

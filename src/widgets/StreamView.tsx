@@ -6,7 +6,7 @@ import i18n from '@/configs/Localization';
 import { colors } from '@/constants/Theme';
 import { authManager } from '@/managers/auth/AuthManager';
 import { startWithoutWaiting } from '@/managers/StreamLoader';
-import { Status } from '@/services/webservicecomponents/ApiResponse';
+import { Status } from '@/models/general/ApiResponse';
 import { AppUtils } from '@/utils/AppUtils';
 import { Logger } from '@/utils/Logger';
 import { useStream } from '@/utils/useStream';

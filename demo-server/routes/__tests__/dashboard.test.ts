@@ -3,7 +3,7 @@ import type { Server } from 'node:http';
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { DashboardManager } from '@/managers/dashboard/DashboardManager';
 import { NewsManager } from '@/managers/dashboard/NewsManager';
-import { Status } from '@/services/webservicecomponents/ApiResponse';
+import { Status } from '@/models/general/ApiResponse';
 import { articleUrl } from '@/widgets/dashboard/ArticleUrl';
 
 import { startDemoServer } from '../../server';

@@ -2,7 +2,7 @@ import type { Server } from 'node:http';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { RewardsManager } from '@/managers/rewards/RewardsManager';
-import { Status } from '@/services/webservicecomponents/ApiResponse';
+import { Status } from '@/models/general/ApiResponse';
 import { AppUtils } from '@/utils/AppUtils';
 
 import { startDemoServer } from '../../server';

@@ -2,6 +2,7 @@ import { type Server, request as httpRequest } from 'node:http';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { JobsManager } from '@/managers/jobs/JobsManager';
+import { Status } from '@/models/general/ApiResponse';
 import { AllCategoriesModel } from '@/models/jobs/AllCategoriesModel';
 import { AllInterviewModel } from '@/models/jobs/AllInterviewModel';
 import { AppliedJobsModel } from '@/models/jobs/AppliedJobsModel';
@@ -13,7 +14,6 @@ import { HighlightedJobsModel } from '@/models/jobs/HighlightedJobsModel';
 import { JobDetailsModel } from '@/models/jobs/JobDetailsModel';
 import { SavedJobsModel } from '@/models/jobs/SavedJobsModel';
 import { SearchResultsModel } from '@/models/jobs/SearchResultsModel';
-import { Status } from '@/services/webservicecomponents/ApiResponse';
 import { AppUtils } from '@/utils/AppUtils';
 
 import { COMPANIES, JOBS } from '../../seed/jobs';

@@ -8,7 +8,7 @@ import { Platform } from 'react-native';
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { PreferredWorkAreaManager } from '@/managers/profile/PreferredWorkAreaManager';
 import { ProfileManager } from '@/managers/profile/ProfileManager';
-import { Status } from '@/services/webservicecomponents/ApiResponse';
+import { Status } from '@/models/general/ApiResponse';
 import { AppUtils } from '@/utils/AppUtils';
 
 import { applyProfileUpdate } from '../../seed/profile';

@@ -1,7 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
 
 import { loadStream, sendAction } from '@/managers/StreamLoader';
-import { type ApiResponse, Status } from '@/services/webservicecomponents/ApiResponse';
+import { type ApiResponse, Status } from '@/models/general/ApiResponse';
 import { AppUtils } from '@/utils/AppUtils';
 import type { JsonObject } from '@/utils/JsonReader';
 

@@ -1,4 +1,4 @@
-import type { ApiResponse, Status } from '@/services/webservicecomponents/ApiResponse';
+import type { ApiResponse, Status } from '@/models/general/ApiResponse';
 import type { JsonObject } from '@/utils/JsonReader';
 
 /** What a load of a shared stream was asked for: the id, the page and the whole request body. */

@@ -1,7 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
 
 import { type Enveloped, type Stream, loadStream } from '@/managers/StreamLoader';
-import { type ApiResponse, Status } from '@/services/webservicecomponents/ApiResponse';
+import { type ApiResponse, Status } from '@/models/general/ApiResponse';
 import type { JsonObject } from '@/utils/JsonReader';
 
 import { type JobsRequest, JobsResult } from './JobsResult';

@@ -5,22 +5,53 @@ const host = globalThis as unknown as Host;
 const SHARED = '/_expo/static/js/web/__common-1.js';
 const SCREEN = '/_expo/static/js/web/Screen-2.js';
 
-/** Expo's loader as a stand-in: each call waits for `finish(path)` or `fail(path)`. */
+const PAGE = 'https://app.example/';
+
+/** The page's error listeners, as a browser keeps them; `scriptThrew` reports a script that did not parse. */
+function pageEvents() {
+  const listeners = new Set<(event: { filename?: string; message?: string }) => void>();
+  return {
+    addEventListener: (_type: string, listener: (event: { filename?: string; message?: string }) => void) =>
+      listeners.add(listener),
+    removeEventListener: (_type: string, listener: (event: { filename?: string; message?: string }) => void) =>
+      listeners.delete(listener),
+    location: { href: PAGE },
+    scriptThrew: (path: string) =>
+      listeners.forEach((listener) =>
+        listener({ filename: new URL(path, PAGE).href, message: 'SyntaxError: Unexpected end of input' }),
+      ),
+  };
+}
+
+/**
+ * Expo's loader as a stand-in: each call waits for `finish(path)` or `fail(path)`, and holds a
+ * bundle that has loaded as Expo's does, whether it ran or not (`cutShort(path)`: it loaded, but its
+ * script threw while parsed).
+ */
 function fakeLoader() {
   const calls: string[] = [];
   const waiting = new Map<string, { resolve: () => void; reject: (error: Error) => void }>();
-  const load = jest.fn(
-    (path: string) =>
-      new Promise<void>((resolve, reject) => {
-        calls.push(path);
-        waiting.set(path, { resolve, reject });
-      }),
-  );
+  const loaded = new Map<string, Promise<void>>();
+  const load = jest.fn((path: string) => {
+    const held = loaded.get(path);
+    if (held) return held;
+    const loading = new Promise<void>((resolve, reject) => {
+      calls.push(path);
+      waiting.set(path, { resolve, reject });
+    });
+    loaded.set(path, loading);
+    loading.catch(() => loaded.delete(path));
+    return loading;
+  });
   return {
     load,
     calls,
     finish: (path: string) => waiting.get(path)?.resolve(),
     fail: (path: string) => waiting.get(path)?.reject(new Error(`Loading module ${path} failed.`)),
+    cutShort: (path: string) => {
+      (host.scriptThrew as (path: string) => void)?.(path);
+      waiting.get(path)?.resolve();
+    },
   };
 }
 
@@ -90,6 +121,48 @@ test('a failed fetch of the shared code fails the import without running its bun
   loader.finish(SCREEN);
   expect(await state(again)).toBe('loaded');
   expect(loader.calls).toEqual([SHARED, SHARED, SCREEN]);
+});
+
+describe('a bundle answered in part loads but does not run', () => {
+  const events = ['addEventListener', 'removeEventListener', 'location', 'scriptThrew'] as const;
+  beforeEach(() => Object.assign(host, pageEvents()));
+  afterEach(() => events.forEach((name) => delete host[name]));
+
+  test.each([
+    ['the shared code', SHARED, [SHARED, `${SHARED}?retry=1`, SCREEN]],
+    ['the split bundle', SCREEN, [SHARED, SCREEN, `${SCREEN}?retry=1`]],
+  ])(
+    '%s cut short fails the import, and the next import fetches it again, at a new address',
+    async (_name, cut, calls) => {
+      loadSharedCodeWithSplitBundles([SHARED]);
+      const first = loadBundle(SCREEN);
+      if (cut === SHARED) loader.cutShort(SHARED);
+      else {
+        loader.finish(SHARED);
+        await state(first);
+        loader.cutShort(SCREEN);
+      }
+      expect(await state(first)).toMatch(new RegExp(`^failed: Loading module ${cut} failed.\n\\(it did not run`));
+
+      const again = loadBundle(SCREEN);
+      for (const path of calls.slice(-2)) {
+        await state(again);
+        loader.finish(path);
+      }
+      expect(await state(again)).toBe('loaded');
+      expect(loader.calls).toEqual(calls);
+    },
+  );
+
+  test('a bundle that ran counts as loaded, whatever another script reports', async () => {
+    loadSharedCodeWithSplitBundles([SHARED]);
+    const screen = loadBundle(SCREEN);
+    (host.scriptThrew as (path: string) => void)('/_expo/static/js/web/Other-3.js');
+    loader.finish(SHARED);
+    await state(screen);
+    loader.finish(SCREEN);
+    expect(await state(screen)).toBe('loaded');
+  });
 });
 
 test.each([

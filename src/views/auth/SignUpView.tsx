@@ -10,7 +10,7 @@ import { h, sp, w } from '@/constants/ScreenUtil';
 import { authManager } from '@/managers/auth/AuthManager';
 import { ActionType } from '@/managers/jobs/JobsManager';
 import { PhoneEntry } from '@/models/auth/PhoneEntry';
-import { Status } from '@/services/webservicecomponents/ApiResponse';
+import { Status } from '@/models/general/ApiResponse';
 import { AppRouter } from '@/utils/AppRouter';
 import { AppUtils } from '@/utils/AppUtils';
 import { Logger } from '@/utils/Logger';

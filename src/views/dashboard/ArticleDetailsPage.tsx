@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { baiRegularGreyStyle } from '@/constants/AppStrings';
 import { colors } from '@/constants/Theme';
 import { newsManager } from '@/managers/dashboard/NewsManager';
-import { Status } from '@/services/webservicecomponents/ApiResponse';
+import { Status } from '@/models/general/ApiResponse';
 import { AppRouter } from '@/utils/AppRouter';
 import type { ScreenProps } from '@/views/Routes';
 import { AppWebView } from '@/widgets/AppWebView';

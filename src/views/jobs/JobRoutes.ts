@@ -29,8 +29,11 @@ export const jobScreens = {
   CategoryDetails: lazyComponent(() => import('@/views/jobs/CategoryDetails'), 'CategoryDetails'),
   JobDetails: lazyComponent(() => import('@/views/jobs/JobDetails'), 'JobDetails'),
   JobAppliedView: lazyComponent(() => import('@/views/jobs/JobAppliedView'), 'JobAppliedView'),
-  // Its zoom and swipe code comes with the app's other gesture widgets.
-  GalleryPhotoViewWrapper: lazyComponent(loadMotionKit, 'GalleryPhotoViewWrapper'),
+  // Its zoom and swipe code comes with the app's other gesture widgets, fetched beside the page's own.
+  GalleryPhotoViewWrapper: lazyComponent(
+    () => Promise.all([import('@/views/jobs/GalleryPhotoViewWrapper'), loadMotionKit()]).then(([page]) => page),
+    'GalleryPhotoViewWrapper',
+  ),
   CompanyDetails: lazyComponent(() => import('@/views/jobs/CompanyDetails'), 'CompanyDetails'),
   FilterJobs: lazyComponent(() => import('@/views/jobs/FilterJobs'), 'FilterJobs'),
   JobSearchResult: lazyComponent(() => import('@/views/jobs/JobSearchResult'), 'JobSearchResult'),

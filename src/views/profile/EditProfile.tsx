@@ -11,7 +11,7 @@ import { dashboardManager } from '@/managers/dashboard/DashboardManager';
 import { additionalDetailsManager } from '@/managers/profile/AdditionalDetailsManager';
 import { profileManager } from '@/managers/profile/ProfileManager';
 import { signedInRecord } from '@/managers/profile/SignedInUser';
-import { Status } from '@/services/webservicecomponents/ApiResponse';
+import { Status } from '@/models/general/ApiResponse';
 import { AppRouter } from '@/utils/AppRouter';
 import { AppUtils, ToastColors } from '@/utils/AppUtils';
 import { Logger } from '@/utils/Logger';

@@ -8,8 +8,8 @@ import { bannerTitleTextStyle, baiRegularTextStyle } from '@/constants/AppString
 import { h, sp, w } from '@/constants/ScreenUtil';
 import { colors, textVariant, toastColors } from '@/constants/Theme';
 import { profileManager } from '@/managers/profile/ProfileManager';
+import { type ApiResponse, Status } from '@/models/general/ApiResponse';
 import type { ReferralLinkModel } from '@/models/profile/ReferralLinkModel';
-import { type ApiResponse, Status } from '@/services/webservicecomponents/ApiResponse';
 import { AppUtils } from '@/utils/AppUtils';
 import { Logger } from '@/utils/Logger';
 import { sharing } from '@/utils/Sharing';

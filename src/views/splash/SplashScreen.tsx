@@ -12,7 +12,9 @@ import { afterNextPaint } from '@/utils/AfterPaint';
 import { hideLaunchScreen } from '@/utils/LaunchScreen';
 import { Logger } from '@/utils/Logger';
 import type { StartRoute } from '@/views/AppNavigator';
+import { loadSessionStart, prefetchSessionStart } from '@/views/splash/loadSessionStart';
 import { configuredVersion, getPackageInfo, versionText } from '@/views/splash/PackageInfo';
+import { LoadFailed } from '@/widgets/LazyComponent';
 
 /** How long the splash stays before the app decides where to go. */
 export const SPLASH_DURATION_MS = 3000;
@@ -31,6 +33,9 @@ export function SplashScreen({ onDone }: { onDone: (next: StartRoute) => void })
   useEffect(() => {
     handOver.current = onDone;
   }, [onDone]);
+  // The account code could not be fetched: its failure shows until a tap or the network brings it.
+  const [codeFailed, setCodeFailed] = useState(false);
+  const tryAgain = useRef(() => undefined as void);
   // The web page's launch screen stays over the splash until both its pictures are drawn.
   const picturesLeft = useRef(2);
   const pictureDone = () => {
@@ -43,13 +48,24 @@ export function SplashScreen({ onDone }: { onDone: (next: StartRoute) => void })
 
     // The account code is not part of the first bundle: it is fetched once the splash has painted,
     // and runs when the three seconds are up.
-    afterNextPaint(() => __prefetchImport('@/views/splash/SessionStart'));
+    afterNextPaint(prefetchSessionStart);
     const navigate = async () => {
-      const { restoreSession } = await import('@/views/splash/SessionStart');
-      const token = await restoreSession();
+      let session: Awaited<ReturnType<typeof loadSessionStart>>;
+      try {
+        session = await loadSessionStart();
+      } catch (error) {
+        Logger.log(`Screen code not loaded: ${String(error)}`);
+        if (mounted.current) setCodeFailed(true);
+        return;
+      }
+      const token = await session.restoreSession();
       if (mounted.current) handOver.current(token ? 'NavBarView' : 'GetStarted');
     };
     const timer = setTimeout(() => void navigate(), SPLASH_DURATION_MS);
+    tryAgain.current = () => {
+      setCodeFailed(false);
+      void navigate();
+    };
 
     const getVersion = async () => {
       const info = await getPackageInfo();
@@ -73,6 +89,11 @@ export function SplashScreen({ onDone }: { onDone: (next: StartRoute) => void })
     };
   }, []);
 
+  useEffect(() => {
+    if (codeFailed) hideLaunchScreen();
+  }, [codeFailed]);
+
+  if (codeFailed) return <LoadFailed onRetry={() => tryAgain.current()} />;
   return (
     <View style={styles.page} testID="splash-screen" role="main">
       <Image

@@ -2,7 +2,22 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
+import type { ConnectivityResult } from '@/utils/Connectivity';
 import { lazyComponent } from '@/widgets/LazyComponent';
+
+const mockListeners = new Set<(result: ConnectivityResult) => void>();
+jest.mock('@/utils/Connectivity', () => ({
+  Connectivity: {
+    check: jest.fn(async () => 'wifi'),
+    peek: jest.fn(() => undefined),
+    onChange: jest.fn((listener: (result: ConnectivityResult) => void) => {
+      mockListeners.add(listener);
+      return () => mockListeners.delete(listener);
+    }),
+  },
+}));
+const connection = (result: ConnectivityResult) =>
+  act(async () => mockListeners.forEach((listener) => listener(result)));
 
 test('a lazy page is made once: drawn again after its code came, it keeps its state and its effects', async () => {
   let mounts = 0;
@@ -117,4 +132,33 @@ test('a screen whose code cannot be fetched shows the offline page instead of as
   await fireEvent.press(screen.getByTestId('screen-load-failed'));
   await screen.findByTestId('screen-load-failed');
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('a preload that failed leaves the screen alone: drawn later, it asks for its code again', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  let attempt = 0;
+  const load = jest.fn(() => (++attempt === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(pageModule)));
+  const Lazy = lazyComponent(load, 'Page');
+  await expect(Lazy.preload()).rejects.toThrow('offline');
+  await render(<Lazy label="Welcome" />);
+  expect(await screen.findByTestId('page')).toHaveTextContent('Welcome');
+  expect(load).toHaveBeenCalledTimes(2);
+});
+
+test.each([
+  ['the device comes back online', 2, ['none', 'wifi'] as ConnectivityResult[]],
+  ['the connection only changes its kind', 1, ['wifi', 'mobile'] as ConnectivityResult[]],
+  ['the connection goes', 1, ['wifi', 'none'] as ConnectivityResult[]],
+])('a screen whose code failed: when %s, it is fetched %i time(s) in all', async (_case, loads, changes) => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  let attempt = 0;
+  const load = jest.fn(() => (++attempt === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(pageModule)));
+  const Lazy = lazyComponent(load, 'Page');
+  await render(<Lazy label="Jobs" />);
+  await screen.findByTestId('screen-load-failed');
+  for (const change of changes) await connection(change);
+  expect(load).toHaveBeenCalledTimes(loads);
+  if (loads > 1) expect(await screen.findByTestId('page')).toHaveTextContent('Jobs');
+  else expect(screen.getByTestId('screen-load-failed')).toBeTruthy();
 });

@@ -1,6 +1,6 @@
 import type { JobsResult } from '@/managers/jobs/JobsManager';
+import { Status } from '@/models/general/ApiResponse';
 import type { CategoryDetailsModel, Jobs } from '@/models/jobs/CategoryDetailsModel';
-import { Status } from '@/services/webservicecomponents/ApiResponse';
 
 /**
  * The jobs one category list has gathered, page by page. The list asks for the first page without

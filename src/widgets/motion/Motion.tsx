@@ -43,10 +43,16 @@ export const PhotoCropper = lazyComponent(loadMotionKit, 'PhotoCropper', {
   placeholder: ({ room }) => <View style={{ width: room.width, height: room.height }} />,
 });
 
+/** The photo viewer covers the page; its dark backdrop shows while the code loads. */
+export const GalleryPhotoView = lazyComponent(loadMotionKit, 'GalleryPhotoView', {
+  placeholder: () => <View style={styles.backdrop} />,
+});
+
 /** The country list covers the page: a page's fallback. */
 export const CountryPickerSheet = lazyComponent(loadMotionKit, 'CountryPickerSheet');
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, alignSelf: 'stretch', backgroundColor: colors.mediaBackdrop },
 });

@@ -3,7 +3,7 @@
 // the app that needs them is first drawn, instead of with the code every screen shares.
 export { openBottomSheet } from '@/widgets/BottomSheetOverlay';
 export { FilterSwitch } from '@/widgets/jobs/FilterSwitch';
-export { GalleryPhotoViewWrapper } from '@/views/jobs/GalleryPhotoViewWrapper';
+export { GalleryPhotoView } from '@/widgets/jobs/GalleryPhotoView';
 export { DeckArea, DeckCard } from '@/widgets/jobs/JobDeck';
 export { SavedJobsList } from '@/widgets/jobs/SavedJobsList';
 export { SwipableStack } from '@/widgets/jobs/SwipableStack';

@@ -5,7 +5,7 @@ import { NewsManager } from '@/managers/dashboard/NewsManager';
 import { AllCategories, DashboardModel } from '@/models/dashboard/DashboardModel';
 import { NewsDataModel } from '@/models/dashboard/NewsDataModel';
 import { ShowArticleModel } from '@/models/dashboard/ShowArticleModel';
-import { type ApiResponse, Status } from '@/services/webservicecomponents/ApiResponse';
+import { type ApiResponse, Status } from '@/models/general/ApiResponse';
 import { LoopbackServer, closedPortBase } from '@/testing/LoopbackServer';
 import { type ToastRequest, toastRequests } from '@/utils/AppUtils';
 import { JsonFormatError } from '@/utils/JsonReader';

@@ -1,6 +1,6 @@
 import type { BehaviorSubject } from 'rxjs';
 
-import { ApiResponse } from '@/services/webservicecomponents/ApiResponse';
+import { ApiResponse } from '@/models/general/ApiResponse';
 
 const mockCalls: string[] = [];
 let mockUserData: () => Promise<unknown> = async () => undefined;

@@ -2,6 +2,7 @@ import type { Observable } from 'rxjs';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { navScaffoldKey } from '@/configs/GlobalKeys';
+import { Status } from '@/models/general/ApiResponse';
 import { GeneralResponseModel } from '@/models/general/GeneralResponseModel';
 import { company, envelope, feedItem, jobRecord, listItem } from '@/models/jobs/__fixtures__/jobReplies';
 import { AllCategoriesModel } from '@/models/jobs/AllCategoriesModel';
@@ -15,7 +16,6 @@ import { HighlightedJobsModel } from '@/models/jobs/HighlightedJobsModel';
 import { JobDetailsModel } from '@/models/jobs/JobDetailsModel';
 import { SavedJobsModel } from '@/models/jobs/SavedJobsModel';
 import { SearchResultsModel } from '@/models/jobs/SearchResultsModel';
-import { Status } from '@/services/webservicecomponents/ApiResponse';
 import { LoopbackServer, type Reply, closedPortBase } from '@/testing/LoopbackServer';
 import { AppUtils } from '@/utils/AppUtils';
 

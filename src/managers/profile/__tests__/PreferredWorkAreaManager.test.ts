@@ -1,7 +1,7 @@
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { navScaffoldKey } from '@/configs/GlobalKeys';
+import { Status } from '@/models/general/ApiResponse';
 import { States } from '@/models/profile/PreferredWorkArea';
-import { Status } from '@/services/webservicecomponents/ApiResponse';
 import { LoopbackServer, closedPortBase } from '@/testing/LoopbackServer';
 import { AppUtils } from '@/utils/AppUtils';
 

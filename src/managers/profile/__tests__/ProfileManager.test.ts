@@ -9,13 +9,13 @@ import { navScaffoldKey, navigatorKey } from '@/configs/GlobalKeys';
 import { authManager } from '@/managers/auth/AuthManager';
 import { rewardsManager } from '@/managers/rewards/RewardsManager';
 import { SignUpRewardModel } from '@/models/auth/SignUpRewardModel';
+import { type ApiResponse, Status } from '@/models/general/ApiResponse';
 import complete from '@/models/profile/__tests__/fixtures/completeUser.json';
 import { License } from '@/models/profile/AllLicenseModel';
 import { AllSkills } from '@/models/profile/AllSkillsModel';
 import { Transport } from '@/models/profile/AllTransportModel';
 import { UserData } from '@/models/profile/UserData';
 import { ProfileService } from '@/services/profile/ProfileService';
-import { type ApiResponse, Status } from '@/services/webservicecomponents/ApiResponse';
 import { LoopbackServer, closedPortBase } from '@/testing/LoopbackServer';
 import { AppUtils } from '@/utils/AppUtils';
 

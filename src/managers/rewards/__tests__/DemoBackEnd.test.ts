@@ -5,7 +5,7 @@ import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { navScaffoldKey } from '@/configs/GlobalKeys';
 import { RewardsManager } from '@/managers/rewards/RewardsManager';
 import { RewardsJourneyManager } from '@/managers/rewards_journey/RewardsJourneyManager';
-import { Status } from '@/services/webservicecomponents/ApiResponse';
+import { Status } from '@/models/general/ApiResponse';
 import { AppUtils } from '@/utils/AppUtils';
 
 import { startDemoServer } from '../../../../demo-server/server';

@@ -1,8 +1,8 @@
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { navScaffoldKey } from '@/configs/GlobalKeys';
 import { RewardsJourneyManager } from '@/managers/rewards_journey/RewardsJourneyManager';
+import { Status } from '@/models/general/ApiResponse';
 import * as replies from '@/models/rewards/__fixtures__/loyaltyReplies';
-import { Status } from '@/services/webservicecomponents/ApiResponse';
 import { LoopbackServer, closedPortBase } from '@/testing/LoopbackServer';
 import { AppUtils } from '@/utils/AppUtils';
 

@@ -1,4 +1,4 @@
-import { ApiResponse, Status } from '@/services/webservicecomponents/ApiResponse';
+import { ApiResponse, Status } from '@/models/general/ApiResponse';
 import { FetchDataException, UnauthorisedException } from '@/services/webservicecomponents/AppException';
 import { JsonFormatError } from '@/utils/JsonReader';
 

@@ -6,7 +6,7 @@ import { navigatorKey } from '@/configs/GlobalKeys';
 import { preferences } from '@/configs/Preferences';
 import { newsManager } from '@/managers/dashboard/NewsManager';
 import { ShowArticleModel } from '@/models/dashboard/ShowArticleModel';
-import { ApiResponse } from '@/services/webservicecomponents/ApiResponse';
+import { ApiResponse } from '@/models/general/ApiResponse';
 import { testRoute } from '@/testing/testRoute';
 import { type ToastRequest, toastRequests } from '@/utils/AppUtils';
 import { ArticleDetailsPage, articleUrl } from '@/views/dashboard/ArticleDetailsPage';

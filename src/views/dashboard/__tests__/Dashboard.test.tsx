@@ -9,8 +9,8 @@ import { newsManager } from '@/managers/dashboard/NewsManager';
 import { profileManager } from '@/managers/profile/ProfileManager';
 import { DashboardModel } from '@/models/dashboard/DashboardModel';
 import { NewsDataModel } from '@/models/dashboard/NewsDataModel';
+import { ApiResponse } from '@/models/general/ApiResponse';
 import { UserDataModel } from '@/models/profile/UserDataModel';
-import { ApiResponse } from '@/services/webservicecomponents/ApiResponse';
 import { type ToastRequest, toastRequests } from '@/utils/AppUtils';
 import { DashboardView, headerLayout, pullRefresh } from '@/views/dashboard/Dashboard';
 

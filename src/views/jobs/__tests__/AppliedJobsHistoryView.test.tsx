@@ -4,9 +4,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigatorKey } from '@/configs/GlobalKeys';
 import { authManager } from '@/managers/auth/AuthManager';
 import { jobsManager } from '@/managers/jobs/JobsManager';
+import { ApiResponse } from '@/models/general/ApiResponse';
 import { appliedItem, envelope } from '@/models/jobs/__fixtures__/jobReplies';
 import { AppliedJobsModel } from '@/models/jobs/AppliedJobsModel';
-import { ApiResponse } from '@/services/webservicecomponents/ApiResponse';
 import { AppliedJobsHistoryView, statusText } from '@/views/jobs/AppliedJobsHistoryView';
 
 jest.mock('@/widgets/OfflineWrapper', () => ({

@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { profileManager } from '@/managers/profile/ProfileManager';
+import { ApiResponse } from '@/models/general/ApiResponse';
 import { JobExperience } from '@/models/profile/JobExperience';
 import { UserDataModel } from '@/models/profile/UserDataModel';
 import { Users } from '@/models/profile/Users';
-import { ApiResponse } from '@/services/webservicecomponents/ApiResponse';
 import { MyProfileView } from '@/views/profile/MyProfileView';
 import { companyLabel, companyLine, personalLine, yearsText } from '@/views/profile/ProfileTexts';
 

@@ -3,8 +3,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { authManager } from '@/managers/auth/AuthManager';
 import { rewardsManager } from '@/managers/rewards/RewardsManager';
+import { ApiResponse } from '@/models/general/ApiResponse';
 import { NotificationsListModel } from '@/models/profile/NotificationsListModel';
-import { ApiResponse } from '@/services/webservicecomponents/ApiResponse';
 import { NotificationsView } from '@/views/profile/NotificationsView';
 
 jest.mock('@/widgets/OfflineWrapper', () => ({

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigatorKey } from '@/configs/GlobalKeys';
 import { dashboardManager } from '@/managers/dashboard/DashboardManager';
 import { rewardsManager } from '@/managers/rewards/RewardsManager';
+import { ApiResponse } from '@/models/general/ApiResponse';
 import {
   redeemReply,
   rewardDetailsReply,
@@ -17,7 +18,6 @@ import { MyMultiRewardsListModel } from '@/models/rewards/MyMultiRewardsListMode
 import { MyRewardDetailsModel } from '@/models/rewards/MyRewardDetailsModel';
 import { RedeemRewardModel } from '@/models/rewards/RedeemRewardModel';
 import { TransactionHistoryDetailsModel } from '@/models/rewards/TransactionHistoryDetailsModel';
-import { ApiResponse } from '@/services/webservicecomponents/ApiResponse';
 import { testRoute } from '@/testing/testRoute';
 import { type DialogRequest, type ToastRequest, dialogRequests, toastRequests } from '@/utils/AppUtils';
 import { overlays } from '@/utils/Overlays';

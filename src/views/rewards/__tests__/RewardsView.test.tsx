@@ -7,6 +7,7 @@ import { dashboardManager } from '@/managers/dashboard/DashboardManager';
 import { rewardsManager } from '@/managers/rewards/RewardsManager';
 import { rewardsTabManager } from '@/managers/rewards/RewardsTabManager';
 import { DashboardModel } from '@/models/dashboard/DashboardModel';
+import { ApiResponse } from '@/models/general/ApiResponse';
 import {
   catalogueReply,
   categoryReply,
@@ -18,7 +19,6 @@ import { MyMultiRewardsListModel } from '@/models/rewards/MyMultiRewardsListMode
 import { MyRewardsListModel } from '@/models/rewards/MyRewardsListModel';
 import { RewardsCategoryListModel } from '@/models/rewards/RewardsCategoryListModel';
 import { TransactionHistoryListModel } from '@/models/rewards/TransactionHistoryListModel';
-import { ApiResponse } from '@/services/webservicecomponents/ApiResponse';
 import { type ToastRequest, toastRequests } from '@/utils/AppUtils';
 import { overlays } from '@/utils/Overlays';
 import { badgeColour, catalogueValidity, openWalletEntry } from '@/views/rewards/RewardListTabs';

@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import i18n from '@/configs/Localization';
+import type { ConnectivityResult } from '@/utils/Connectivity';
+import { loadSessionStart } from '@/views/splash/loadSessionStart';
 import { SplashScreen } from '@/views/splash/SplashScreen';
 
 const mockSecure = new Map<string, string>();
@@ -16,6 +18,22 @@ jest.mock('expo-constants', () => require('@/testing/AppConfigMock').withAppConf
 jest.mock('@/views/splash/PackageInfo', () => ({
   ...jest.requireActual('@/views/splash/PackageInfo'),
   getPackageInfo: jest.fn(async () => ({ version: '2.1.0', buildNumber: '15' })),
+}));
+
+jest.mock('@/views/splash/loadSessionStart', () => {
+  const actual = jest.requireActual('@/views/splash/loadSessionStart');
+  return { ...actual, loadSessionStart: jest.fn(actual.loadSessionStart) };
+});
+const mockListeners = new Set<(result: ConnectivityResult) => void>();
+jest.mock('@/utils/Connectivity', () => ({
+  Connectivity: {
+    check: jest.fn(async () => 'wifi'),
+    peek: jest.fn(() => undefined),
+    onChange: jest.fn((listener: (result: ConnectivityResult) => void) => {
+      mockListeners.add(listener);
+      return () => mockListeners.delete(listener);
+    }),
+  },
 }));
 
 const onDone = jest.fn();
@@ -89,4 +107,31 @@ test('a saved "locale" switches the language', async () => {
   await advance(50);
   await advance(50);
   expect(i18n.language).toBe('ms');
+});
+
+test.each([
+  [
+    'a tap on it',
+    () => fireEvent.press(screen.getByRole('button', { name: 'Something went wrong. Please try again.' })),
+  ],
+  [
+    'the network coming back',
+    () =>
+      act(async () => {
+        for (const result of ['none', 'wifi'] as const) mockListeners.forEach((listener) => listener(result));
+      }),
+  ],
+])('account code that cannot be fetched shows the load-failure picture, until %s fetches it', async (_case, retry) => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.mocked(loadSessionStart).mockClear().mockRejectedValueOnce(new Error('Loading module SessionStart failed.'));
+  await renderSplash();
+  await advance(3000);
+  expect(await screen.findByTestId('network-error-page')).toBeTruthy();
+  expect(screen.queryByTestId('splash-screen')).toBeNull();
+  expect(onDone).not.toHaveBeenCalled();
+
+  await retry();
+  await act(async () => undefined);
+  expect(onDone.mock.calls).toEqual([['GetStarted']]);
+  expect(loadSessionStart).toHaveBeenCalledTimes(2);
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { authManager } from '@/managers/auth/AuthManager';
-import { ApiResponse } from '@/services/webservicecomponents/ApiResponse';
+import { ApiResponse } from '@/models/general/ApiResponse';
 import { CardWithSubtitle } from '@/widgets/dashboard/CardWithSubtitle';
 import { CategoriesCard } from '@/widgets/dashboard/CategoriesCard';
 import { CompletionStatusCard, percentageText, rewardPicture } from '@/widgets/dashboard/CompletionStatusCard';

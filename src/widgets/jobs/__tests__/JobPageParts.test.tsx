@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { maxZoomOf } from '@/views/jobs/GalleryPhotoViewWrapper';
+import { maxZoomOf } from '@/widgets/jobs/GalleryPhotoView';
 import { JobGallerySection } from '@/widgets/jobs/JobGallerySection';
 import { JobHeaderView } from '@/widgets/jobs/JobHeaderView';
 
