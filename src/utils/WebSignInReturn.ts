@@ -8,7 +8,5 @@ import { Platform } from 'react-native';
 export function completeWebSignIn(): void {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return;
   if (!/[?#&]state=/.test(window.location.href)) return;
-  import('expo-web-browser')
-    .then((browser) => browser.maybeCompleteAuthSession())
-    .catch(() => undefined);
+  import('expo-web-browser').then((browser) => browser.maybeCompleteAuthSession()).catch(() => undefined);
 }
