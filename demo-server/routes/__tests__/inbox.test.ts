@@ -52,6 +52,18 @@ describe('contact form mail', () => {
     expect(contactMail(state).at(-1)).toMatchObject({ subject: 'Account', message: ' Hi ', received: body });
   });
 
+  test('keeps only the fields the form reads', async () => {
+    const reply = await send(
+      '{"subject":"Account","attachment":"x","name":"Nurul Aina","email":"nurul.aina@quorvia.example","message":"Hi","extra":{"a":[1,2]}}',
+    );
+    expect(reply.response.status).toBe(true);
+    const kept = contactMail(state).at(-1);
+    expect(kept?.received).toBe(
+      '{"subject":"Account","name":"Nurul Aina","email":"nurul.aina@quorvia.example","message":"Hi"}',
+    );
+    expect(Object.keys(kept ?? {}).sort()).toEqual(['at', 'email', 'message', 'name', 'received', 'subject']);
+  });
+
   test.each([
     [
       'a blank message',
