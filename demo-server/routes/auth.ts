@@ -1,5 +1,6 @@
 import { DemoError, type Kind, bodyWith, ok, refused, unauthorised } from '../envelope';
 import type { DemoReply, DemoRequest, Router } from '../router';
+import { PROFILE_POINTS, SIGNUP_POINTS } from '../seed/loyalty';
 import { applyProfileUpdate, unknownProfileIds } from '../seed/profile';
 import {
   type DemoUser,
@@ -346,8 +347,8 @@ export function register(router: Router, state: DemoState): void {
     ok({
       coupon_title: null,
       validity_message: null,
-      message: 'Sign up today and receive 100 points!',
-      points: '100',
+      message: `Sign up today and receive ${SIGNUP_POINTS} points!`,
+      points: String(SIGNUP_POINTS),
       featured_image: null,
     }),
   );
@@ -361,8 +362,8 @@ export function register(router: Router, state: DemoState): void {
         {
           coupon_title: null,
           validity_message: null,
-          message: 'Congratulations! 100 points have been added to your account.',
-          points: '100',
+          message: `Congratulations! ${SIGNUP_POINTS} points have been added to your account.`,
+          points: String(SIGNUP_POINTS),
           featured_image: null,
         },
         'Reward credited',
@@ -377,8 +378,8 @@ export function register(router: Router, state: DemoState): void {
       return ok({
         coupon_title: null,
         validity_message: null,
-        message: 'Complete your profile and earn 200 points!',
-        points: '200',
+        message: `Complete your profile and earn ${PROFILE_POINTS} points!`,
+        points: String(PROFILE_POINTS),
         featured_image: `${request.origin}${IMAGES}/profile-200.svg`,
       });
     }),
@@ -388,17 +389,17 @@ export function register(router: Router, state: DemoState): void {
     `${API}/get-profilecompleted-reward`,
     withUser((_user, request) =>
       ok({
-        coupon_title: 'RM10 GrabFood Voucher',
+        coupon_title: 'RM10 Nasi Lemak Wangi Voucher',
         validity_message: 'Valid until 31 Mar 2027',
-        message: 'Your profile is complete! Enjoy an RM10 GrabFood voucher.',
-        points: '200',
-        featured_image: `${request.origin}${IMAGES}/grabfood-rm10.svg`,
+        message: 'Your profile is complete! Enjoy an RM10 Nasi Lemak Wangi voucher.',
+        points: String(PROFILE_POINTS),
+        featured_image: `${request.origin}${IMAGES}/nasi-lemak-wangi-rm10.svg`,
       }),
     ),
   );
 
   router.get(`${IMAGES}/:name`, (request) => ({
-    body: coinsSvg(request.params.name.startsWith('grabfood') ? 'RM10 OFF' : '+200 PTS'),
+    body: coinsSvg(request.params.name.startsWith('nasi-lemak-wangi') ? 'RM10 OFF' : '+200 PTS'),
     contentType: 'image/svg+xml',
   }));
 }
