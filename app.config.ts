@@ -80,7 +80,6 @@ const config: ExpoConfig = {
     facebookAppId: env('EXPO_PUBLIC_FACEBOOK_APP_ID'),
     appleServiceId: env('EXPO_PUBLIC_APPLE_SERVICE_ID'),
     appleRedirectUri: env('EXPO_PUBLIC_APPLE_REDIRECT_URI'),
-    socialProvider: env('EXPO_PUBLIC_SOCIAL_PROVIDER'),
     // The help centre's contact address; a release build names its own.
     contactEmail: env('EXPO_PUBLIC_CONTACT_EMAIL') || 'support@quorvia.example',
     // The company map's tile server (scheme and host); without one the web site's host serves the tiles.

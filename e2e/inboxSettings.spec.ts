@@ -61,7 +61,7 @@ for (const locale of [undefined, 'ms'] as const) {
     await harness().audit(page, 'inbox, global tab', INBOX);
     await harness().screenshot(page, `inbox-global${suffix}`);
     await page.getByRole('tab', { name: texts.private }).click();
-    await page.getByText('Interview confirmed').waitFor();
+    await page.getByText('Interview confirmed: Barista').waitFor();
     assert.equal(await page.getByText('Mega jobs fair in Johor Bahru').isVisible(), false);
     await harness().audit(page, 'inbox, private tab', INBOX);
     await harness().screenshot(page, `inbox-private${suffix}`);

@@ -95,7 +95,7 @@ test('a profile just completed: the reward pop-up opens over the home shell and 
   await page.goto(harness().url);
   await page.getByTestId('nav-bar-view').waitFor({ timeout: 15000 });
   await page.getByTestId('signup-reward-popup').waitFor();
-  await page.getByText('Your profile is complete! Enjoy an RM10 GrabFood voucher.').waitFor();
+  await page.getByText('Your profile is complete! Enjoy an RM10 Nasi Lemak Wangi voucher.').waitFor();
 
   const pathsNow = () => harness().state.requests.map((request) => request.path.split('?')[0]);
   const inboxAfterReward = () => {

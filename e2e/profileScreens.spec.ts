@@ -83,7 +83,7 @@ test('the profile tab, my profile and the editor, in English and Malay', async (
     assert.deepEqual(await page.getByTestId('section-skills').getByTestId('profile-chip').allTextContents(), [
       'Customer service',
       'Cashiering',
-      'Microsoft Excel',
+      'Spreadsheets',
     ]);
     await harness().audit(page, `my profile (${locale})`, [...FIXED_COLOURS, MY_PROFILE_CONTACT]);
     await harness().screenshot(page, `my-profile-${locale}`);
@@ -174,7 +174,7 @@ test('edit the name, the education level and one skill: the body in order, the a
       education_level: 'Diploma',
       transport: [1, 3],
       license: [3],
-      skill: ['Customer service', 'Cashiering', 'Microsoft Excel', 'Stock counting'].map(skillId).sort(),
+      skill: ['Customer service', 'Cashiering', 'Spreadsheets', 'Stock counting'].map(skillId).sort(),
       city: [...stored.cityIds].sort(),
     },
   );

@@ -17,6 +17,7 @@ import { Logger } from '@/utils/Logger';
 import { lockPortrait } from '@/utils/Orientation';
 import { loadSharedCodeWithSplitBundles } from '@/utils/SharedCode';
 import { preloadSessionFonts } from '@/utils/WebFonts';
+import { completeWebSignIn } from '@/utils/WebSignInReturn';
 import type { StartRoute } from '@/views/AppNavigator';
 import { preloadScreens } from '@/views/Routes';
 import { SplashScreen } from '@/views/splash/SplashScreen';
@@ -50,6 +51,9 @@ export async function startUp(): Promise<void> {
 
 // The web page's split bundles bring the code they share with the first of them.
 loadSharedCodeWithSplitBundles();
+
+// A Google or Facebook sign-in window that has come back to the app hands its answer on.
+completeWebSignIn();
 
 // The page stack comes after the first bundle; the splash needs none of it.
 const AppNavigator = lazyComponent(() => import('@/views/AppNavigator'), 'AppNavigator');

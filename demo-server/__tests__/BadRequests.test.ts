@@ -215,11 +215,6 @@ test('fields have length limits: one past them is refused with 422 and a clear m
   });
   const cases: [string, Sent, string][] = [
     [
-      'a 2 MB full name',
-      put({ fullName: 'a'.repeat(2 * 1024 * 1024) }),
-      'The fullName field may not be longer than 255 characters.',
-    ],
-    [
       'a full name of 256 letters',
       put({ fullName: 'é'.repeat(256) }),
       'The fullName field may not be longer than 255 characters.',
@@ -284,6 +279,65 @@ test('fields have length limits: one past them is refused with 422 and a clear m
   expect(await named()).toBe(`${'Aina'.repeat(63)}Nur`);
   expect((await send(put({ fullName: was }))).status).toBe(200);
   expect((await send(post('/search', { term: 'k'.repeat(255) }))).status).toBe(200);
+});
+
+test('a body is read within limits of its own: size, depth, keys, every text inside it, and its type', async () => {
+  const token = await signIn();
+  const before = await stored(token);
+  const user = { ...JSON_TEXT, Authorization: `Bearer ${token}` };
+  const body = (method: string, path: string, fields: unknown, headers: Record<string, string> = user): Sent => ({
+    method,
+    path: `${API}${path}`,
+    headers,
+    body: JSON.stringify(fields),
+  });
+  const profile = (fields: unknown) => body('PUT', '/register-profile', fields);
+  const mail = (fields: object) =>
+    body('POST', '/send-mail', { name: 'A', email: 'a@b.example', subject: 'Hi', message: 'Hello', ...fields });
+  const nested = (depth: number): unknown => (depth === 0 ? 'x' : { level: nested(depth - 1) });
+  const cases: [string, Sent, number, string][] = [
+    ['a 7 MB contact message', mail({ message: 'm'.repeat(7 * 1024 * 1024) }), 413, 'The request body is larger than 64 KB.'],
+    ['a 2 MB full name', profile({ fullName: 'a'.repeat(2 * 1024 * 1024) }), 413, 'The request body is larger than 64 KB.'],
+    ['a body of 65 KB in a field no route reads', mail({ notes: 'n'.repeat(65 * 1024) }), 413, 'larger than 64 KB'],
+    ['objects nested four deep', mail({ extra: nested(3) }), 422, 'The request body may not nest deeper than 3 levels.'],
+    ['lists nested four deep', profile({ skill: [[[1]]] }), 422, 'The request body may not nest deeper than 3 levels.'],
+    ['a key of 65 characters', mail({ ['k'.repeat(65)]: 1 }), 422, 'A key may not be longer than 64 characters.'],
+    ['a nested key of 65 characters', mail({ extra: { ['k'.repeat(65)]: 1 } }), 422, 'A key of the extra field may not be longer than 64 characters.'],
+    ['a long text in a list', profile({ skill: [1], notes: ['a'.repeat(256)] }), 422, 'The notes field may not be longer than 255 characters.'],
+    ['a long text in an object', mail({ extra: { note: 'a'.repeat(256) } }), 422, 'The extra field may not be longer than 255 characters.'],
+    ['a long message in a list', mail({ message: ['m'.repeat(5001)] }), 422, 'The message field may not be longer than 5000 characters.'],
+    ['a list of 501 inside a list', profile({ city: [Array.from({ length: 501 }, () => 1)] }), 422, 'The city field may not have more than 500 entries.'],
+    ['a login phone sent as a number', body('POST', '/login', { phone: 1.2345678901234568e29, password: 'x' }, JSON_TEXT), 422, 'The phone field must be a text.'],
+    ['a sign-up phone sent as a number', body('POST', '/register-get-otp', { email: 'new@quorvia.example', phone: 60123456780 }, JSON_TEXT), 422, 'The phone field must be a text.'],
+    ['an added phone sent as a number', body('POST', '/add-phone', { phone: 60129998877 }), 422, 'The phone field must be a text.'],
+    ['a recovery phone sent as a number', body('POST', '/forgotPassword', { input: 60123456789 }, JSON_TEXT), 422, 'The input field must be a text.'],
+    ['a login sent as XML', { ...body('POST', '/login', {}), headers: { 'Content-Type': 'application/xml' }, body: '<login/>' }, 415, 'must be JSON'],
+    ['a login sent as a multipart form', { ...body('POST', '/login', {}), headers: { 'Content-Type': 'multipart/form-data; boundary=x' }, body: '--x--' }, 415, 'must be JSON'],
+    ['a login whose body names no type', { ...body('POST', '/login', { email: 'a@b.example', password: 'x' }), headers: {} }, 415, 'must be JSON'],
+    ['a journey form of another type', { method: 'POST', path: '/affiliates/api/getAffiliateUserID', headers: { 'Content-Type': 'application/octet-stream' }, body: 'email=a@b.example' }, 415, 'must be JSON'],
+  ]; // prettier-ignore
+  // Every case is sent, and a failure names them all.
+  const answers = [];
+  for (const [name, sent, , says] of cases) {
+    const answer = await send(sent);
+    answers.push({ name, status: answer.status, says: answer.text.includes(says) ? says : answer.text });
+  }
+  expect(answers).toEqual(cases.map(([name, , status, says]) => ({ name, status, says })));
+  expect(child.exitCode).toBeNull();
+  expect(await stored(token)).toEqual(before);
+
+  // JSON labelled as such is read too; a body may be empty.
+  const json = await send(
+    body(
+      'POST',
+      '/login',
+      { email: 'nurul.aina@quorvia.example', password: 'Aina@2024' },
+      { 'Content-Type': 'application/json' },
+    ),
+  );
+  expect(JSON.parse(json.text)).toMatchObject({ response: { status: true } });
+  const empty = await send({ method: 'POST', path: `${API}/login` });
+  expect(JSON.parse(empty.text)).toEqual({ response: { status: false, message: 'The password field is required.' } });
 });
 
 test('links in replies name the address the server was started on, whatever the Host header says', async () => {

@@ -1,5 +1,6 @@
 import { DemoError, type Kind, bodyWith, ok, refused, unauthorised } from '../envelope';
 import type { DemoReply, DemoRequest, Router } from '../router';
+import { PROFILE_POINTS, SIGNUP_POINTS } from '../seed/loyalty';
 import { applyProfileUpdate, unknownProfileIds } from '../seed/profile';
 import {
   type DemoUser,
@@ -30,7 +31,7 @@ export interface ContactMail {
   email: string;
   subject: string;
   message: string;
-  /** The request body as it came. */
+  /** The fields the form read, as JSON text in the order they came. */
   received: string;
   at: string;
 }
@@ -44,8 +45,10 @@ export const contactMail = (state: DemoState): readonly ContactMail[] => storeOf
 const text = (value: unknown): string =>
   typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-/** Phone numbers and codes arrive as text, though a number is read too. */
+/** Codes arrive as text, though a number is read too. */
 const DIGITS: readonly Kind[] = ['text', 'integer'];
+/** Phone numbers arrive as text only: as a number, a long one would lose its digits. */
+const PHONE: Kind = 'text';
 const TEXT_OR_NULL: readonly Kind[] = ['text', 'null'];
 
 /** The sign-in payload: a fresh session token and what the sign-up screens may pre-fill. */
@@ -83,7 +86,7 @@ export function register(router: Router, state: DemoState): void {
   };
 
   router.post(`${API}/login`, (request) => {
-    const body = bodyWith(request, { email: 'text', phone: DIGITS, password: 'text' });
+    const body = bodyWith(request, { email: 'text', phone: PHONE, password: 'text' });
     const password = text(body.password);
     const user = 'phone' in body ? findUserByPhone(state, body.phone) : findUserByEmail(state, body.email);
     if (!password) return refused('The password field is required.', 422);
@@ -124,7 +127,7 @@ export function register(router: Router, state: DemoState): void {
   router.post(`${API}/apple-signin`, social('apple', 'appleId'));
 
   router.post(`${API}/register-get-otp`, (request) => {
-    const body = bodyWith(request, { email: 'text', phone: DIGITS });
+    const body = bodyWith(request, { email: 'text', phone: PHONE });
     const email = text(body.email);
     const phone = digitsOf(body.phone);
     if (!EMAIL.test(email)) return refused('Please enter a valid email address.');
@@ -139,7 +142,7 @@ export function register(router: Router, state: DemoState): void {
     const body = bodyWith(request, {
       name: 'text',
       email: 'text',
-      phone: DIGITS,
+      phone: PHONE,
       otp: DIGITS,
       password: 'text',
       password_confirmation: 'text',
@@ -199,7 +202,7 @@ export function register(router: Router, state: DemoState): void {
   );
 
   router.post(`${API}/forgotPassword`, (request) => {
-    const user = findUserByPhone(state, bodyWith(request, { input: DIGITS }).input);
+    const user = findUserByPhone(state, bodyWith(request, { input: PHONE }).input);
     if (!user) return refused('We could not find an account with that phone number.');
     return ok(undefined, 'OTP has been sent to your phone number.');
   });
@@ -211,7 +214,7 @@ export function register(router: Router, state: DemoState): void {
   });
 
   router.post(`${API}/forgotPassword/otpcheck`, (request) => {
-    const body = bodyWith(request, { input: DIGITS, otp: DIGITS });
+    const body = bodyWith(request, { input: PHONE, otp: DIGITS });
     const user = findUserByPhone(state, body.input);
     if (!user) return refused('We could not find an account with that phone number.');
     if (text(body.otp) !== otp()) return refused('Invalid OTP. Please try again.');
@@ -290,7 +293,7 @@ export function register(router: Router, state: DemoState): void {
   router.post(
     `${API}/add-phone`,
     withUser((user, request) => {
-      const phone = digitsOf(bodyWith(request, { phone: DIGITS }).phone);
+      const phone = digitsOf(bodyWith(request, { phone: PHONE }).phone);
       if (phone.length < 9) return refused('Please enter a valid phone number.');
       const other = findUserByPhone(state, phone);
       if (other && other.id !== user.id) return refused('The phone has already been taken.');
@@ -312,14 +315,14 @@ export function register(router: Router, state: DemoState): void {
     };
     if (!mail.name || !mail.subject || !mail.message) return refused('Please fill in every field.');
     if (!EMAIL.test(mail.email)) return refused('Please enter a valid email address.');
-    // Kept as received: the text of each field untrimmed, and the body in the order it came.
+    // Kept as received: the text of each field untrimmed, in the order it came; nothing else of the body.
     const field = (key: keyof typeof mail) => String(body[key]);
     store.mail.push({
       name: field('name'),
       email: field('email'),
       subject: field('subject'),
       message: field('message'),
-      received: request.text,
+      received: JSON.stringify(body),
       at: new Date().toISOString(),
     });
     return ok(undefined, 'Thank you for contacting us. We will get back to you soon.');
@@ -344,8 +347,8 @@ export function register(router: Router, state: DemoState): void {
     ok({
       coupon_title: null,
       validity_message: null,
-      message: 'Sign up today and receive 100 points!',
-      points: '100',
+      message: `Sign up today and receive ${SIGNUP_POINTS} points!`,
+      points: String(SIGNUP_POINTS),
       featured_image: null,
     }),
   );
@@ -359,8 +362,8 @@ export function register(router: Router, state: DemoState): void {
         {
           coupon_title: null,
           validity_message: null,
-          message: 'Congratulations! 100 points have been added to your account.',
-          points: '100',
+          message: `Congratulations! ${SIGNUP_POINTS} points have been added to your account.`,
+          points: String(SIGNUP_POINTS),
           featured_image: null,
         },
         'Reward credited',
@@ -375,8 +378,8 @@ export function register(router: Router, state: DemoState): void {
       return ok({
         coupon_title: null,
         validity_message: null,
-        message: 'Complete your profile and earn 200 points!',
-        points: '200',
+        message: `Complete your profile and earn ${PROFILE_POINTS} points!`,
+        points: String(PROFILE_POINTS),
         featured_image: `${request.origin}${IMAGES}/profile-200.svg`,
       });
     }),
@@ -386,17 +389,17 @@ export function register(router: Router, state: DemoState): void {
     `${API}/get-profilecompleted-reward`,
     withUser((_user, request) =>
       ok({
-        coupon_title: 'RM10 GrabFood Voucher',
+        coupon_title: 'RM10 Nasi Lemak Wangi Voucher',
         validity_message: 'Valid until 31 Mar 2027',
-        message: 'Your profile is complete! Enjoy an RM10 GrabFood voucher.',
-        points: '200',
-        featured_image: `${request.origin}${IMAGES}/grabfood-rm10.svg`,
+        message: 'Your profile is complete! Enjoy an RM10 Nasi Lemak Wangi voucher.',
+        points: String(PROFILE_POINTS),
+        featured_image: `${request.origin}${IMAGES}/nasi-lemak-wangi-rm10.svg`,
       }),
     ),
   );
 
   router.get(`${IMAGES}/:name`, (request) => ({
-    body: coinsSvg(request.params.name.startsWith('grabfood') ? 'RM10 OFF' : '+200 PTS'),
+    body: coinsSvg(request.params.name.startsWith('nasi-lemak-wangi') ? 'RM10 OFF' : '+200 PTS'),
     contentType: 'image/svg+xml',
   }));
 }

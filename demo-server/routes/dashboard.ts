@@ -13,6 +13,8 @@ import {
   newsItem,
   storySvg,
 } from '../seed/dashboard';
+import { SIGNUP_POINTS } from '../seed/loyalty';
+import { seedUsers } from '../seed/users';
 import type { DemoState } from '../state';
 
 const API = '/api/public/api';
@@ -24,13 +26,15 @@ interface DashboardStore {
 }
 
 const SEED_POINTS = [1250, 480, 3020];
+/** The seeded accounts' totals, by user id; any other account is new. */
+const seededPoints = new Map(seedUsers().map((user, index) => [user.id, SEED_POINTS[index % SEED_POINTS.length]]));
 
 const storeOf = (state: DemoState): DashboardStore => state.part('dashboard', () => ({ points: new Map() }));
 
 /** The points total the home tab shows; other demo routes may add to it. */
 export function pointsOf(state: DemoState, userId: number): number {
   const { points } = storeOf(state);
-  if (!points.has(userId)) points.set(userId, SEED_POINTS[(userId - 1) % SEED_POINTS.length] ?? 100);
+  if (!points.has(userId)) points.set(userId, seededPoints.get(userId) ?? SIGNUP_POINTS);
   return points.get(userId) ?? 0;
 }
 

@@ -81,6 +81,22 @@ const dayMonthYear = (at: number) => {
   return `${pad(d.getDate())} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
 };
 
+/** The inbox's notice of each interview the user is invited to: the date, times, method and note the job board shows. */
+export function interviewNotices(state: DemoState, userId: number): { title: string; message: string }[] {
+  return applicationsOf(state, userId).flatMap((item) => {
+    const job = jobById(item.jobId);
+    const employer = job && companyById(job.companyId);
+    if (!job || !employer || item.status !== 'accepted' || !item.interview) return [];
+    const { date, start, end, method, note } = item.interview;
+    return [
+      {
+        title: `Interview confirmed: ${job.title}`,
+        message: `${employer.name}: ${method} on ${dayMonthYear(date)}, ${start} to ${end}. ${note}`,
+      },
+    ];
+  });
+}
+
 const mediaBase = (request: DemoRequest): string => `${request.origin}${MEDIA}/`;
 const flag = (on: boolean): string => (on ? '1' : '0');
 const slugOf = (job: DemoJob): string =>

@@ -32,6 +32,7 @@ import {
 import { usersOf } from '../seed/users';
 import type { DemoState } from '../state';
 import { addPoints, pointsOf } from './dashboard';
+import { interviewNotices } from './jobs';
 import { profileOf } from './profile';
 
 const BASE = '/loyalty/api2';
@@ -62,6 +63,10 @@ export function customerOf(state: DemoState, userId: number): DemoCustomer {
   let customer = store.customers.get(userId);
   if (!customer) {
     customer = seedCustomer(userId, store.startedAt, nextId(store));
+    // The interview invitations, newest first, as the job board has them.
+    for (const notice of interviewNotices(state, userId)) {
+      customer.inbox.unshift({ id: nextId(store)(), ...notice, unread: true });
+    }
     store.customers.set(userId, customer);
   }
   return customer;

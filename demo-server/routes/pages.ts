@@ -1,5 +1,7 @@
 import type { Router } from '../router';
+import { findUserById } from '../seed/users';
 import type { DemoState } from '../state';
+import { profileOf, referralLinkOf } from './profile';
 
 const page = (title: string, body: string) => ({
   contentType: 'text/html; charset=utf-8',
@@ -7,6 +9,9 @@ const page = (title: string, body: string) => ({
 <style>body{font-family:sans-serif;color:#404040;padding:16px;line-height:1.5}h1{font-size:20px}</style></head>
 <body><main><h1>${title}</h1>${body}</main></body></html>`,
 });
+
+const escaped = (text: string): string =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 const question = (title: string, answer: string) => `<details><summary>${title}</summary><p>${answer}</p></details>`;
 
@@ -21,11 +26,18 @@ ${question('How do I delete my account?', 'Send us a message from the Contact Us
 <a href="https://www.jobsmalaysia.gov.my/" target="_blank" rel="noopener">JobsMalaysia</a> for public job centres.</p>`;
 
 /** The web-site pages shown in the app's web view. */
-export function register(router: Router, _state: DemoState): void {
+export function register(router: Router, state: DemoState): void {
   router.get('/terms', () => page('Terms and Conditions', '<p>These terms govern your use of Quorvia.</p>'));
   router.get('/pdpa', () => page('Personal Data Protection', '<p>How Quorvia looks after your personal data.</p>'));
   router.get('/faq', () => page('Frequently Asked Questions', FAQ));
-  router.get('/how-refer', () => page('Refer and Earn', '<p>Invite friends and earn points.</p>'));
+  // The user's own referral link, as the refer-a-friend page shares it.
+  router.get('/how-refer', (request) => {
+    const id = request.query.get('userid') ?? '';
+    const user = /^\d{1,9}$/.test(id) ? findUserById(state, Number(id)) : undefined;
+    const link = user && referralLinkOf(profileOf(state, user.id), request.origin);
+    const share = link ? `<p>Share your referral link: <a href="${escaped(link)}">${escaped(link)}</a></p>` : '';
+    return page('Refer and Earn', `<p>Invite friends and earn points.</p>${share}`);
+  });
   // Where a shared referral link leads.
   router.get('/register', () =>
     page(

@@ -55,6 +55,10 @@ export function profileOf(state: DemoState, userId: number, fields: Partial<Demo
   return profile;
 }
 
+/** Where a user's shared invitation leads: the site's sign-up page with their code. */
+export const referralLinkOf = (profile: DemoProfile, origin: string): string =>
+  `${origin}/register?ref=${encodeURIComponent(profile.referralCode)}`;
+
 interface Part {
   name?: string;
   filename?: string;
@@ -125,10 +129,7 @@ export function register(router: Router, state: DemoState): void {
   router.get(`${API}/referral-link`, (request) => {
     const profile = signedIn(request);
     if (!profile) return unauthorised();
-    return ok({
-      referralLink: `${request.origin}/register?ref=${encodeURIComponent(profile.referralCode)}`,
-      userreferCode: profile.referralCode,
-    });
+    return ok({ referralLink: referralLinkOf(profile, request.origin), userreferCode: profile.referralCode });
   });
 
   router.post(`${API}/upload-profile-picture`, (request) => {

@@ -115,7 +115,7 @@ export const ARTICLES: DemoArticle[] = [
   article(
     104,
     'news',
-    'Grab and Foodpanda riders get new insurance cover',
+    'E-hailing and food delivery riders get new insurance cover',
     '<p>Delivery partners in Klang Valley are now covered under <em>PERKESO</em>&#39;s self-employment social security scheme.</p>',
     [
       'Contributions start from RM13.10 a month and cover accidents on the road and occupational diseases.',

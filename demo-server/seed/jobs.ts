@@ -106,7 +106,7 @@ export const COMPANIES: DemoCompany[] = [
     ['Free drinks on every shift', 'Barista training and certification', 'Staff meal allowance RM10 per shift'],
     'We promote from within: most of our outlet managers started behind the bar.',
     'Small teams, early mornings and a lot of laughter.'),
-  company(32, 'Mydin Mart Borong Sdn Bhd', 'Shah Alam', 'No. 2, Persiaran Perbandaran, Seksyen 14', 2, '1E88E5', '+60 3-5510 2200',
+  company(32, 'Cahaya Borong Mart Sdn Bhd', 'Shah Alam', 'No. 2, Persiaran Perbandaran, Seksyen 14', 2, '1E88E5', '+60 3-5510 2200',
     'A family-run chain of wholesale and retail hypermarkets serving Malaysian households.',
     ['EPF, SOCSO and EIS', 'Staff discount of 10 %', 'Annual bonus based on store performance'],
     'Stable hours, clear career steps from cashier to store supervisor.'),
@@ -219,7 +219,7 @@ const TEMPLATES: Record<number, Template[]> = {
     ['Hotel Management Trainee', 4, 1, 1200, 1500, ['Rotate through every hotel department', 'Assist duty managers'], ['Fresh graduate', 'Willing to relocate']],
   ],
   5: [
-    ['Admin Assistant', 1, 2, 2000, 2600, ['Handle filing and correspondence', 'Arrange meetings and travel'], ['SPM or diploma', 'Microsoft Office']],
+    ['Admin Assistant', 1, 2, 2000, 2600, ['Handle filing and correspondence', 'Arrange meetings and travel'], ['SPM or diploma', 'Office software']],
     ['Payroll Executive', 1, 3, 3200, 4200, ['Run monthly payroll for client companies', 'Prepare EPF, SOCSO and PCB submissions'], ['Two years in payroll', 'Knowledge of Malaysian employment law']],
     ['Receptionist', 1, 1, 1800, 2200, ['Greet visitors and answer calls', 'Manage the meeting-room calendar'], ['Well groomed', 'Good spoken English']],
     ['Data Entry Clerk (Contract)', 3, 1, 1700, 2000, ['Key in invoices and claims', 'Check data for errors'], ['Typing speed of 40 wpm', 'Six-month contract']],
@@ -252,7 +252,7 @@ const TEMPLATES: Record<number, Template[]> = {
   ],
   9: [
     ['Sales Executive', 1, 2, 2500, 3500, ['Meet business owners to sell marketing packages', 'Reach monthly sales targets'], ['Own transport', 'Commission up to RM3,000']],
-    ['Social Media Executive', 1, 3, 2800, 3600, ['Plan and post content for client brands', 'Report on reach and engagement'], ['Portfolio of past campaigns', 'Canva and CapCut']],
+    ['Social Media Executive', 1, 3, 2800, 3600, ['Plan and post content for client brands', 'Report on reach and engagement'], ['Portfolio of past campaigns', 'Design and video-editing apps']],
     ['Digital Marketing Intern', 4, 1, 900, 1200, ['Help run ad campaigns', 'Research trends for content'], ['Marketing or mass communication student', 'Creative']],
     ['Telesales Agent', 1, 1, 1800, 2500, ['Call leads and book appointments', 'Update the sales pipeline'], ['Confident on the phone', 'Fresh graduates welcome']],
     ['Freelance Copywriter (Bahasa Malaysia)', 5, 3, 1500, 3000, ['Write ad copy and captions', 'Adapt English copy to Bahasa Malaysia'], ['Excellent Bahasa Malaysia', 'Samples of your writing']],
@@ -340,11 +340,11 @@ export const SEED_APPLICATIONS: Record<number, DemoApplication[]> = {
     { jobId: 1201, appliedDaysAgo: 9, status: 'accepted', interview: { inDays: 3, start: '10:00', end: '10:30', method: 'Walk-in interview', note: 'Bring your IC and a copy of your SPM certificate.' } },
     { jobId: 1228, appliedDaysAgo: 6, status: 'pending' },
     { jobId: 1243, appliedDaysAgo: 14, status: 'rejected' },
-    { jobId: 1219, appliedDaysAgo: 2, status: 'accepted', interview: { inDays: 6, start: '14:30', end: '15:00', method: 'Video call (Google Meet)', note: 'The link will be sent by e-mail a day before.' } },
+    { jobId: 1219, appliedDaysAgo: 2, status: 'accepted', interview: { inDays: 6, start: '14:30', end: '15:00', method: 'Video call', note: 'The link will be sent by e-mail a day before.' } },
   ],
   2: [
     { jobId: 1213, appliedDaysAgo: 4, status: 'pending' },
-    { jobId: 1235, appliedDaysAgo: 11, status: 'accepted', interview: { inDays: 2, start: '09:30', end: '10:00', method: 'Phone interview', note: 'Our HR team will call you from 03-8318 4040.' } },
+    { jobId: 1235, appliedDaysAgo: 11, status: 'accepted', interview: { inDays: 2, start: '09:30', end: '10:00', method: 'Phone interview', note: 'Our HR team will call you from 04-643 7777.' } },
     { jobId: 1246, appliedDaysAgo: 18, status: 'rejected' },
   ],
 }; // prettier-ignore

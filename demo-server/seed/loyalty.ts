@@ -48,7 +48,7 @@ export const REWARDS: DemoReward[] = [
     points: 500,
     label: 'Popular',
     redeemLocation: 'All Seri Kopitiam outlets in the Klang Valley',
-    address: 'Lot G-12, Mid Valley Megamall, Lingkaran Syed Putra, 59200 Kuala Lumpur',
+    address: 'Lot G-12, Lembah Megamall, Lingkaran Syed Putra, 59200 Kuala Lumpur',
     description:
       '<p>Enjoy <b>RM10 off</b> your bill at any Seri Kopitiam outlet.</p><ul><li>Minimum spend RM20</li><li>Dine-in and takeaway</li></ul>',
     moreDetails: 'Not valid with other promotions. One voucher per bill.',
@@ -173,7 +173,7 @@ export const REWARDS: DemoReward[] = [
     stock: 30,
     label: 'Hot',
     redeemLocation: 'Pawagam Bintang cinemas nationwide',
-    address: 'Level 3, Sunway Pyramid, Jalan PJS 11/15, 47500 Subang Jaya, Selangor',
+    address: 'Level 3, Plaza Piramid, Jalan PJS 11/15, 47500 Subang Jaya, Selangor',
     description: '<p>One standard 2D movie ticket, any day of the week.</p>',
     moreDetails: 'Not valid for premium halls or special screenings.',
     redeemNotes: '<p>Show this code at the ticket counter.</p>',
@@ -363,8 +363,8 @@ export const REWARDS: DemoReward[] = [
     headline: '1 GAME',
     points: 400,
     label: '',
-    redeemLocation: 'Bowl Bintang, Sunway Pyramid and Mid Valley',
-    address: 'Level 2, Sunway Pyramid, Jalan PJS 11/15, 47500 Subang Jaya, Selangor',
+    redeemLocation: 'Bowl Bintang, Plaza Piramid and Lembah Megamall',
+    address: 'Level 2, Plaza Piramid, Jalan PJS 11/15, 47500 Subang Jaya, Selangor',
     description: '<p>One game of <b>ten-pin bowling</b>, shoes included.</p>',
     moreDetails: 'Weekdays only, before 6 pm.',
     redeemNotes: '<p>Show this code at the front desk.</p>',
@@ -489,7 +489,7 @@ const HISTORY: Record<number, History> = {
         false,
       ],
       ['Profile completed', 'Well done! 100 points have been added to your account.', false],
-      ['Interview confirmed', 'Your interview with Hijau Mart Sdn Bhd earned you 150 points. Good luck!', true],
+      // The interview invitations come from the job board (see `interviewNotices`).
     ],
   },
   2: {
@@ -520,11 +520,19 @@ const HISTORY: Record<number, History> = {
   },
 };
 
+/** The sign-up reward the app announces, which a new account starts with, and the profile-completion reward. */
+export const SIGNUP_POINTS = 100;
+export const PROFILE_POINTS = 200;
+
 const NEW_CUSTOMER: History = {
-  earned: [[0, 'Sign-up bonus', 50]],
+  earned: [[0, 'Sign-up bonus', SIGNUP_POINTS]],
   bought: [],
   messages: [
-    ['Welcome to Quorvia Rewards', 'You earned 50 points for signing up. Complete your profile for 100 more!', true],
+    [
+      'Welcome to Quorvia Rewards',
+      `You earned ${SIGNUP_POINTS} points for signing up. Complete your profile for ${PROFILE_POINTS} more!`,
+      true,
+    ],
   ],
 };
 

@@ -21,7 +21,7 @@ const SKILL_TREE: [string, string[]][] = [
   ['Retail & Sales', ['Customer service', 'Cashiering', 'Visual merchandising', 'Stock counting']],
   ['Food & Beverage', ['Barista', 'Food preparation', 'Food handling (MOH certified)', 'Table service']],
   ['Logistics & Warehouse', ['Forklift operation', 'Order picking', 'Last-mile delivery', 'Inventory systems']],
-  ['Office & Admin', ['Microsoft Excel', 'Data entry', 'Report writing in Bahasa Malaysia', 'Reception']],
+  ['Office & Admin', ['Spreadsheets', 'Data entry', 'Report writing in Bahasa Malaysia', 'Reception']],
   ['Hospitality', ['Front desk', 'Housekeeping', 'Event setup']],
   ['Digital & IT', ['Social media content', 'Basic graphic design', 'Computer troubleshooting']],
 ];
@@ -349,12 +349,12 @@ export const seedProfiles = (): DemoProfile[] => [
     cityIds: [cityNamed('Shah Alam'), cityNamed('Petaling Jaya'), cityNamed('Kuala Lumpur')],
     transportIds: [1, 3],
     licenseIds: [3],
-    skillIds: [skillNamed('Customer service'), skillNamed('Cashiering'), skillNamed('Microsoft Excel')],
+    skillIds: [skillNamed('Customer service'), skillNamed('Cashiering'), skillNamed('Spreadsheets')],
     experience: [
       {
         title: 'Retail Supervisor',
-        company: 'AEON Co. (M) Bhd',
-        description: 'Ran a team of eight at the Mid Valley store: rosters, stock counts and daily sales reports.',
+        company: 'Gemilang Hypermarket Sdn Bhd',
+        description: 'Ran a team of eight at its Kuala Lumpur store: rosters, stock counts and daily sales reports.',
         city: 'Kuala Lumpur',
         start_date: '2018-08-01',
         end_date: '2021-05-31',
@@ -364,7 +364,7 @@ export const seedProfiles = (): DemoProfile[] => [
       },
       {
         title: 'Customer Experience Associate',
-        company: 'Shopee Malaysia',
+        company: 'Belibeli Online Sdn Bhd',
         description: 'Resolves buyer and seller cases by chat and phone in English and Bahasa Malaysia.',
         city: 'Petaling Jaya',
         start_date: '2021-06-14',

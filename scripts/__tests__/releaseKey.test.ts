@@ -1,19 +1,27 @@
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const root = join(__dirname, '..', '..');
 const KEY_MESSAGE = "A release build needs EXPO_PUBLIC_LOYALTY_SIGNING_KEY, the loyalty API's 18-character signing key";
 
-/** Runs the Expo command line in the project with exactly the given build settings. */
-function expo(args: string[], settings: Record<string, string>): Promise<{ status: number | null; output: string }> {
+/** The environment with exactly the given build settings: none of the app's settings, no NODE_ENV. */
+function buildEnv(settings: Record<string, string>): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
-  delete env.EXPO_PUBLIC_LOYALTY_SIGNING_KEY;
+  for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
   delete (env as Record<string, string | undefined>).NODE_ENV;
-  Object.assign(env, settings);
+  return Object.assign(env, settings);
+}
+
+/** Runs a command in the project; resolves with its status and everything it printed. */
+function run(
+  command: string,
+  args: string[],
+  env: NodeJS.ProcessEnv,
+): Promise<{ status: number | null; output: string }> {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', ...args], { cwd: root, env });
+    const child = spawn(command, args, { cwd: root, env });
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
@@ -21,6 +29,9 @@ function expo(args: string[], settings: Record<string, string>): Promise<{ statu
     child.on('close', (status) => resolve({ status, output }));
   });
 }
+
+/** Runs the Expo command line in the project with exactly the given build settings. */
+const expo = (args: string[], settings: Record<string, string>) => run('npx', ['expo', ...args], buildEnv(settings));
 
 const publicConfig = (output: string) =>
   JSON.parse(output.slice(output.indexOf('{'))) as { extra: { loyaltySigningKey: string } };
@@ -66,4 +77,32 @@ describe('a release build and the loyalty signing key', () => {
     expect(development.status).toBe(0);
     expect(publicConfig(development.output).extra.loyaltySigningKey).toBe('');
   }, 60000);
+});
+
+describe('what a release web build carries', () => {
+  let out: string;
+  beforeAll(() => {
+    out = mkdtempSync(join(tmpdir(), 'release-build-'));
+  });
+  afterAll(() => rmSync(out, { recursive: true, force: true }));
+
+  test('no demo sign-in: neither its accounts nor its page hook; Google and Facebook sign in on their own pages', async () => {
+    // The release recipe, `npm run build:web`, with a key and nothing else set.
+    const dist = join(out, 'release');
+    const { status, output } = await run(
+      process.execPath,
+      [join(root, 'scripts', 'webBuild.mjs')],
+      buildEnv({ EXPO_PUBLIC_LOYALTY_SIGNING_KEY: 'a1b2c3d4e5f6a7b8c9', WEB_DIST: dist }),
+    );
+    expect({ status, output: status === 0 ? '' : output }).toEqual({ status: 0, output: '' });
+    const scripts = join(dist, '_expo', 'static', 'js', 'web');
+    const code = readdirSync(scripts)
+      .filter((file) => file.endsWith('.js'))
+      .map((file) => readFileSync(join(scripts, file), 'utf8'))
+      .join('\n');
+    for (const demo of ['__demoSocial', 'demo-google.', 'demo-facebook.', 'demo-apple.', 'nurul.izzah@gmail.com'])
+      expect({ demo, found: code.includes(demo) }).toEqual({ demo, found: false });
+    expect(code).toContain('https://accounts.google.com/o/oauth2/v2/auth');
+    expect(code).toMatch(/https:\/\/www\.facebook\.com\/v[\d.]+\/dialog\/oauth/);
+  }, 300000);
 });

@@ -11,7 +11,6 @@ type Extra = Partial<
     | 'facebookAppId'
     | 'appleServiceId'
     | 'appleRedirectUri'
-    | 'socialProvider'
     | 'contactEmail'
     | 'mapTileBaseUrl',
     string

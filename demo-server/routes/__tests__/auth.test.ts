@@ -8,6 +8,7 @@ import { type ToastRequest, toastRequests } from '@/utils/AppUtils';
 
 import { startDemoServer } from '../../server';
 import type { DemoState } from '../../state';
+import { customerOf } from '../loyalty';
 
 jest.mock('expo-secure-store', () => {
   const store = new Map<string, string>();
@@ -138,6 +139,35 @@ describe('demo accounts', () => {
     expect(second?.response?.data).toMatchObject({ issignup: false, name: 'Aiman Hakim bin Yusof' });
   });
 
+  test('a new account starts with the sign-up reward the pop-up announces, on the home tab and in its history', async () => {
+    const announced = await manager.fetchSignupPoints();
+    expect(announced?.response?.data).toMatchObject({
+      points: '100',
+      message: 'Sign up today and receive 100 points!',
+    });
+    social.google.next = {
+      kind: 'account',
+      account: {
+        email: 'farah.izzati@gmail.com',
+        displayName: 'Farah Izzati',
+        idToken: 'demo-google.farah.izzati@gmail.com',
+      },
+    };
+    await manager.signInWithGoogle();
+    const userId = state.userIdOf(ApplicationGlobal.accessToken)!;
+    const home = await fetch(`${ApplicationGlobal.apiBaseUrl}/dashboard`, {
+      headers: { Authorization: `Bearer ${ApplicationGlobal.accessToken}` },
+    });
+    expect(((await home.json()) as { response: { data: { totalPoint: number } } }).response.data.totalPoint).toBe(100);
+    const customer = customerOf(state, userId);
+    expect(customer.transactions.map(({ name, points }) => [name, points])).toEqual([['Sign-up bonus', 100]]);
+    expect(customer.inbox.map(({ message }) => message)).toEqual([
+      'You earned 100 points for signing up. Complete your profile for 200 more!',
+    ]);
+    const profileReward = await manager.getProfileCompletePoints();
+    expect(profileReward?.response?.data).toMatchObject({ points: '200' });
+  });
+
   test('an abandoned social sign-up deletes the account', async () => {
     social.facebook.next = { kind: 'account', account: { token: 'demo-facebook.88112', userId: '88112' } };
     const first = await manager.signInWithFacebook();
@@ -167,6 +197,6 @@ describe('demo accounts', () => {
     const complete = await manager.getProfileCompletePoints();
     expect(complete?.response?.data?.points).toBe('200');
     const coupon = await manager.getProfileCompletedRewards();
-    expect(coupon?.response?.data?.couponTitle).toBe('RM10 GrabFood Voucher');
+    expect(coupon?.response?.data?.couponTitle).toBe('RM10 Nasi Lemak Wangi Voucher');
   });
 });

@@ -35,7 +35,8 @@ function post(path: string, body: object, token: string): Promise<Reply> {
   return new Promise((resolve, reject) => {
     const outgoing = httpRequest(
       `${base}api/public/api${path}`,
-      { method: 'POST', headers: { Authorization: `Bearer ${token}` } },
+      // Labelled as the app labels its JSON bodies.
+      { method: 'POST', headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'text/plain; charset=utf-8' } },
       (reply) => {
         const chunks: Buffer[] = [];
         reply.on('data', (chunk: Buffer) => chunks.push(chunk));

@@ -53,7 +53,14 @@ function call(method: string, path: string, body?: object, url = `${base}api/pub
   return new Promise((resolve, reject) => {
     const outgoing = httpRequest(
       url,
-      { method, headers: { Authorization: `Bearer ${ApplicationGlobal.accessToken ?? ''}` } },
+      {
+        method,
+        // Labelled as the app labels its JSON bodies.
+        headers: {
+          Authorization: `Bearer ${ApplicationGlobal.accessToken ?? ''}`,
+          'Content-Type': 'text/plain; charset=utf-8',
+        },
+      },
       (reply) => {
         const chunks: Buffer[] = [];
         reply.on('data', (chunk: Buffer) => chunks.push(chunk));

@@ -108,6 +108,14 @@ test('each user has a referral link of their own, which leads to a page', async 
     expect(link.startsWith(`${url}register?ref=`)).toBe(true);
     expect((await fetch(link)).status).toBe(200);
   }
+  // The home tab's "Refer & Earn" page of each user carries that user's link.
+  for (const [index, userId] of [1, 2].entries()) {
+    const page = await (await fetch(`${url}how-refer?mobileview=1&userid=${userId}`)).text();
+    expect(page).toContain(`<a href="${links[index]}">${links[index]}</a>`);
+    expect(page).not.toContain(links[1 - index]);
+  }
+  for (const unknown of ['999', 'x', ''])
+    expect(await (await fetch(`${url}how-refer?mobileview=1&userid=${unknown}`)).text()).not.toContain('register?ref=');
 });
 
 test('unknown affiliates and missing e-mails are refused with a message', async () => {

@@ -13,7 +13,7 @@ import { UserLoginModel } from '@/models/auth/UserLoginModel';
 import { UserRegisterModel } from '@/models/auth/UserRegisterModel';
 import { GeneralResponseModel } from '@/models/general/GeneralResponseModel';
 import { AuthService, type RequestBody } from '@/services/auth/AuthService';
-import { createSocialClients } from '@/services/auth/social/SocialProviders';
+import { type OfferedProvider, createSocialClients, offersSocialSignIn } from '@/services/auth/social/SocialProviders';
 import type { SocialClients } from '@/services/auth/social/SocialSignIn';
 import { errorText } from '@/services/webservicecomponents/AppException';
 import { AppRouter } from '@/utils/AppRouter';
@@ -47,6 +47,11 @@ export class AuthManager {
 
   private get social(): SocialClients {
     return (this.clients ??= createSocialClients());
+  }
+
+  /** Whether the sign-in pages offer Google or Facebook: a browser build only where it names the provider's id. */
+  offersSocialSignIn(provider: OfferedProvider): boolean {
+    return offersSocialSignIn(provider);
   }
 
   // --- request template ---------------------------------------------------------------

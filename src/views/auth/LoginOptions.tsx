@@ -47,20 +47,24 @@ export function LoginOptions() {
             onPressed={() => AppRouter.push('LoginView', { isEmail: true })}
           />
         </View>
-        <SocialButton
-          text="Sign in with Facebook"
-          textColor={colors.textOnBrand}
-          backgroundColor={colors.facebook}
-          mark={<FacebookMark size={markSize} />}
-          onPressed={social('facebook')}
-        />
-        <SocialButton
-          text="Sign in with Google"
-          textColor={colors.textStrong}
-          backgroundColor={colors.googleButton}
-          mark={<GoogleMark size={markSize} />}
-          onPressed={social('google')}
-        />
+        {authManager.offersSocialSignIn('facebook') ? (
+          <SocialButton
+            text="Sign in with Facebook"
+            textColor={colors.textOnBrand}
+            backgroundColor={colors.facebook}
+            mark={<FacebookMark size={markSize} />}
+            onPressed={social('facebook')}
+          />
+        ) : null}
+        {authManager.offersSocialSignIn('google') ? (
+          <SocialButton
+            text="Sign in with Google"
+            textColor={colors.textStrong}
+            backgroundColor={colors.googleButton}
+            mark={<GoogleMark size={markSize} />}
+            onPressed={social('google')}
+          />
+        ) : null}
         {Platform.OS === 'ios' ? (
           <SocialButton
             text="Continue with Apple"

@@ -6,6 +6,7 @@ import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { bannerTitleTextStyle } from '@/constants/AppStrings';
 import { h, sp, w } from '@/constants/ScreenUtil';
 import { colors } from '@/constants/Theme';
+import { authManager } from '@/managers/auth/AuthManager';
 import { AppRouter } from '@/utils/AppRouter';
 import { messageOf } from '@/utils/ReplyText';
 import { type SocialProvider, socialSignIn } from '@/views/auth/SocialSignIn';
@@ -49,20 +50,24 @@ export function SignUpOptionsView() {
             onPressed={() => AppRouter.push('SignUpView', { isSocial: false })}
             testID="sign-up-phone-option"
           />
-          <SocialButton
-            text={t('signupWithFacebook')}
-            textColor={colors.textOnBrand}
-            backgroundColor={colors.facebook}
-            mark={<FacebookMark size={markSize} />}
-            onPressed={() => void social('facebook')()}
-          />
-          <SocialButton
-            text={t('signupWithGoogle')}
-            textColor={colors.textStrong}
-            backgroundColor={colors.googleButton}
-            mark={<GoogleMark size={markSize} />}
-            onPressed={() => void social('google')()}
-          />
+          {authManager.offersSocialSignIn('facebook') ? (
+            <SocialButton
+              text={t('signupWithFacebook')}
+              textColor={colors.textOnBrand}
+              backgroundColor={colors.facebook}
+              mark={<FacebookMark size={markSize} />}
+              onPressed={() => void social('facebook')()}
+            />
+          ) : null}
+          {authManager.offersSocialSignIn('google') ? (
+            <SocialButton
+              text={t('signupWithGoogle')}
+              textColor={colors.textStrong}
+              backgroundColor={colors.googleButton}
+              mark={<GoogleMark size={markSize} />}
+              onPressed={() => void social('google')()}
+            />
+          ) : null}
           {Platform.OS === 'ios' ? (
             <SocialButton
               text={t('signupWithApple')}

@@ -77,6 +77,28 @@ const refusedKinds: readonly (readonly [string, string])[] = [
   ['a web link without a host', 'https:///path'],
   ['a service code dialled', 'tel:*2767*3855%23'],
   ['a service code with #', 'tel:*#06#'],
+  ['a phone number with letters', 'tel:+60-CALL-NOW'],
+  ['a phone number with a "+" inside', 'tel:03+12345678'],
+  ['a phone number with a parameter', 'tel:+60312345678;ext=22'],
+  ['a phone number with a tab', 'tel:+60%093%201234'],
+  ['a phone number with a line break', 'tel:+603\n12345678'],
+  ['a phone link of separators only', 'tel:(-)'],
+  ['a phone number with a broken escape', 'tel:+60%E0%A4%A'],
+  ['a mail asking to attach a file', 'mailto:help@quorvia.example?attach=/sdcard/DCIM/photo.jpg'],
+  [
+    'a mail asking for an attachment, in capitals',
+    'mailto:help@quorvia.example?subject=Hi&ATTACHMENT=file:///etc/hosts',
+  ],
+  ['a mail attachment named in escapes', 'mailto:help@quorvia.example?%61ttach%20=x'],
+  ['a line break in the subject', 'mailto:help@quorvia.example?subject=Hi%0D%0ABcc:all@evil.test'],
+  [
+    'a line feed, escaped in lower case, in a copy address',
+    'mailto:help@quorvia.example?cc=a@b.example%0abcc:c@evil.test',
+  ],
+  ['a carriage return in the address', 'mailto:help@quorvia.example%0DBcc:all@evil.test'],
+  ['a raw line break in a header', 'mailto:help@quorvia.example?subject=Hi\r\nBcc:all@evil.test'],
+  ['a line break in a header name', 'mailto:help@quorvia.example?x%0ABcc=all@evil.test'],
+  ['a mail link with a broken escape', 'mailto:help@quorvia.example?subject=%E0%A4%A'],
   ['an empty mail link', 'mailto:'],
   ['an empty address', ''],
 ];
@@ -110,6 +132,43 @@ describe('where a navigation inside the view goes', () => {
   });
 });
 
+describe('what a tapped link hands to the system', () => {
+  test.each([
+    // Phone numbers as pages write them; the number goes out without its separators.
+    ['a number with spaces', 'tel:+60 3 1234 5678', 'tel:+60312345678'],
+    ['a number with escaped spaces', 'tel:+60%203%201234%205678', 'tel:+60312345678'],
+    ['a number with an area code in parentheses', 'tel:(03)1234-5678', 'tel:0312345678'],
+    ['a number with parentheses and spaces', 'tel:+60 (3) 1234 5678', 'tel:+60312345678'],
+    ['a number with dots', 'tel:03.1234.5678', 'tel:0312345678'],
+    ['a number with dashes', 'tel:+603-1234-5678', 'tel:+60312345678'],
+    ['a number written plainly', 'tel:+60312345678', 'tel:+60312345678'],
+    ['a number in capitals', 'TEL:+60312345678', 'tel:+60312345678'],
+    // An apostrophe, which browsers leave as it is in a path and an address.
+    [
+      "an apostrophe in a page's path",
+      "https://maps.example/place/o'brien's-cafe",
+      "https://maps.example/place/o'brien's-cafe",
+    ],
+    ['an apostrophe in a mail address', "mailto:o'brien@quorvia.example", "mailto:o'brien@quorvia.example"],
+    // Line breaks belong in a mail's body.
+    [
+      'a mail whose body has line breaks',
+      'mailto:help@quorvia.example?subject=App%20Feedback&body=Hi!%0D%0AThanks',
+      'mailto:help@quorvia.example?subject=App%20Feedback&body=Hi!%0D%0AThanks',
+    ],
+    [
+      'a mail to two addresses',
+      'mailto:a@quorvia.example,b@quorvia.example',
+      'mailto:a@quorvia.example,b@quorvia.example',
+    ],
+  ])('%s: %s goes out as %s', (_name, url, handedOn) => {
+    expect(navigationDecision({ url, navigationType: 'click', isTopFrame: true })).toBe('openOutside');
+    openOutside(url);
+    if (handedOn.startsWith('https:')) expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(handedOn);
+    else expect(Linking.openURL).toHaveBeenCalledWith(handedOn);
+  });
+});
+
 describe('a link tap the page reports (Android)', () => {
   const nonce = '0123456789abcdef0123456789abcdef';
   const siteOrigin = 'https://www.quorvia.example';
@@ -121,6 +180,9 @@ describe('a link tap the page reports (Android)', () => {
     ['a lookalike host', 'https://www.quorvia.example.evil.test/'],
     ['a mail link', 'mailto:help@quorvia.example?subject=Hi'],
     ['a phone link', 'tel:+603-1234-5678'],
+    ['a phone link with spaces', 'tel:+60 3 1234 5678'],
+    ['a phone link with parentheses', 'tel:(03)1234-5678'],
+    ['a mail address with an apostrophe', "mailto:o'brien@quorvia.example"],
   ])('%s tapped in a site page goes out', (_name, url) => {
     expect(linkTapToOpen({ data: tapOf(url), url: siteOrigin }, nonce)).toBe(url);
     // Where the view has no message listeners, its bridge names the page instead of its origin.

@@ -18,9 +18,10 @@ interface WebAddress {
   rest: string;
 }
 
-// Whitespace, controls, backslashes and quotes are read differently by different parsers.
+// Whitespace, controls, backslashes, double quotes and angle brackets are read differently by
+// different parsers. An apostrophe is not: browsers leave it as it is in paths and mail addresses.
 const UNSAFE_CHARACTERS =
-  /[\u0000-\u0020\u007f-\u009f\\"'<>`\u00a0\u1680\u2000-\u200f\u2028\u2029\u202f\u205f\u3000\ufeff]/;
+  /[\u0000-\u0020\u007f-\u009f\\"<>`\u00a0\u1680\u2000-\u200f\u2028\u2029\u202f\u205f\u3000\ufeff]/;
 // A host name of letters, digits, dots and hyphens, or an IPv4 address; an optional port. No "user@".
 const AUTHORITY = /^([a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*)(?::(\d{1,5}))?$/;
 const DEFAULT_PORTS = { http: '80', https: '443' } as const;
@@ -66,29 +67,71 @@ function isSiteOrigin(url: string | undefined | null): boolean {
 /** Empty frames a site page makes for itself. */
 const isEmptyFrame = (url: string): boolean => url === 'about:blank' || url === 'about:srcdoc';
 
-// A telephone number: digits and the usual separators. No "*" or "#", which dial service codes.
-const TELEPHONE = /^tel:\+?[0-9][0-9\-.() ]{0,30}$/i;
+// A telephone number as pages write it: digits, a leading "+", and the separators between them
+// (spaces, dots, dashes, parentheses), which are dropped before it is handed on. No "*" or "#",
+// which dial service codes, and no parameters.
+const TELEPHONE = /^\+?[0-9().\- ]{1,31}$/;
 // One or more addresses and the usual header fields; nothing the parser cannot read plainly.
 const MAIL = /^mailto:[^\s\\]*$/i;
+// Header fields that would have the mail app attach a file of the phone's.
+const ATTACHMENT_FIELDS = new Set(['attach', 'attachment']);
+
+const decoded = (text: string): string | undefined => {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return undefined;
+  }
+};
+
+/** "tel:" and the number's digits, with its "+" if it has one; nothing when it is not a plain number. */
+function telephoneLink(url: string): string | undefined {
+  const number = decoded(url.slice('tel:'.length));
+  if (number === undefined || !TELEPHONE.test(number) || !/[0-9]/.test(number)) return undefined;
+  return `tel:${number.replace(/[^0-9+]/g, '')}`;
+}
 
 /**
- * Whether a link may be handed to the system: only web pages over https (without a "user@" part,
- * which hides the real host) and mail and telephone links. Every other scheme (intent:, sms:, file:,
- * javascript:, an app's own scheme) is refused.
+ * Whether a mail link asks only for a mail to write: no attachment, and no line break in a header
+ * field (the addresses, the subject...), where it would start headers of its own. The body may
+ * hold line breaks.
  */
+function isPlainMailLink(url: string): boolean {
+  if (!MAIL.test(url) || url.length <= 'mailto:'.length) return false;
+  const [addresses, ...query] = url.slice('mailto:'.length).split('?');
+  const fields = query.length ? query.join('?').split('&') : [];
+  if (!isHeaderText(decoded(addresses))) return false;
+  return fields.every((field) => {
+    const equals = field.indexOf('=');
+    const name = decoded(equals < 0 ? field : field.slice(0, equals));
+    const value = decoded(equals < 0 ? '' : field.slice(equals + 1));
+    if (!isHeaderText(name) || value === undefined) return false;
+    const header = name.trim().toLowerCase();
+    if (ATTACHMENT_FIELDS.has(header)) return false;
+    return header === 'body' || isHeaderText(value);
+  });
+}
+
+const isHeaderText = (text: string | undefined): text is string => text !== undefined && !/[\r\n]/.test(text);
+
+/**
+ * The address to hand to the system for a link, or nothing when it may not leave: web pages over
+ * https (without a "user@" part, which hides the real host), plain mail links and telephone
+ * numbers (their separators dropped). Every other scheme (intent:, sms:, file:, javascript:, an
+ * app's own scheme) is refused.
+ */
+export function outsideAddress(url: string | undefined | null): string | undefined {
+  if (!url) return undefined;
+  // A number's spaces may come as they are; the rule for numbers reads every character.
+  if (/^tel:/i.test(url)) return telephoneLink(url);
+  if (UNSAFE_CHARACTERS.test(url)) return undefined;
+  if (/^https:/i.test(url)) return readWebAddress(url)?.scheme === 'https' ? url : undefined;
+  return isPlainMailLink(url) ? url : undefined;
+}
+
+/** Whether a link may be handed to the system (see `outsideAddress`). */
 export function mayOpenOutside(url: string | undefined | null): boolean {
-  if (!url || UNSAFE_CHARACTERS.test(url)) return false;
-  if (/^https:/i.test(url)) return readWebAddress(url)?.scheme === 'https';
-  if (/^tel:/i.test(url)) {
-    let number: string;
-    try {
-      number = decodeURIComponent(url);
-    } catch {
-      return false;
-    }
-    return TELEPHONE.test(number);
-  }
-  return MAIL.test(url) && url.length > 'mailto:'.length;
+  return outsideAddress(url) !== undefined;
 }
 
 /** What the embedded web view was asked to load, as the phone's web view reports it. */
@@ -118,17 +161,21 @@ export function navigationDecision(request: NavigationRequest): NavigationDecisi
   return tapped && mayOpenOutside(url) ? 'openOutside' : 'refuse';
 }
 
-/** A link the app hands to the system browser (or the mail or phone app); any other is dropped. */
+/**
+ * A link the app hands to the system browser (or the mail or phone app), a number without its
+ * separators; any other is dropped.
+ */
 export function openOutside(url: string): void {
-  if (!mayOpenOutside(url)) {
+  const address = outsideAddress(url);
+  if (address === undefined) {
     Logger.log('Link not opened: its kind is not handed on');
     return;
   }
   if (Platform.OS === 'web') {
-    if (typeof window !== 'undefined') window.open(url, '_blank', 'noopener,noreferrer');
+    if (typeof window !== 'undefined') window.open(address, '_blank', 'noopener,noreferrer');
     return;
   }
-  const open = /^https:/i.test(url) ? WebBrowser.openBrowserAsync(url) : Linking.openURL(url);
+  const open = /^https:/i.test(address) ? WebBrowser.openBrowserAsync(address) : Linking.openURL(address);
   Promise.resolve(open).catch((error: unknown) => Logger.log(`Could not open link: ${String(error)}`));
 }
 

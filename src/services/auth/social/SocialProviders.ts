@@ -2,37 +2,49 @@ import { Platform } from 'react-native';
 
 import { Settings } from '@/configs/Settings';
 
-import { type FakeSocialClients, createFakeSocialClients } from './FakeSocialClients';
 import type { SocialClients } from './SocialSignIn';
 
-let demo: FakeSocialClients | undefined;
+// The demo provider is there only in a build that asks for it with EXPO_PUBLIC_SOCIAL_PROVIDER=demo
+// (the demo's and the browser tests'). Each condition reads the setting as written, so that a build
+// inlines it and leaves the demo's code, its page hook and its accounts out of every other build.
 
-/** The demo provider: its answers can be chosen by a test or the demo (account, cancel, error). */
-export function demoSocialClients(): FakeSocialClients {
-  if (!demo) {
-    demo = createFakeSocialClients();
-    // Browser tests and the demo choose the next answer from the page: window.__demoSocial.google.next = ...
-    if (Platform.OS === 'web') Object.defineProperty(globalThis, '__demoSocial', { value: demo, configurable: true });
-  }
-  return demo;
-}
-
-// In the browser the demo provider can be given its next answer before the first sign-in.
-if (Platform.OS === 'web' && typeof window !== 'undefined' && usesDemoProvider()) {
-  Object.defineProperty(globalThis, '__demoSocial', { get: demoSocialClients, configurable: true });
-}
-
-/** Whether the sign-in platforms are the demo ones: the "socialProvider" setting, "demo" on the web. */
-export function usesDemoProvider(): boolean {
-  const setting = Settings.value('socialProvider');
-  if (setting) return setting === 'demo';
-  return Platform.OS === 'web';
-}
-
-/** The sign-in clients chosen by the settings; the native SDKs load only when they are chosen. */
-export function createSocialClients(): SocialClients {
-  if (usesDemoProvider()) return demoSocialClients();
+if (process.env.EXPO_PUBLIC_SOCIAL_PROVIDER === 'demo') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const native = require('./NativeSocialClients') as typeof import('./NativeSocialClients');
-  return native.createNativeSocialClients();
+  (require('./DemoSocialProvider') as typeof import('./DemoSocialProvider')).installDemoSocialHook();
+}
+
+/** Whether the sign-in platforms are the demo ones. */
+export function usesDemoProvider(): boolean {
+  return process.env.EXPO_PUBLIC_SOCIAL_PROVIDER === 'demo';
+}
+
+/**
+ * The sign-in clients: the demo's where the build asks for it, else the platform's own (the native
+ * libraries on phones, the providers' web sign-in in a browser); each loads only when chosen.
+ */
+export function createSocialClients(): SocialClients {
+  if (process.env.EXPO_PUBLIC_SOCIAL_PROVIDER === 'demo') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return (require('./DemoSocialProvider') as typeof import('./DemoSocialProvider')).demoSocialClients();
+  }
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const platform = require('./NativeSocialClients') as typeof import('./NativeSocialClients');
+  return platform.createNativeSocialClients();
+}
+
+/** The providers whose buttons depend on the build. */
+export type OfferedProvider = 'google' | 'facebook';
+
+const webClientIds: Record<OfferedProvider, 'googleWebClientId' | 'facebookAppId'> = {
+  google: 'googleWebClientId',
+  facebook: 'facebookAppId',
+};
+
+/**
+ * Whether the sign-in pages offer a provider: phones always (their libraries are configured in the
+ * native build), a browser only with the provider's client id in its settings, the demo always.
+ */
+export function offersSocialSignIn(provider: OfferedProvider, platform: string = Platform.OS): boolean {
+  if (usesDemoProvider() || platform !== 'web') return true;
+  return Settings.value(webClientIds[provider]) !== '';
 }

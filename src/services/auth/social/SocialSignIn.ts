@@ -25,7 +25,8 @@ export type FacebookLoginStatus = 'success' | 'cancelled' | 'failed';
 
 export interface FacebookAccessToken {
   token: string;
-  userId: string;
+  /** The native SDK names the user; the browser's login does not. */
+  userId?: string;
 }
 
 export interface FacebookLoginResult {

@@ -124,6 +124,21 @@ describe.each(pages)('the social sign-ins of the %s', (_page, page, google, face
       Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
     }
   });
+  test.each([
+    ['neither', [], [google, facebook]],
+    ['Google only', ['google'], [facebook]],
+    ['Facebook only', ['facebook'], [google]],
+  ] as const)(
+    'a build that offers %s shows only those of the Google and Facebook buttons',
+    async (_case, offered, absent) => {
+      jest
+        .spyOn(authManager, 'offersSocialSignIn')
+        .mockImplementation((provider) => (offered as readonly string[]).includes(provider));
+      await render(inFrame(page()));
+      for (const name of [google, facebook])
+        expect(screen.queryByRole('button', { name }) === null).toBe((absent as readonly string[]).includes(name));
+    },
+  );
 });
 
 describe('login options', () => {

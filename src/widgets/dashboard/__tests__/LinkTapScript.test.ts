@@ -75,6 +75,20 @@ describe('a tap on a link off the site', () => {
       'mailto:help@quorvia.example',
     ],
     ['a phone link', '<a href="tel:+60312345678">Call</a>', 'a', 'tel:+60312345678'],
+    ['a phone link with spaces', '<a href="tel:+60 3 1234 5678">Call</a>', 'a', 'tel:+60 3 1234 5678'],
+    ['a phone link with parentheses', '<a href="tel:(03)1234-5678">Call</a>', 'a', 'tel:(03)1234-5678'],
+    [
+      'a mail address with an apostrophe',
+      '<a href="mailto:o\'brien@quorvia.example">Mail</a>',
+      'a',
+      "mailto:o'brien@quorvia.example",
+    ],
+    [
+      'a web link with an apostrophe',
+      '<a href="https://maps.example/o\'brien">Map</a>',
+      'a',
+      "https://maps.example/o'brien",
+    ],
     ['a web link', '<p><a href="https://maps.example/place?q=1">Map</a></p>', 'a', 'https://maps.example/place?q=1'],
     [
       'a lookalike host',

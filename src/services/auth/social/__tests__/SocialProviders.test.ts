@@ -1,30 +1,32 @@
-import { Platform } from 'react-native';
-
 import { Settings } from '@/configs/Settings';
 
+import { demoSocialClients } from '../DemoSocialProvider';
 import { FakeAppleClient, FakeFacebookClient, FakeGoogleClient } from '../FakeSocialClients';
-import { createSocialClients, demoSocialClients, usesDemoProvider } from '../SocialProviders';
+import { createSocialClients, offersSocialSignIn, usesDemoProvider } from '../SocialProviders';
 
 jest.mock('../NativeSocialClients', () => ({ createNativeSocialClients: jest.fn(() => ({ native: true })) }));
 const native = () => jest.requireMock('../NativeSocialClients').createNativeSocialClients as jest.Mock;
 
-const withSetting = (value: string) =>
-  jest.spyOn(Settings, 'value').mockImplementation((name) => (name === 'socialProvider' ? value : ''));
-const onPlatform = (os: typeof Platform.OS) => jest.replaceProperty(Platform, 'OS', os);
+const withSettings = (values: Record<string, string>) =>
+  jest.spyOn(Settings, 'value').mockImplementation((name) => values[name] ?? '');
+const withProvider = (value: string | undefined) => {
+  if (value === undefined) delete process.env.EXPO_PUBLIC_SOCIAL_PROVIDER;
+  else process.env.EXPO_PUBLIC_SOCIAL_PROVIDER = value;
+};
 
 afterEach(() => {
   jest.restoreAllMocks();
   native().mockClear();
+  delete process.env.EXPO_PUBLIC_SOCIAL_PROVIDER;
 });
 
 test.each([
-  ['demo', 'ios', true],
-  ['native', 'android', false],
-  ['', 'web', true],
-  ['', 'ios', false],
-] as const)('socialProvider "%s" on %s: demo provider %s', (setting, os, demo) => {
-  withSetting(setting);
-  onPlatform(os);
+  ['demo', true],
+  [undefined, false],
+  ['', false],
+  ['native', false],
+] as const)('EXPO_PUBLIC_SOCIAL_PROVIDER %p: demo provider %s', (setting, demo) => {
+  withProvider(setting);
   expect(usesDemoProvider()).toBe(demo);
   const clients = createSocialClients();
   if (demo) {
@@ -33,6 +35,26 @@ test.each([
   } else {
     expect(clients).toEqual({ native: true });
   }
+});
+
+describe('which providers the sign-in pages offer', () => {
+  const ids = { googleWebClientId: 'google-client.apps.example', facebookAppId: '1234567890' };
+  test.each([
+    ['a browser build with both client ids', undefined, 'web', ids, [true, true]],
+    ['a browser build with the Google id only', undefined, 'web', { googleWebClientId: 'g' }, [true, false]],
+    ['a browser build with the Facebook id only', undefined, 'web', { facebookAppId: 'f' }, [false, true]],
+    ['a browser build without them', undefined, 'web', {}, [false, false]],
+    ['the demo in a browser', 'demo', 'web', {}, [true, true]],
+    ['an Android build', undefined, 'android', {}, [true, true]],
+    ['an iOS build', undefined, 'ios', {}, [true, true]],
+  ] as const)('%s', (_name, provider, platform, settings, [google, facebook]) => {
+    withProvider(provider);
+    withSettings(settings);
+    expect([offersSocialSignIn('google', platform), offersSocialSignIn('facebook', platform)]).toEqual([
+      google,
+      facebook,
+    ]);
+  });
 });
 
 test('importing the account manager loads no native sign-in SDK', () => {
