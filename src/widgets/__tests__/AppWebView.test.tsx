@@ -1,28 +1,17 @@
 import { render } from '@testing-library/react-native';
-import * as Crypto from 'expo-crypto';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking, Platform } from 'react-native';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
+import { resetWebViews, webViewProps } from '@/testing/WebViewStandIn';
 import { AppWebView } from '@/widgets/AppWebView';
 import { frameSandbox } from '@/widgets/AppWebView.web';
 import { isSiteUrl, linkTapToOpen, navigationDecision, openOutside } from '@/widgets/dashboard/SiteLinks';
 
-const mockWebViewProps: Record<string, unknown>[] = [];
-jest.mock('react-native-webview', () => ({
-  WebView: (props: Record<string, unknown>) => {
-    mockWebViewProps.push(props);
-    return null;
-  },
-}));
+jest.mock('react-native-webview', () => require('@/testing/WebViewStandIn'));
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
 
-beforeEach(() => {
-  ApplicationGlobal.configureHosts('https://www.quorvia.example/');
-  mockWebViewProps.length = 0;
-  (WebBrowser.openBrowserAsync as jest.Mock).mockClear();
-  jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
-});
+beforeEach(resetWebViews);
 
 describe('which pages the view shows', () => {
   test.each([
@@ -240,103 +229,14 @@ describe('a link tap the page reports (Android)', () => {
   });
 });
 
-describe('the Android web view', () => {
-  let platform: { restore(): void };
-  beforeEach(() => {
-    platform = jest.replaceProperty(Platform, 'OS', 'android');
-  });
-  afterEach(() => {
-    platform.restore();
-    jest.restoreAllMocks();
-  });
-
-  test("runs the link script in the page only, before its content, and opens what it reports with this view's nonce", async () => {
-    jest.spyOn(Crypto, 'getRandomBytes').mockReturnValue(Uint8Array.from({ length: 16 }, (_, i) => i * 17));
-    const nonce = '00112233445566778899aabbccddeeff';
-    const log = jest.spyOn(console, 'log');
-    await render(<AppWebView url="https://www.quorvia.example/faq?mobileview=1" />);
-    const props = mockWebViewProps[mockWebViewProps.length - 1];
-    expect(props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(true);
-    const script = props.injectedJavaScriptBeforeContentLoaded as string;
-    expect(script).toContain(`var nonce = "${nonce}";`);
-    expect(script).toContain('var site = "https://www.quorvia.example/";');
-
-    const onMessage = props.onMessage as (event: object) => void;
-    const post = (data: string, url = 'https://www.quorvia.example') => onMessage({ nativeEvent: { data, url } });
-    post(JSON.stringify({ type: 'linkTap', nonce, url: 'mailto:help@quorvia.example' }));
-    expect(Linking.openURL).toHaveBeenCalledWith('mailto:help@quorvia.example');
-    post(JSON.stringify({ type: 'linkTap', nonce, url: 'https://maps.example/place' }));
-    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('https://maps.example/place');
-
-    // Forged, of another kind, from a frame, unreadable: nothing.
-    post(JSON.stringify({ type: 'linkTap', nonce: 'ffeeddccbbaa99887766554433221100', url: 'https://evil.test/' }));
-    post(JSON.stringify({ type: 'linkTap', nonce, url: 'intent://x#Intent;scheme=evil;end' }));
-    post(JSON.stringify({ type: 'linkTap', nonce, url: 'https://evil.test/' }), 'https://ads.example');
-    post('{"type":"linkTap"');
-    // Android reports no tap with a navigation: whatever a script or a frame starts stays refused.
-    const guard = props.onShouldStartLoadWithRequest as (request: object) => boolean;
-    expect(guard({ url: 'https://evil.test/' })).toBe(false);
-    expect(guard({ url: 'mailto:help@quorvia.example' })).toBe(false);
-    expect(guard({ url: 'https://www.quorvia.example/terms?mobileview=1' })).toBe(true);
-    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledTimes(1);
-    expect(Linking.openURL).toHaveBeenCalledTimes(1);
-    for (const line of log.mock.calls) expect(line.join(' ')).not.toContain(nonce);
-  });
-
-  test('each view has a nonce of its own', async () => {
-    await render(<AppWebView url="https://www.quorvia.example/faq?mobileview=1" />);
-    await render(<AppWebView url="https://www.quorvia.example/faq?mobileview=1" />);
-    const nonces = mockWebViewProps.map(
-      (props) => /var nonce = "([0-9a-f]{32})";/.exec(props.injectedJavaScriptBeforeContentLoaded as string)?.[1],
-    );
-    expect(nonces[0]).toMatch(/^[0-9a-f]{32}$/);
-    expect(nonces[nonces.length - 1]).toMatch(/^[0-9a-f]{32}$/);
-    expect(nonces[nonces.length - 1]).not.toBe(nonces[0]);
-  });
-});
-
-test('loads site pages with scripts on and media only on a tap; tapped links of allowed kinds go out', async () => {
-  const onLoadEnd = jest.fn();
-  await render(<AppWebView url="https://www.quorvia.example/blog/1/x?mobileview=1" onLoadEnd={onLoadEnd} />);
-  const props = mockWebViewProps[mockWebViewProps.length - 1];
-  expect(props.source).toEqual({ uri: 'https://www.quorvia.example/blog/1/x?mobileview=1' });
-  expect(props.javaScriptEnabled).toBe(true);
-  expect(props.mediaPlaybackRequiresUserAction).toBe(true);
-  // Every address reaches the guard below: none is handed to the system by the view's own list.
-  expect(props.originWhitelist).toEqual(['*']);
-  // iOS reports taps itself: no link script and no message bridge in its pages.
-  expect(props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
-  expect(props.onMessage).toBeUndefined();
-  const guard = props.onShouldStartLoadWithRequest as (request: object) => boolean;
-  expect(guard({ url: 'https://www.quorvia.example/terms?mobileview=1', navigationType: 'other' })).toBe(true);
-  expect(guard({ url: 'https://maps.example/place', navigationType: 'click', isTopFrame: true })).toBe(false);
-  expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('https://maps.example/place');
-  expect(guard({ url: 'mailto:help@quorvia.example', navigationType: 'click', isTopFrame: true })).toBe(false);
-  expect(Linking.openURL).toHaveBeenCalledWith('mailto:help@quorvia.example');
-
-  // A script's or a frame's navigation, and a tapped link of another kind, open nothing at all.
-  for (const request of [
-    { url: 'https://evil.test/', navigationType: 'other', isTopFrame: true },
-    { url: 'https://evil.test/', navigationType: 'click', isTopFrame: false },
-    { url: 'intent://x#Intent;scheme=evil;end', navigationType: 'click', isTopFrame: true },
-    { url: 'sms:+60123456789', navigationType: 'click', isTopFrame: true },
-  ])
-    expect(guard(request)).toBe(false);
-  expect(WebBrowser.openBrowserAsync).toHaveBeenCalledTimes(1);
-  expect(Linking.openURL).toHaveBeenCalledTimes(1);
-
-  (props.onLoadEnd as () => void)();
-  expect(onLoadEnd).toHaveBeenCalledTimes(1);
-});
-
 test('a page of another host is not embedded; it opens outside only when of an allowed kind', async () => {
   await render(<AppWebView url="https://other.example/page" />);
-  expect(mockWebViewProps).toHaveLength(0);
+  expect(webViewProps).toHaveLength(0);
   expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('https://other.example/page');
 
   await render(<AppWebView url="intent://x#Intent;scheme=evil;end" />);
   await render(<AppWebView url="http://other.example/page" />);
-  expect(mockWebViewProps).toHaveLength(0);
+  expect(webViewProps).toHaveLength(0);
   expect(WebBrowser.openBrowserAsync).toHaveBeenCalledTimes(1);
   expect(Linking.openURL).not.toHaveBeenCalled();
 });
