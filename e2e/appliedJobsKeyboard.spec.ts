@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { push } from './appHooks';
 import { setUpHarness } from './context';
 import { demoToken } from './demoToken';
 import { REJECTION_NOTE } from './knownViolations';
@@ -30,11 +31,7 @@ test('a long application history: audited as it scrolls, and scrolled from the k
   const { page, context } = await harness().newPage({ token });
   await page.goto(harness().url);
   await page.getByTestId('tab-0').waitFor({ timeout: 20000 });
-  await page.evaluate(() =>
-    (window as unknown as { quorviaNavigation: { push(name: string): void } }).quorviaNavigation.push(
-      'AppliedJobsHistoryView',
-    ),
-  );
+  await push(page, 'AppliedJobsHistoryView');
   const list = page.getByTestId('applied-jobs-list');
   await list.getByTestId('applied-job').nth(8).waitFor();
   const { scrollHeight, clientHeight } = await list.evaluate((node) => ({

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { push } from './appHooks';
 import { setUpHarness } from './context';
 
 const harness = setUpHarness();
@@ -30,11 +31,7 @@ for (const locale of ['en', 'ms']) {
     });
     await page.goto(harness().url);
     await page.getByTestId('home-content').waitFor({ timeout: 20000 });
-    await page.evaluate(() =>
-      (window as unknown as { quorviaNavigation: { push(name: string): void } }).quorviaNavigation.push(
-        'AreaSelectPage',
-      ),
-    );
+    await push(page, 'AreaSelectPage');
     await page.getByRole('button', { name: 'W.P. Kuala Lumpur', exact: true }).waitFor({ timeout: 10000 });
     const done = page.getByTestId('area-select-done');
     const doneBox = await done.boundingBox();

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { push } from './appHooks';
 import type { KnownViolation } from './audit';
 import { setUpHarness } from './context';
 import { demoToken } from './demoToken';
@@ -31,14 +32,7 @@ async function openCompany(page: Page, companyId: number, token: string): Promis
   const job = await firstJobOf(companyId, token);
   await page.goto(harness().url);
   await page.getByTestId('home-content').waitFor({ timeout: 20000 });
-  await page.evaluate(
-    (id) =>
-      (window as unknown as { quorviaNavigation: { push(name: string, params: object): void } }).quorviaNavigation.push(
-        'JobDetails',
-        { jobId: id },
-      ),
-    job.id,
-  );
+  await push(page, 'JobDetails', { jobId: job.id });
   await page.getByRole('heading', { name: job.product_name }).last().waitFor({ timeout: 15000 });
   await page.getByTestId('company-button').click();
   await page.getByTestId('company-end').waitFor();

@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
+import { DEMO_ACCOUNTS } from './appHooks';
 import { setUpHarness } from './context';
 import { demoToken } from './demoToken';
 import { SCREENSHOTS } from './harness';
@@ -117,7 +118,7 @@ test('the welcome page and the home tab draw every text in a loaded app face, fr
 
   const reply = await fetch(`${harness().url}api/public/api/login`, {
     method: 'POST',
-    body: JSON.stringify({ email: 'hafiz.rosli@quorvia.example', password: 'Hafiz#1234' }),
+    body: JSON.stringify(DEMO_ACCOUNTS.hafiz),
   });
   const token = ((await reply.json()) as { response: { data: { token: string } } }).response.data.token;
   const home = await harness().newPage({ token });

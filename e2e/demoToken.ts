@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 
-export const HAFIZ = { email: 'hafiz.rosli@quorvia.example', password: 'Hafiz#1234' };
+import { DEMO_ACCOUNTS, type DemoAccount } from './appHooks';
 
 /** A session token from the demo back end's login, as the sign-in screens would get it. */
-export async function demoToken(baseUrl: string, account = HAFIZ): Promise<string> {
+export async function demoToken(baseUrl: string, account: DemoAccount = DEMO_ACCOUNTS.hafiz): Promise<string> {
   const reply = await fetch(`${baseUrl}api/public/api/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'text/plain; charset=utf-8' },

@@ -3,8 +3,8 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { DEMO_ACCOUNTS, push } from './appHooks';
 import { setUpHarness } from './context';
-import { DEMO_ACCOUNTS } from './signIn';
 
 const harness = setUpHarness();
 const API = '/api/public/api';
@@ -72,9 +72,7 @@ test('edit profile: a leading space is kept and refused, as on a phone', async (
   const { page, context } = await harness().newPage({ token: harness().state.newToken(AINA) });
   await page.goto(harness().url);
   await page.getByTestId('home-content').waitFor({ timeout: 20000 });
-  await page.evaluate(() =>
-    (window as unknown as { quorviaNavigation: { push(name: string): void } }).quorviaNavigation.push('EditProfile'),
-  );
+  await push(page, 'EditProfile');
   await page.getByTestId('edit-profile-form').waitFor({ timeout: 10000 });
   const field = page.getByRole('textbox', { name: 'Email address' });
   assert.equal(await field.inputValue(), DEMO_ACCOUNTS.aina.email);

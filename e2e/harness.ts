@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
+import type { HookedWindow } from './appHooks';
 import { FAILING_IMPACTS, type Impact, type KnownViolation, auditPage, auditReport } from './audit';
 import { keepRealTimers, steady, trackRequests } from './wait';
 import { startDemoServer } from '../demo-server/server';
@@ -143,7 +144,7 @@ export async function startHarness(dist: string, signingKey: string): Promise<Ha
 
 /** The page on top of the app's stack, by route name. */
 function topPage(): string | undefined {
-  const navigation = (window as unknown as { quorviaNavigation?: { routes(): string[] } }).quorviaNavigation;
+  const navigation = (window as unknown as HookedWindow).quorviaNavigation;
   return navigation?.routes().at(-1);
 }
 
@@ -155,7 +156,7 @@ function watchShownPages(): void {
   // The page's clock may be replaced by a test: keep the browser's own timer.
   const every = window.setInterval.bind(window);
   every(() => {
-    const navigation = (window as unknown as { quorviaNavigation?: { routes(): string[] } }).quorviaNavigation;
+    const navigation = (window as unknown as HookedWindow).quorviaNavigation;
     const top = navigation?.routes().at(-1);
     if (top) shown.add(top);
   }, 250);

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { DEMO_ACCOUNTS } from './appHooks';
 import { setUpHarness } from './context';
 import { demoToken } from './demoToken';
 import { SHELL } from './knownViolations';
@@ -10,10 +11,7 @@ const harness = setUpHarness();
 
 const API = '/api/public/api';
 
-const HAFIZ = { email: 'hafiz.rosli@quorvia.example', password: 'Hafiz#1234' };
-const NURUL = { email: 'nurul.aina@quorvia.example', password: 'Aina@2024' };
-
-const signIn = (account = HAFIZ) => demoToken(harness().url, account);
+const signIn = (account = DEMO_ACCOUNTS.hafiz) => demoToken(harness().url, account);
 
 test('home tab: points, completion card, categories, refer banner and the three article lists', async () => {
   const token = await signIn();
@@ -47,7 +45,7 @@ test('home tab: points, completion card, categories, refer banner and the three 
 });
 
 test('a complete profile shows the other header and no completion card', async () => {
-  const token = await signIn(NURUL);
+  const token = await signIn(DEMO_ACCOUNTS.aina);
   const { page, context } = await harness().newPage({ token });
   await page.goto(harness().url);
   await page.getByTestId('header-complete').waitFor({ timeout: 20000 });

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { DEMO_ACCOUNTS } from './appHooks';
 import { setUpHarness } from './context';
 import { INNER_TAB_LABEL, MAIL_LINK_COLOURS } from './knownViolations';
 import { steady } from './wait';
@@ -10,9 +11,6 @@ import { contactMail } from '../demo-server/routes/auth';
 
 const harness = setUpHarness();
 const API = 'api/public/api';
-
-const AINA = { email: 'nurul.aina@quorvia.example', password: 'Aina@2024' };
-const HAFIZ = { email: 'hafiz.rosli@quorvia.example', password: 'Hafiz#1234' };
 
 /** A session token from the demo back end's own sign-in routes. */
 async function tokenFrom(path: string, body: object): Promise<string> {
@@ -53,7 +51,7 @@ for (const locale of [undefined, 'ms'] as const) {
     : { global: ' Global ', private: ' Private ', empty: 'You have no notifications yet.' };
 
   test(`the bell opens the inbox: announcements, then the user's own messages${suffix}`, async () => {
-    const { page, close } = await openHome(await signIn(AINA), locale);
+    const { page, close } = await openHome(await signIn(DEMO_ACCOUNTS.aina), locale);
     await page.getByTestId('app-bar-bell').first().click();
     await page.getByTestId('inbox-list-global').waitFor({ timeout: 15000 });
     await page.getByText('Mega jobs fair in Johor Bahru').waitFor();
@@ -84,7 +82,7 @@ for (const locale of [undefined, 'ms'] as const) {
 }
 
 test('notifications switched on in settings stay on after the app is loaded again', async () => {
-  const { page, close } = await openHome(await signIn(HAFIZ));
+  const { page, close } = await openHome(await signIn(DEMO_ACCOUNTS.hafiz));
   await openFromDrawer(page, 'navSettings');
   await page.getByTestId('settings-view').waitFor({ timeout: 15000 });
   await page.getByText('Version 1.0.0.1').waitFor();
@@ -129,7 +127,7 @@ test('notifications switched on in settings stay on after the app is loaded agai
 });
 
 test('settings and the notification setting in Malay', async () => {
-  const { page, close } = await openHome(await signIn(HAFIZ), 'ms');
+  const { page, close } = await openHome(await signIn(DEMO_ACCOUNTS.hafiz), 'ms');
   await openFromDrawer(page, 'navSettings');
   await page.getByText('Versi Aplikasi').waitFor({ timeout: 15000 });
   await page.getByText('Versi 1.0.0.1').waitFor();
@@ -142,7 +140,7 @@ test('settings and the notification setting in Malay', async () => {
 });
 
 test('help centre: the FAQ page loads, a blank message is refused, a message is sent and clears after the dialog', async () => {
-  const { page, close } = await openHome(await signIn(AINA));
+  const { page, close } = await openHome(await signIn(DEMO_ACCOUNTS.aina));
   // The FAQ's link to another site opens outside the app; nothing really leaves this machine.
   const outside: string[] = [];
   await page.context().route('https://www.jobsmalaysia.gov.my/**', (route) => {
@@ -192,7 +190,7 @@ test('help centre: the FAQ page loads, a blank message is refused, a message is 
 });
 
 test('help centre in Malay', async () => {
-  const { page, close } = await openHome(await signIn(AINA), 'ms');
+  const { page, close } = await openHome(await signIn(DEMO_ACCOUNTS.aina), 'ms');
   await openFromDrawer(page, 'navHelpCenter');
   await page.frameLocator('iframe').getByText('How do I earn reward points?').waitFor({ timeout: 15000 });
   await page.getByTestId('busy-overlay').waitFor({ state: 'detached', timeout: 10000 });

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { DEMO_ACCOUNTS, type DemoAccount, push, routes } from './appHooks';
 import type { KnownViolation } from './audit';
 import { setUpHarness } from './context';
 import { demoToken } from './demoToken';
@@ -16,23 +17,14 @@ const API = '/api/public/api';
 const READY = 4;
 const UNVERIFIED_PHONE = 5;
 const INCOMPLETE_PROFILE = 6;
-const ACCOUNTS: Record<number, { email: string; password: string }> = {
-  [READY]: { email: 'siti.aisyah@quorvia.example', password: 'Aisyah@2024' },
-  [UNVERIFIED_PHONE]: { email: 'arjun.selvam@quorvia.example', password: 'Arjun@2024' },
-  [INCOMPLETE_PROFILE]: { email: 'meiling.lim@quorvia.example', password: 'MeiLing@2024' },
+const ACCOUNTS: Record<number, DemoAccount> = {
+  [READY]: DEMO_ACCOUNTS.aisyah,
+  [UNVERIFIED_PHONE]: DEMO_ACCOUNTS.arjun,
+  [INCOMPLETE_PROFILE]: DEMO_ACCOUNTS.meiling,
 };
 /** Kitchen Helper: a video and three pictures. Retail Sales Assistant: neither. */
 const RICH_JOB = { id: 1202, title: 'Kitchen Helper' };
 const PLAIN_JOB = { id: 1209, title: 'Retail Sales Assistant' };
-
-type Navigation = { push(name: string, params?: unknown): void; routes(): string[] };
-const push = (page: Page, name: string, params?: unknown) =>
-  page.evaluate(
-    ([route, args]) => (window as unknown as { quorviaNavigation: Navigation }).quorviaNavigation.push(route, args),
-    [name, params] as const,
-  );
-const routes = (page: Page) =>
-  page.evaluate(() => (window as unknown as { quorviaNavigation: Navigation }).quorviaNavigation.routes());
 
 /** A signed-in page on the home tab; `clock` gives the page a clock the test can hold. */
 async function openApp(

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
+import { DEMO_ACCOUNTS } from './appHooks';
 import type { KnownViolation } from './audit';
 import { setUpHarness } from './context';
 import { demoToken } from './demoToken';
@@ -11,9 +12,6 @@ import { nextFrame, steady, still, until } from './wait';
 
 const harness = setUpHarness();
 const API = '/api/public/api';
-
-const HAFIZ = { email: 'hafiz.rosli@quorvia.example', password: 'Hafiz#1234' };
-const NURUL = { email: 'nurul.aina@quorvia.example', password: 'Aina@2024' };
 
 /** Colour pairs the job screens are given: light text on each company's colour. */
 const FIXED_COLOURS: KnownViolation[] = [
@@ -95,7 +93,7 @@ function categoryRequests(page: Page): { page: string | null; body: string }[] {
 }
 
 test('jobs tab: the deck springs back, rejects left, opens right, and its buttons do the same', async () => {
-  const token = await signIn(HAFIZ);
+  const token = await signIn(DEMO_ACCOUNTS.hafiz);
   const deck = await deckOf(token);
   assert.ok(deck.length > 5);
   const { requests } = harness().state;
@@ -168,7 +166,7 @@ test('jobs tab: the deck springs back, rejects left, opens right, and its button
 });
 
 test('jobs tab: the featured carousel pages, the category tabs page their lists, typing hides the deck', async () => {
-  const token = await signIn(HAFIZ);
+  const token = await signIn(DEMO_ACCOUNTS.hafiz);
   const { page, context } = await harness().newPage({ token });
   const sent = categoryRequests(page);
   await openJobsTab(page);
@@ -258,7 +256,7 @@ async function lastCardOf(account: { email: string; password: string }, storage?
 }
 
 test('jobs tab: the last card swiped right leaves the orange deck showing "no jobs"', async () => {
-  const { page, context, last } = await lastCardOf(NURUL);
+  const { page, context, last } = await lastCardOf(DEMO_ACCOUNTS.aina);
   assert.equal(await countText(page), '1 jobs to swipe');
   await drag(page, 220, 0);
   await page.getByTestId(`JobDetails-${last.id}`).waitFor();
@@ -274,7 +272,7 @@ test('jobs tab: the last card swiped right leaves the orange deck showing "no jo
 
 test('jobs tab in Malay: the tab, a card mid-drag and the empty deck', async () => {
   const storage = { locale: 'ms' };
-  const token = await signIn(HAFIZ);
+  const token = await signIn(DEMO_ACCOUNTS.hafiz);
   const { page, context } = await harness().newPage({ token, storage });
   await openJobsTab(page);
   await page.getByTestId('jobs-count').waitFor();
@@ -290,7 +288,7 @@ test('jobs tab in Malay: the tab, a card mid-drag and the empty deck', async () 
   await settledTransform(page);
   await context.close();
 
-  const empty = await lastCardOf(NURUL, storage);
+  const empty = await lastCardOf(DEMO_ACCOUNTS.aina, storage);
   await drag(empty.page, 220, 0);
   await empty.page.getByTestId(`JobDetails-${empty.last.id}`).waitFor();
   await empty.page.getByRole('button', { name: 'Kembali' }).or(empty.page.getByTestId('page-back')).first().click();

@@ -2,16 +2,17 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { test } from 'node:test';
 
+import { DEMO_ACCOUNTS, type DemoAccount } from './appHooks';
 import { setUpHarness } from './context';
 import { demoToken } from './demoToken';
 import { until } from './wait';
 
 const harness = setUpHarness();
 
-const signIn = (email: string, password: string) => demoToken(harness().url, { email, password });
+const signIn = (account: DemoAccount) => demoToken(harness().url, account);
 
 test("the home shell's inbox and rewards loads are signed and answered by the loyalty back end", async () => {
-  const token = await signIn('nurul.aina@quorvia.example', 'Aina@2024');
+  const token = await signIn(DEMO_ACCOUNTS.aina);
   const { page, context } = await harness().newPage({ token });
   const answers = new Map<string, { status: number; body: Record<string, unknown> }>();
   page.on('response', async (response) => {

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import sharp from 'sharp';
 
+import { push } from './appHooks';
 import { setUpHarness } from './context';
 import { profileOf } from '../demo-server/routes/profile';
 
@@ -61,9 +62,7 @@ async function bandedPicturePicked(storage?: { locale: string }): Promise<{ page
   const { page, context } = await harness().newPage({ token: harness().state.newToken(AINA), storage });
   await page.goto(harness().url);
   await page.getByTestId('home-content').waitFor({ timeout: 20000 });
-  await page.evaluate(() =>
-    (window as unknown as { quorviaNavigation: { push(name: string): void } }).quorviaNavigation.push('EditProfile'),
-  );
+  await push(page, 'EditProfile');
   await page.getByTestId('change-profile-photo').click();
   await page.getByTestId('image-capture').waitFor();
   const gallery = storage ? page.getByTestId('gallery') : page.getByRole('button', { name: 'Choose from gallery' });

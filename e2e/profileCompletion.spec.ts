@@ -3,10 +3,12 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { openChooser, push, routes } from './appHooks';
 import type { KnownViolation } from './audit';
 import { setUpHarness } from './context';
 import { steady, still } from './wait';
 import { STATES } from '../demo-server/seed/profile';
+import { ActionType } from '../src/managers/jobs/PendingActionFlow';
 
 const harness = setUpHarness();
 const API = '/api/public/api';
@@ -45,30 +47,6 @@ const bodiesSentTo = (path: string, token: string): string[] =>
 
 const cityId = (name: string): number => STATES.flatMap((state) => state.cities).find((city) => city.name === name)!.id;
 
-const navigation = (page: Page) => ({
-  push: (name: string, params?: unknown) =>
-    page.evaluate(
-      ([route, args]) =>
-        (window as unknown as { quorviaNavigation: { push(n: unknown, p: unknown): void } }).quorviaNavigation.push(
-          route,
-          args,
-        ),
-      [name, params] as const,
-    ),
-  routes: () =>
-    page.evaluate(() =>
-      (window as unknown as { quorviaNavigation: { routes(): string[] } }).quorviaNavigation.routes(),
-    ),
-  openChooser: (name: string) =>
-    page.evaluate(
-      (chooser) =>
-        (
-          window as unknown as { quorviaNavigation: { openChooser(n: string): Promise<void> } }
-        ).quorviaNavigation.openChooser(chooser),
-      name,
-    ),
-});
-
 /** A toast with this text shows, then goes (the red toast itself is the frame's business). */
 async function toastShown(page: Page, text: string): Promise<void> {
   const toast = page.getByText(text, { exact: true });
@@ -96,7 +74,7 @@ test('register mode: a wrong IC number first, then a right one; the home shell a
   await waitForHome(page);
   assert.equal(await page.getByTestId('completion-percentage').textContent(), '20%');
 
-  await navigation(page).push('InputDetailsView', { actionType: 'ActionType.register' });
+  await push(page, 'InputDetailsView', { actionType: ActionType.register });
   await page.getByText('Input your details').waitFor();
   // The profile-completion reward pop-up opens over the wizard at once.
   const reward = page.getByTestId('signup-reward-popup');
@@ -125,7 +103,7 @@ test('register mode: a wrong IC number first, then a right one; the home shell a
   // The dialog hides itself; the home shell replaces the whole stack.
   await page.getByText('Success!').waitFor({ state: 'detached' });
   await page.getByTestId('completion-percentage').getByText('40%').waitFor({ timeout: 10000 });
-  assert.deepEqual(await navigation(page).routes(), ['NavBarView']);
+  assert.deepEqual(await routes(page), ['NavBarView']);
   await context.close();
 });
 
@@ -137,7 +115,7 @@ test('full mode from the prompt: date, education level and two areas are saved i
   assert.equal(await page.getByTestId('completion-percentage').textContent(), '50%');
 
   // The job page's road: the prompt with two pages to close and the apply waiting.
-  await navigation(page).push('CompleteYourProfileView', { popCount: 2, actionType: 'ActionType.apply' });
+  await push(page, 'CompleteYourProfileView', { popCount: 2, actionType: ActionType.apply });
   await page.getByText('Complete your job seeker profile').waitFor();
   // Hafiz has no IC number yet: the reward pop-up shows what completing earns.
   const reward = page.getByTestId('signup-reward-popup');
@@ -209,7 +187,7 @@ test('full mode from the prompt: date, education level and two areas are saved i
   // Prompt and wizard are closed; the journey and the user record are fetched again.
   await page.getByText('Success!').waitFor({ state: 'detached' });
   await page.getByTestId('completion-percentage').getByText('90%').waitFor({ timeout: 10000 });
-  assert.deepEqual(await navigation(page).routes(), ['NavBarView']);
+  assert.deepEqual(await routes(page), ['NavBarView']);
   const after = harness().state.requests.map((request) => request.path);
   assert.ok(after.includes('/affiliates/api/getAffiliateUserID'));
   await context.close();
@@ -222,10 +200,10 @@ test('the licence, transport and skill choosers, in English and Malay', async ()
     const { page, context } = await harness().newPage({ token, storage: { locale } });
     await page.goto(harness().url);
     await page.getByTestId('header-complete').waitFor({ timeout: 20000 });
-    await navigation(page).push('CompleteYourProfileView', { popCount: 2 });
+    await push(page, 'CompleteYourProfileView', { popCount: 2 });
     await page.getByTestId('complete-profile-next').waitFor();
-    for (const chooser of ['license', 'transport', 'skill']) {
-      await navigation(page).openChooser(chooser);
+    for (const chooser of ['license', 'transport', 'skill'] as const) {
+      await openChooser(page, chooser);
       const dialog = page.getByTestId(`${chooser}-dialog`);
       await dialog.waitFor();
       await harness().audit(page, `${chooser} dialog`, [
@@ -249,7 +227,7 @@ test('the prompt, the wizard and its dialogs in Malay', async () => {
   const { page, context } = await harness().newPage({ token, storage: { locale: 'ms' } });
   await page.goto(harness().url);
   await page.getByTestId('header-complete').waitFor({ timeout: 20000 });
-  await navigation(page).push('CompleteYourProfileView', { popCount: 2, actionType: 'ActionType.apply' });
+  await push(page, 'CompleteYourProfileView', { popCount: 2, actionType: ActionType.apply });
   await page.getByText('Lengkapkan profil pencari kerja anda').waitFor();
   await harness().screenshot(page, 'prompt-ms');
   await page.getByRole('button', { name: 'Seterusnya' }).click();
@@ -289,7 +267,7 @@ test('the prompt, the wizard and its dialogs in Malay', async () => {
   // The skip link is the fixed English text in both languages.
   await page.getByRole('button', { name: 'Skip for now' }).click();
   await page.getByTestId('header-complete').waitFor();
-  assert.deepEqual(await navigation(page).routes(), ['NavBarView']);
+  assert.deepEqual(await routes(page), ['NavBarView']);
   assert.deepEqual(bodiesSentTo('/register-profile', token), []);
   await context.close();
 });

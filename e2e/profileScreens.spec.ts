@@ -4,10 +4,11 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
+import { DEMO_ACCOUNTS, routes } from './appHooks';
 import { FORM_HINT_COLOURS, type KnownViolation } from './audit';
 import { setUpHarness } from './context';
 import { MY_PROFILE_CONTACT, PROFILE_COMPLETED, PROFILE_CONTACT } from './knownViolations';
-import { DEMO_ACCOUNTS, signIn, signInFromLoginOptions } from './signIn';
+import { signIn, signInFromLoginOptions } from './signIn';
 import { steady } from './wait';
 import { profileOf } from '../demo-server/routes/profile';
 import { SKILL_CATEGORIES } from '../demo-server/seed/profile';
@@ -32,9 +33,6 @@ const SHELL_TABS: KnownViolation[] = [
 
 const skillId = (name: string): number =>
   SKILL_CATEGORIES.flatMap((category) => category.skill).find((skill) => skill.job_description === name)!.id;
-
-const routes = (page: Page) =>
-  page.evaluate(() => (window as unknown as { quorviaNavigation: { routes(): string[] } }).quorviaNavigation.routes());
 
 async function openProfileTab(page: Page): Promise<void> {
   await page.goto(harness().url);

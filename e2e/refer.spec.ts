@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { push } from './appHooks';
 import { setUpHarness } from './context';
 import { demoToken } from './demoToken';
 
@@ -48,13 +49,7 @@ async function sharedPage(page: Page, context: BrowserContext, name: string): Pr
 async function openReferNow(page: Page, params?: { link: string }) {
   await page.goto(harness().url);
   await page.getByTestId('points-total').waitFor({ timeout: 20000 });
-  await page.evaluate(
-    (given) =>
-      (
-        window as unknown as { quorviaNavigation: { push(name: string, params?: unknown): void } }
-      ).quorviaNavigation.push('ReferNow', given),
-    params,
-  );
+  await push(page, 'ReferNow', params);
   await page.getByTestId('refer-now-page').waitFor({ timeout: 10000 });
 }
 

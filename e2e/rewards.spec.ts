@@ -3,9 +3,10 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { DEMO_ACCOUNTS } from './appHooks';
 import type { KnownViolation } from './audit';
 import { setUpHarness } from './context';
-import { HAFIZ, demoToken } from './demoToken';
+import { demoToken } from './demoToken';
 import {
   INNER_TAB_LABEL,
   ORANGE_BADGE,
@@ -17,8 +18,6 @@ import {
 } from './knownViolations';
 
 const harness = setUpHarness();
-
-const NURUL = { email: 'nurul.aina@quorvia.example', password: 'Aina@2024' };
 
 // Colour pairs the app's look fixes, named for each page that shows them.
 const TABS = [INNER_TAB_LABEL, ...SHELL];
@@ -93,7 +92,7 @@ const sheetEntry = (page: Page, name: string) =>
 
 test('every rewards page and sheet, in English and Malay', async () => {
   for (const locale of ['en', 'ms']) {
-    const { page, context } = await openRewards(NURUL, locale);
+    const { page, context } = await openRewards(DEMO_ACCOUNTS.aina, locale);
     await page.getByTestId('header-points').first().waitFor();
     await look(page, `rewards-catalogue-${locale}`, [...TABS, UNLIMITED_BADGE, ORANGE_BADGE]);
 
@@ -180,7 +179,7 @@ test('every rewards page and sheet, in English and Malay', async () => {
 });
 
 test('claiming a reward spends its price, fills the wallet and the history; other months keep their header', async () => {
-  const { page, context } = await openRewards(NURUL);
+  const { page, context } = await openRewards(DEMO_ACCOUNTS.aina);
   const catalogue = page.getByTestId('catalogue-list');
   await page.getByTestId('catalogue-header').getByText('1250').waitFor();
   // Page through the whole catalogue.
@@ -241,7 +240,7 @@ test('claiming a reward spends its price, fills the wallet and the history; othe
 });
 
 test('a reward that is out of stock is refused and the page stays', async () => {
-  const { page, context } = await openRewards(HAFIZ);
+  const { page, context } = await openRewards(DEMO_ACCOUNTS.hafiz);
   await page.getByTestId('catalogue-list').getByText('Roti Canai Breakfast for Two').click();
   await page.getByTestId('claim-button').waitFor();
   await page.getByTestId('claim-button').click();
@@ -255,7 +254,7 @@ test('a reward that is out of stock is refused and the page stays', async () => 
 });
 
 test('a wallet the loyalty back end no longer gives ends on the login options', async () => {
-  const { page, context } = await openRewards(HAFIZ);
+  const { page, context } = await openRewards(DEMO_ACCOUNTS.hafiz);
   await page.route('**/loyalty/api2/webview_getWallet.php*', (route) =>
     route.fulfill({
       status: 401,

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { push } from './appHooks';
 import type { KnownViolation } from './audit';
 import { setUpHarness } from './context';
 import { demoToken } from './demoToken';
@@ -117,11 +118,7 @@ for (const [locale, heading] of [
     const { page, context } = await harness().newPage({ token, storage: { locale } });
     await page.goto(harness().url);
     await page.getByTestId('tab-0').waitFor({ timeout: 20000 });
-    await page.evaluate(() =>
-      (window as unknown as { quorviaNavigation: { push(name: string): void } }).quorviaNavigation.push(
-        'AppliedJobsHistoryView',
-      ),
-    );
+    await push(page, 'AppliedJobsHistoryView');
     await page.getByTestId('applied-job').first().waitFor();
     await page.getByText(heading).first().waitFor();
     const entries = await historyEntries(page);

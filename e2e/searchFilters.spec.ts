@@ -3,16 +3,15 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { DEMO_ACCOUNTS } from './appHooks';
 import type { KnownViolation } from './audit';
 import { setUpHarness } from './context';
-import { HAFIZ, demoToken } from './demoToken';
+import { demoToken } from './demoToken';
 import { nextFrame, steady, until } from './wait';
 import { STATES } from '../demo-server/seed/profile';
 
 const harness = setUpHarness();
 const API = '/api/public/api';
-
-const NURUL = { email: 'nurul.aina@quorvia.example', password: 'Aina@2024' };
 
 /** Colour pairs the job screens are given. */
 const FIXED_COLOURS: KnownViolation[] = [
@@ -97,7 +96,7 @@ async function searchFromJobsTab(page: Page, term: string): Promise<void> {
 }
 
 test('search: results and count as the back end finds them; filters narrow them; back and reset', async () => {
-  const token = await signIn(HAFIZ);
+  const token = await signIn(DEMO_ACCOUNTS.hafiz);
   // A Kajang job the user has swiped away: hiding rejected jobs takes it out.
   assert.equal(
     ((await api('/reject-job', token, { jobId: '1257' })) as { response: { status: boolean } }).response.status,
@@ -194,7 +193,7 @@ test('search: results and count as the back end finds them; filters narrow them;
 });
 
 test('the filter switch: a tap and a drag past the middle switch it, a short drag does not', async () => {
-  const token = await signIn(HAFIZ);
+  const token = await signIn(DEMO_ACCOUNTS.hafiz);
   const { page, context } = await harness().newPage({ token });
   await page.goto(harness().url);
   await page.getByTestId('tab-1').click({ timeout: 20000 });
@@ -227,7 +226,7 @@ test('the filter switch: a tap and a drag past the middle switch it, a short dra
 });
 
 test('category page: paging, a filter, filtered paging, and a filter that matches nothing', async () => {
-  const token = await signIn(NURUL);
+  const token = await signIn(DEMO_ACCOUNTS.aina);
   const { page, context } = await harness().newPage({ token });
   const asked = categoryRequests(page);
   await page.goto(harness().url);
@@ -317,7 +316,7 @@ test('category page: paging, a filter, filtered paging, and a filter that matche
 });
 
 test("a filter's work areas leave the user's stored areas as they were", async () => {
-  const token = await signIn(NURUL);
+  const token = await signIn(DEMO_ACCOUNTS.aina);
   const storedCities = async () => {
     const json = (await api('/user-details', token)) as {
       response: { data: { preferredworkArea: { name: string }[] } };
@@ -349,7 +348,7 @@ test("a filter's work areas leave the user's stored areas as they were", async (
 });
 
 test('search, filters and the category page in Malay', async () => {
-  const token = await signIn(HAFIZ);
+  const token = await signIn(DEMO_ACCOUNTS.hafiz);
   const { page, context } = await harness().newPage({ token, storage: { locale: 'ms' } });
   await searchFromJobsTab(page, 'Kajang');
   await page.getByTestId('search-results-list').getByTestId('job-tile').first().waitFor();

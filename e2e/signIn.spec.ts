@@ -3,10 +3,11 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { DEMO_ACCOUNTS } from './appHooks';
 import type { KnownViolation } from './audit';
 import { setUpHarness } from './context';
 import { OTP_COUNTDOWN, OTP_RESEND, PHONE_SIGN_UP } from './knownViolations';
-import { DEMO_ACCOUNTS, signIn } from './signIn';
+import { signIn } from './signIn';
 import { quiet, steady, until } from './wait';
 import { findUserByEmail, usersOf } from '../demo-server/seed/users';
 

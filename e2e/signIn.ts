@@ -1,22 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { DEMO_ACCOUNTS, type DemoAccount } from './appHooks';
 import type { Harness } from './harness';
-
-export interface DemoAccount {
-  email: string;
-  password: string;
-}
-
-/**
- * Demo accounts that sign in with a password (see demo-server/seed/users.ts):
- * - aina: a complete profile, phone +60 12-345 6789;
- * - hafiz: a half-complete profile, phone +60 19-765 4321.
- * Tests that change an account's password or delete it should make their own account instead.
- */
-export const DEMO_ACCOUNTS = {
-  aina: { email: 'nurul.aina@quorvia.example', password: 'Aina@2024' },
-  hafiz: { email: 'hafiz.rosli@quorvia.example', password: 'Hafiz#1234' },
-} as const satisfies Record<string, DemoAccount>;
 
 /**
  * Signs an account in the way a user does, in English: get-started page, "Login with Email", the

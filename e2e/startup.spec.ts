@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { DEMO_ACCOUNTS, type DemoAccount } from './appHooks';
 import { setUpHarness } from './context';
 import { demoToken } from './demoToken';
 import { until } from './wait';
@@ -13,14 +14,14 @@ const API = '/api/public/api';
 const pathOf = (path: string) => path.split('?')[0];
 
 /** Signs in as a seeded user through the demo back end's login endpoint. */
-const signIn = (email: string, password: string) => demoToken(harness().url, { email, password });
+const signIn = (account: DemoAccount) => demoToken(harness().url, account);
 
 /** Once `wanted` requests are in (or it is clear they will not come: the checks then say what is missing). */
 const waitForRequests = (count: () => number, wanted: number) =>
   until(() => count() >= wanted, `${wanted} requests`, { timeout: 20000 }).catch(() => undefined);
 
 test('start-up with a stored token: the user record first, then the 22 loads in order, each with the token', async () => {
-  const token = await signIn('hafiz.rosli@quorvia.example', 'Hafiz#1234');
+  const token = await signIn(DEMO_ACCOUNTS.hafiz);
   const { requests } = harness().state;
   requests.length = 0;
   const { page, context } = await harness().newPage({ token });

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { DEMO_ACCOUNTS, push } from './appHooks';
 import { setUpHarness } from './context';
 import { demoToken } from './demoToken';
 import { GALLERY_HEADING, JOB_ROWS } from './knownViolations';
@@ -11,16 +12,6 @@ const harness = setUpHarness();
 
 /** Kitchen Helper, of Warung Pak Abu Holdings (company 41): the company's clip is the job's video. */
 const JOB = { id: 1202, title: 'Kitchen Helper', companyId: 41, clip: 'warung-pak-abu-holdings.mp4' };
-
-const push = (page: Page, name: string, params: object) =>
-  page.evaluate(
-    ([route, args]) =>
-      (window as unknown as { quorviaNavigation: { push(name: string, params: object): void } }).quorviaNavigation.push(
-        route,
-        args,
-      ),
-    [name, params] as const,
-  );
 
 /** The section's heading and its video element, which the player loaded from the demo back end. */
 async function videoShown(page: Page, heading: string) {
@@ -47,7 +38,7 @@ async function playsTheClip(page: Page, video: ReturnType<Page['locator']>) {
 }
 
 test("the job page and the company page play the demo's clip with the real player; leaving pauses it", async () => {
-  const token = await demoToken(harness().url, { email: 'siti.aisyah@quorvia.example', password: 'Aisyah@2024' });
+  const token = await demoToken(harness().url, DEMO_ACCOUNTS.aisyah);
   const { page, context } = await harness().newPage({ token });
   const clips: string[] = [];
   page.on('request', (request) => {
@@ -78,7 +69,7 @@ test("the job page and the company page play the demo's clip with the real playe
 });
 
 test('in Malay: the video heading on the job page', async () => {
-  const token = await demoToken(harness().url, { email: 'siti.aisyah@quorvia.example', password: 'Aisyah@2024' });
+  const token = await demoToken(harness().url, DEMO_ACCOUNTS.aisyah);
   const { page, context } = await harness().newPage({ token, storage: { locale: 'ms' } });
   await page.goto(harness().url);
   await page.getByTestId('home-content').waitFor({ timeout: 20000 });

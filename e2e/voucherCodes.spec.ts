@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { DEMO_ACCOUNTS, push } from './appHooks';
 import { setUpHarness } from './context';
 import { demoToken } from './demoToken';
 import { customerOf } from '../demo-server/routes/loyalty';
@@ -10,7 +11,7 @@ const harness = setUpHarness();
 
 /** An active voucher of a shop (its sheet shows the bar code), given the code the cashier reads. */
 async function voucherWithCode(code: string, locale: string, { codeLine = true } = {}) {
-  const token = await demoToken(harness().url, { email: 'nurul.aina@quorvia.example', password: 'Aina@2024' });
+  const token = await demoToken(harness().url, DEMO_ACCOUNTS.aina);
   const userId = harness().state.userIdOf(token)!;
   const voucher = customerOf(harness().state, userId).vouchers.find(
     (item) => voucherState(item, Date.now()) === 'active' && (rewardById(item.rewardId)?.branches ?? 0) > 0,
@@ -29,14 +30,7 @@ async function voucherWithCode(code: string, locale: string, { codeLine = true }
   }
   await page.goto(harness().url);
   await page.getByTestId('home-content').waitFor({ timeout: 20000 });
-  await page.evaluate(
-    (id) =>
-      (window as unknown as { quorviaNavigation: { push(name: string, params: object): void } }).quorviaNavigation.push(
-        'MyRewardDetailsView',
-        { id, type: 'voucher' },
-      ),
-    voucher.id,
-  );
+  await push(page, 'MyRewardDetailsView', { id: voucher.id, type: 'voucher' });
   await page.getByTestId('redeem-button').click({ timeout: 15000 });
   await page.getByTestId('code-sheet').waitFor();
   // Once the sheet has slid into place: its top the same in two frames running.

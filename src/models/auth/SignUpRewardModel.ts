@@ -1,12 +1,5 @@
-import { type JsonObject, asJsonObject, readBool, readObject, readString } from '@/utils/JsonReader';
-
-export interface SignupRewardsFields {
-  couponTitle?: string;
-  validityMessage?: string;
-  message?: string;
-  points?: string;
-  featuredImage?: string;
-}
+import { type Fields, type KeyTable, readKeys, writeKeys } from '@/models/general/ReplyRecord';
+import { type JsonObject, asJsonObject } from '@/utils/JsonReader';
 
 /** A granted reward: points (no coupon title) or a coupon. */
 export class SignupRewardsData {
@@ -22,65 +15,63 @@ export class SignupRewardsData {
   }
 
   static fromJson(json: JsonObject): SignupRewardsData {
-    return new SignupRewardsData({
-      couponTitle: readString(json, 'coupon_title'),
-      validityMessage: readString(json, 'validity_message'),
-      message: readString(json, 'message'),
-      points: readString(json, 'points'),
-      featuredImage: readString(json, 'featured_image'),
-    });
+    return new SignupRewardsData(readKeys(json, DATA_KEYS));
   }
 
   toJson(): JsonObject {
-    return {
-      coupon_title: this.couponTitle ?? null,
-      validity_message: this.validityMessage ?? null,
-      message: this.message ?? null,
-      points: this.points ?? null,
-      featured_image: this.featuredImage ?? null,
-    };
+    return writeKeys(this, DATA_KEYS);
   }
 }
+
+export type SignupRewardsFields = Fields<SignupRewardsData>;
+
+const DATA_KEYS: KeyTable<SignupRewardsData> = [
+  ['couponTitle', 'coupon_title', 'text'],
+  ['validityMessage', 'validity_message', 'text'],
+  ['message', 'message', 'text'],
+  ['points', 'points', 'text'],
+  ['featuredImage', 'featured_image', 'text'],
+];
 
 export class SignupRewardsResponse {
   readonly status?: boolean;
   readonly message?: string;
   readonly data?: SignupRewardsData;
 
-  constructor(init: { status?: boolean; message?: string; data?: SignupRewardsData } = {}) {
+  constructor(init: Fields<SignupRewardsResponse> = {}) {
     Object.assign(this, init);
   }
 
   static fromJson(json: JsonObject): SignupRewardsResponse {
-    return new SignupRewardsResponse({
-      status: readBool(json, 'status'),
-      message: readString(json, 'message'),
-      data: readObject(json, 'data', SignupRewardsData.fromJson),
-    });
+    return new SignupRewardsResponse(readKeys(json, RESPONSE_KEYS));
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = { status: this.status ?? null, message: this.message ?? null };
-    if (this.data) out.data = this.data.toJson();
-    return out;
+    return writeKeys(this, RESPONSE_KEYS);
   }
 }
+
+const RESPONSE_KEYS: KeyTable<SignupRewardsResponse> = [
+  ['status', 'status', 'bool'],
+  ['message', 'message', 'text'],
+  ['data', 'data', { object: SignupRewardsData.fromJson }],
+];
 
 /** The reply of the four reward-points lookups. */
 export class SignUpRewardModel {
   readonly response?: SignupRewardsResponse;
 
-  constructor(init: { response?: SignupRewardsResponse } = {}) {
+  constructor(init: Fields<SignUpRewardModel> = {}) {
     Object.assign(this, init);
   }
 
   static fromJson(value: unknown): SignUpRewardModel {
-    return new SignUpRewardModel({
-      response: readObject(asJsonObject(value), 'response', SignupRewardsResponse.fromJson),
-    });
+    return new SignUpRewardModel(readKeys(asJsonObject(value), MODEL_KEYS));
   }
 
   toJson(): JsonObject {
-    return this.response ? { response: this.response.toJson() } : {};
+    return writeKeys(this, MODEL_KEYS);
   }
 }
+
+const MODEL_KEYS: KeyTable<SignUpRewardModel> = [['response', 'response', { object: SignupRewardsResponse.fromJson }]];

@@ -1,4 +1,5 @@
-import { type JsonObject, asJsonObject, readBool, readObject, readString } from '@/utils/JsonReader';
+import { type Fields, type KeyTable, readKeys, writeKeys } from '@/models/general/ReplyRecord';
+import { type JsonObject, asJsonObject } from '@/utils/JsonReader';
 
 export class LoginData {
   readonly token?: string;
@@ -7,28 +8,25 @@ export class LoginData {
   /** True when the social account is new and its sign-up must still be completed. */
   readonly issignup?: boolean;
 
-  constructor(init: { token?: string; name?: string; email?: string; issignup?: boolean } = {}) {
+  constructor(init: Fields<LoginData> = {}) {
     Object.assign(this, init);
   }
 
   static fromJson(json: JsonObject): LoginData {
-    return new LoginData({
-      token: readString(json, 'token'),
-      name: readString(json, 'name'),
-      email: readString(json, 'email'),
-      issignup: readBool(json, 'issignup'),
-    });
+    return new LoginData(readKeys(json, DATA_KEYS));
   }
 
   toJson(): JsonObject {
-    return {
-      token: this.token ?? null,
-      name: this.name ?? null,
-      email: this.email ?? null,
-      issignup: this.issignup ?? null,
-    };
+    return writeKeys(this, DATA_KEYS);
   }
 }
+
+const DATA_KEYS: KeyTable<LoginData> = [
+  ['token', 'token', 'text'],
+  ['name', 'name', 'text'],
+  ['email', 'email', 'text'],
+  ['issignup', 'issignup', 'bool'],
+];
 
 export class LoginResponse {
   readonly status?: boolean;
@@ -36,39 +34,41 @@ export class LoginResponse {
   readonly message?: string;
   readonly data?: LoginData;
 
-  constructor(init: { status?: boolean; errors?: string; message?: string; data?: LoginData } = {}) {
+  constructor(init: Fields<LoginResponse> = {}) {
     Object.assign(this, init);
   }
 
   static fromJson(json: JsonObject): LoginResponse {
-    return new LoginResponse({
-      status: readBool(json, 'status'),
-      errors: readString(json, 'errors'),
-      message: readString(json, 'message'),
-      data: readObject(json, 'data', LoginData.fromJson),
-    });
+    return new LoginResponse(readKeys(json, RESPONSE_KEYS));
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = { status: this.status ?? null, errors: this.errors ?? null, message: this.message ?? null };
-    if (this.data) out.data = this.data.toJson();
-    return out;
+    return writeKeys(this, RESPONSE_KEYS);
   }
 }
+
+const RESPONSE_KEYS: KeyTable<LoginResponse> = [
+  ['status', 'status', 'bool'],
+  ['errors', 'errors', 'text'],
+  ['message', 'message', 'text'],
+  ['data', 'data', { object: LoginData.fromJson }],
+];
 
 /** The reply of the four sign-in endpoints. */
 export class UserLoginModel {
   readonly response?: LoginResponse;
 
-  constructor(init: { response?: LoginResponse } = {}) {
+  constructor(init: Fields<UserLoginModel> = {}) {
     Object.assign(this, init);
   }
 
   static fromJson(value: unknown): UserLoginModel {
-    return new UserLoginModel({ response: readObject(asJsonObject(value), 'response', LoginResponse.fromJson) });
+    return new UserLoginModel(readKeys(asJsonObject(value), MODEL_KEYS));
   }
 
   toJson(): JsonObject {
-    return this.response ? { response: this.response.toJson() } : {};
+    return writeKeys(this, MODEL_KEYS);
   }
 }
+
+const MODEL_KEYS: KeyTable<UserLoginModel> = [['response', 'response', { object: LoginResponse.fromJson }]];

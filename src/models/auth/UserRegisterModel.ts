@@ -1,4 +1,5 @@
-import { type JsonObject, asJsonObject, readBool, readInt, readObject, readString } from '@/utils/JsonReader';
+import { type Fields, type KeyTable, readKeys, writeKeys } from '@/models/general/ReplyRecord';
+import { type JsonObject, asJsonObject } from '@/utils/JsonReader';
 
 /** The account created by a registration. */
 export class User {
@@ -8,51 +9,49 @@ export class User {
   readonly createdAt?: string;
   readonly id?: number;
 
-  constructor(init: { email?: string; phone?: string; updatedAt?: string; createdAt?: string; id?: number } = {}) {
+  constructor(init: Fields<User> = {}) {
     Object.assign(this, init);
   }
 
   static fromJson(json: JsonObject): User {
-    return new User({
-      email: readString(json, 'email'),
-      phone: readString(json, 'phone'),
-      updatedAt: readString(json, 'updated_at'),
-      createdAt: readString(json, 'created_at'),
-      id: readInt(json, 'id'),
-    });
+    return new User(readKeys(json, USER_KEYS));
   }
 
   toJson(): JsonObject {
-    return {
-      email: this.email ?? null,
-      phone: this.phone ?? null,
-      updated_at: this.updatedAt ?? null,
-      created_at: this.createdAt ?? null,
-      id: this.id ?? null,
-    };
+    return writeKeys(this, USER_KEYS);
   }
 }
+
+const USER_KEYS: KeyTable<User> = [
+  ['email', 'email', 'text'],
+  ['phone', 'phone', 'text'],
+  ['updatedAt', 'updated_at', 'text'],
+  ['createdAt', 'created_at', 'text'],
+  ['id', 'id', 'int'],
+];
 
 /** Only the capitalised keys "User" and "Token" are recognised. */
 export class RegistrationData {
   readonly user?: User;
   readonly token?: string;
 
-  constructor(init: { user?: User; token?: string } = {}) {
+  constructor(init: Fields<RegistrationData> = {}) {
     Object.assign(this, init);
   }
 
   static fromJson(json: JsonObject): RegistrationData {
-    return new RegistrationData({ user: readObject(json, 'User', User.fromJson), token: readString(json, 'Token') });
+    return new RegistrationData(readKeys(json, DATA_KEYS));
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = {};
-    if (this.user) out.User = this.user.toJson();
-    out.Token = this.token ?? null;
-    return out;
+    return writeKeys(this, DATA_KEYS);
   }
 }
+
+const DATA_KEYS: KeyTable<RegistrationData> = [
+  ['user', 'User', { object: User.fromJson }],
+  ['token', 'Token', 'text'],
+];
 
 export class RegisterResponse {
   readonly status?: boolean;
@@ -60,39 +59,41 @@ export class RegisterResponse {
   readonly errors?: string;
   readonly data?: RegistrationData;
 
-  constructor(init: { status?: boolean; message?: string; errors?: string; data?: RegistrationData } = {}) {
+  constructor(init: Fields<RegisterResponse> = {}) {
     Object.assign(this, init);
   }
 
   static fromJson(json: JsonObject): RegisterResponse {
-    return new RegisterResponse({
-      status: readBool(json, 'status'),
-      message: readString(json, 'message'),
-      errors: readString(json, 'errors'),
-      data: readObject(json, 'data', RegistrationData.fromJson),
-    });
+    return new RegisterResponse(readKeys(json, RESPONSE_KEYS));
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = { status: this.status ?? null, message: this.message ?? null, errors: this.errors ?? null };
-    if (this.data) out.data = this.data.toJson();
-    return out;
+    return writeKeys(this, RESPONSE_KEYS);
   }
 }
+
+const RESPONSE_KEYS: KeyTable<RegisterResponse> = [
+  ['status', 'status', 'bool'],
+  ['message', 'message', 'text'],
+  ['errors', 'errors', 'text'],
+  ['data', 'data', { object: RegistrationData.fromJson }],
+];
 
 /** The reply of a registration. */
 export class UserRegisterModel {
   readonly response?: RegisterResponse;
 
-  constructor(init: { response?: RegisterResponse } = {}) {
+  constructor(init: Fields<UserRegisterModel> = {}) {
     Object.assign(this, init);
   }
 
   static fromJson(value: unknown): UserRegisterModel {
-    return new UserRegisterModel({ response: readObject(asJsonObject(value), 'response', RegisterResponse.fromJson) });
+    return new UserRegisterModel(readKeys(asJsonObject(value), MODEL_KEYS));
   }
 
   toJson(): JsonObject {
-    return this.response ? { response: this.response.toJson() } : {};
+    return writeKeys(this, MODEL_KEYS);
   }
 }
+
+const MODEL_KEYS: KeyTable<UserRegisterModel> = [['response', 'response', { object: RegisterResponse.fromJson }]];

@@ -1,93 +1,101 @@
-import { readEnvelope, readResponse, writeEnvelope, writeResponse } from '@/models/general/ReplyEnvelope';
-import { type JsonObject, JsonFormatError, compact, items, readInt, readList, readString } from '@/utils/JsonReader';
+import { type Fields, type KeyTable, readKeys, writeKeys } from '@/models/general/ReplyRecord';
+import { type JsonObject, asJsonObject } from '@/utils/JsonReader';
 
 /** A job category as the dashboard sends it (the jobs API has its own record of the same name). */
 export class AllCategories {
-  constructor(
-    readonly catId?: number,
-    readonly catName?: string,
-    readonly slug?: string,
-    readonly icon?: string,
-    readonly picture?: string,
-    readonly colorCode?: string,
-  ) {}
+  readonly catId?: number;
+  /** The server has only ever sent null here; anything else means the reply is not what we read. */
+  readonly catOrder?: undefined;
+  readonly catName?: string;
+  readonly slug?: string;
+  readonly icon?: string;
+  readonly picture?: string;
+  readonly colorCode?: string;
+
+  constructor(init: Fields<AllCategories> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromJson(json: JsonObject): AllCategories {
-    // The server has only ever sent null here; anything else means the reply is not what we read.
-    const order = json.cat_order;
-    if (order !== undefined && order !== null) {
-      throw new JsonFormatError(`"cat_order" should be null but was ${JSON.stringify(order)}`);
-    }
-    return new AllCategories(
-      readInt(json, 'cat_id'),
-      readString(json, 'cat_name'),
-      readString(json, 'slug'),
-      readString(json, 'icon'),
-      readString(json, 'picture'),
-      readString(json, 'color_code'),
-    );
+    return new AllCategories(readKeys(json, CATEGORY_KEYS));
   }
 
   toJson(): JsonObject {
-    return {
-      cat_id: this.catId ?? null,
-      cat_order: null,
-      cat_name: this.catName ?? null,
-      slug: this.slug ?? null,
-      icon: this.icon ?? null,
-      picture: this.picture ?? null,
-      color_code: this.colorCode ?? null,
-    };
+    return writeKeys(this, CATEGORY_KEYS);
   }
 }
+
+const CATEGORY_KEYS: KeyTable<AllCategories> = [
+  ['catId', 'cat_id', 'int'],
+  ['catOrder', 'cat_order', 'null'],
+  ['catName', 'cat_name', 'text'],
+  ['slug', 'slug', 'text'],
+  ['icon', 'icon', 'text'],
+  ['picture', 'picture', 'text'],
+  ['colorCode', 'color_code', 'text'],
+];
 
 export class DashboardData {
-  constructor(
-    readonly totalPoint?: number,
-    readonly allCategories?: AllCategories[],
-  ) {}
+  readonly totalPoint?: number;
+  readonly allCategories?: AllCategories[];
+
+  constructor(init: Fields<DashboardData> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromJson(json: JsonObject): DashboardData {
-    return new DashboardData(
-      readInt(json, 'totalPoint'),
-      readList(json, 'allCategories', items.object(AllCategories.fromJson, 'allCategories')),
-    );
+    return new DashboardData(readKeys(json, DATA_KEYS));
   }
 
   toJson(): JsonObject {
-    return compact([
-      ['totalPoint', this.totalPoint ?? null],
-      ['allCategories', this.allCategories?.map((category) => category.toJson())],
-    ]);
+    return writeKeys(this, DATA_KEYS);
   }
 }
+
+const DATA_KEYS: KeyTable<DashboardData> = [
+  ['totalPoint', 'totalPoint', 'int'],
+  ['allCategories', 'allCategories', { list: AllCategories.fromJson }],
+];
 
 export class DashboardResponse {
-  constructor(
-    readonly status?: boolean,
-    readonly message?: string,
-    readonly data?: DashboardData,
-  ) {}
+  readonly status?: boolean;
+  readonly message?: string;
+  readonly data?: DashboardData;
+
+  constructor(init: Fields<DashboardResponse> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromJson(json: JsonObject): DashboardResponse {
-    const { status, message, data } = readEnvelope(json, DashboardData.fromJson);
-    return new DashboardResponse(status, message, data);
+    return new DashboardResponse(readKeys(json, RESPONSE_KEYS));
   }
 
   toJson(): JsonObject {
-    return writeEnvelope(this);
+    return writeKeys(this, RESPONSE_KEYS);
   }
 }
+
+const RESPONSE_KEYS: KeyTable<DashboardResponse> = [
+  ['status', 'status', 'bool'],
+  ['message', 'message', 'text'],
+  ['data', 'data', { object: DashboardData.fromJson }],
+];
 
 /** The dashboard reply: points total and job categories. */
 export class DashboardModel {
-  constructor(readonly response?: DashboardResponse) {}
+  readonly response?: DashboardResponse;
+
+  constructor(init: Fields<DashboardModel> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromJson(value: unknown): DashboardModel {
-    return new DashboardModel(readResponse(value, DashboardResponse.fromJson));
+    return new DashboardModel(readKeys(asJsonObject(value), MODEL_KEYS));
   }
 
   toJson(): JsonObject {
-    return writeResponse(this.response);
+    return writeKeys(this, MODEL_KEYS);
   }
 }
+
+const MODEL_KEYS: KeyTable<DashboardModel> = [['response', 'response', { object: DashboardResponse.fromJson }]];

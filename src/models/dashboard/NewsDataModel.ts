@@ -1,114 +1,116 @@
-import { readEnvelope, readResponse, writeEnvelope, writeResponse } from '@/models/general/ReplyEnvelope';
-import { type JsonObject, compact, items, readInt, readList, readString } from '@/utils/JsonReader';
+import { type Fields, type KeyTable, readKeys, writeKeys } from '@/models/general/ReplyRecord';
+import { type JsonObject, asJsonObject } from '@/utils/JsonReader';
 
 /** One article of a news, stories or college list. */
 export class News {
-  constructor(
-    readonly id?: number,
-    readonly author?: number,
-    readonly title?: string,
-    readonly description?: string,
-    readonly image?: string,
-    readonly tags?: string,
-    readonly status?: string,
-    readonly createdAt?: string,
-    readonly updatedAt?: string,
-    readonly categoryId?: number,
-    readonly categoryTitle?: string,
-  ) {}
+  readonly id?: number;
+  readonly author?: number;
+  readonly title?: string;
+  readonly description?: string;
+  readonly image?: string;
+  readonly tags?: string;
+  readonly status?: string;
+  readonly createdAt?: string;
+  readonly updatedAt?: string;
+  readonly categoryId?: number;
+  readonly categoryTitle?: string;
+
+  constructor(init: Fields<News> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromJson(json: JsonObject): News {
-    return new News(
-      readInt(json, 'id'),
-      readInt(json, 'author'),
-      readString(json, 'title'),
-      readString(json, 'description'),
-      readString(json, 'image'),
-      readString(json, 'tags'),
-      readString(json, 'status'),
-      readString(json, 'created_at'),
-      readString(json, 'updated_at'),
-      readInt(json, 'categoryId'),
-      readString(json, 'categoryTitle'),
-    );
+    return new News(readKeys(json, NEWS_KEYS));
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      author: this.author ?? null,
-      title: this.title ?? null,
-      description: this.description ?? null,
-      image: this.image ?? null,
-      tags: this.tags ?? null,
-      status: this.status ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-      categoryId: this.categoryId ?? null,
-      categoryTitle: this.categoryTitle ?? null,
-    };
+    return writeKeys(this, NEWS_KEYS);
   }
 }
+
+const NEWS_KEYS: KeyTable<News> = [
+  ['id', 'id', 'int'],
+  ['author', 'author', 'int'],
+  ['title', 'title', 'text'],
+  ['description', 'description', 'text'],
+  ['image', 'image', 'text'],
+  ['tags', 'tags', 'text'],
+  ['status', 'status', 'text'],
+  ['createdAt', 'created_at', 'text'],
+  ['updatedAt', 'updated_at', 'text'],
+  ['categoryId', 'categoryId', 'int'],
+  ['categoryTitle', 'categoryTitle', 'text'],
+];
 
 export class NewsData {
-  constructor(
-    readonly logoBaseurl?: string,
-    readonly perPage?: number,
-    readonly total?: number,
-    readonly currentPage?: number,
-    readonly nextPage?: string,
-    readonly news?: News[],
-  ) {}
+  readonly logoBaseurl?: string;
+  readonly perPage?: number;
+  readonly total?: number;
+  readonly currentPage?: number;
+  readonly nextPage?: string;
+  readonly news?: News[];
+
+  constructor(init: Fields<NewsData> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromJson(json: JsonObject): NewsData {
-    return new NewsData(
-      readString(json, 'logo_baseurl'),
-      readInt(json, 'per_page'),
-      readInt(json, 'total'),
-      readInt(json, 'current_page'),
-      readString(json, 'next_page'),
-      readList(json, 'news', items.object(News.fromJson, 'news')),
-    );
+    return new NewsData(readKeys(json, DATA_KEYS));
   }
 
   toJson(): JsonObject {
-    return compact([
-      ['logo_baseurl', this.logoBaseurl ?? null],
-      ['per_page', this.perPage ?? null],
-      ['total', this.total ?? null],
-      ['current_page', this.currentPage ?? null],
-      ['next_page', this.nextPage ?? null],
-      ['news', this.news?.map((item) => item.toJson())],
-    ]);
+    return writeKeys(this, DATA_KEYS);
   }
 }
+
+const DATA_KEYS: KeyTable<NewsData> = [
+  ['logoBaseurl', 'logo_baseurl', 'text'],
+  ['perPage', 'per_page', 'int'],
+  ['total', 'total', 'int'],
+  ['currentPage', 'current_page', 'int'],
+  ['nextPage', 'next_page', 'text'],
+  ['news', 'news', { list: News.fromJson }],
+];
 
 export class NewsDataResponse {
-  constructor(
-    readonly status?: boolean,
-    readonly message?: string,
-    readonly data?: NewsData,
-  ) {}
+  readonly status?: boolean;
+  readonly message?: string;
+  readonly data?: NewsData;
+
+  constructor(init: Fields<NewsDataResponse> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromJson(json: JsonObject): NewsDataResponse {
-    const { status, message, data } = readEnvelope(json, NewsData.fromJson);
-    return new NewsDataResponse(status, message, data);
+    return new NewsDataResponse(readKeys(json, RESPONSE_KEYS));
   }
 
   toJson(): JsonObject {
-    return writeEnvelope(this);
+    return writeKeys(this, RESPONSE_KEYS);
   }
 }
+
+const RESPONSE_KEYS: KeyTable<NewsDataResponse> = [
+  ['status', 'status', 'bool'],
+  ['message', 'message', 'text'],
+  ['data', 'data', { object: NewsData.fromJson }],
+];
 
 /** The reply of the news, stories and college lists. */
 export class NewsDataModel {
-  constructor(readonly response?: NewsDataResponse) {}
+  readonly response?: NewsDataResponse;
+
+  constructor(init: Fields<NewsDataModel> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromJson(value: unknown): NewsDataModel {
-    return new NewsDataModel(readResponse(value, NewsDataResponse.fromJson));
+    return new NewsDataModel(readKeys(asJsonObject(value), MODEL_KEYS));
   }
 
   toJson(): JsonObject {
-    return writeResponse(this.response);
+    return writeKeys(this, MODEL_KEYS);
   }
 }
+
+const MODEL_KEYS: KeyTable<NewsDataModel> = [['response', 'response', { object: NewsDataResponse.fromJson }]];

@@ -1,102 +1,110 @@
-import { readEnvelope, readResponse, writeEnvelope, writeResponse } from '@/models/general/ReplyEnvelope';
-import { type JsonObject, compact, readInt, readObject, readString } from '@/utils/JsonReader';
+import { type Fields, type KeyTable, readKeys, writeKeys } from '@/models/general/ReplyRecord';
+import { type JsonObject, asJsonObject } from '@/utils/JsonReader';
 
 /** One blog article; its id and slug make up its web address. */
 export class Article {
-  constructor(
-    readonly id?: number,
-    readonly author?: number,
-    readonly title?: string,
-    readonly description?: string,
-    readonly image?: string,
-    readonly tags?: string,
-    readonly status?: string,
-    readonly slug?: string,
-    readonly createdAt?: string,
-    readonly updatedAt?: string,
-    readonly categoryId?: number,
-    readonly categoryTitle?: string,
-  ) {}
+  readonly id?: number;
+  readonly author?: number;
+  readonly title?: string;
+  readonly description?: string;
+  readonly image?: string;
+  readonly tags?: string;
+  readonly status?: string;
+  readonly slug?: string;
+  readonly createdAt?: string;
+  readonly updatedAt?: string;
+  readonly categoryId?: number;
+  readonly categoryTitle?: string;
+
+  constructor(init: Fields<Article> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromJson(json: JsonObject): Article {
-    return new Article(
-      readInt(json, 'id'),
-      readInt(json, 'author'),
-      readString(json, 'title'),
-      readString(json, 'description'),
-      readString(json, 'image'),
-      readString(json, 'tags'),
-      readString(json, 'status'),
-      readString(json, 'slug'),
-      readString(json, 'created_at'),
-      readString(json, 'updated_at'),
-      readInt(json, 'categoryId'),
-      readString(json, 'categoryTitle'),
-    );
+    return new Article(readKeys(json, ARTICLE_KEYS));
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      author: this.author ?? null,
-      title: this.title ?? null,
-      description: this.description ?? null,
-      image: this.image ?? null,
-      tags: this.tags ?? null,
-      status: this.status ?? null,
-      slug: this.slug ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-      categoryId: this.categoryId ?? null,
-      categoryTitle: this.categoryTitle ?? null,
-    };
+    return writeKeys(this, ARTICLE_KEYS);
   }
 }
+
+const ARTICLE_KEYS: KeyTable<Article> = [
+  ['id', 'id', 'int'],
+  ['author', 'author', 'int'],
+  ['title', 'title', 'text'],
+  ['description', 'description', 'text'],
+  ['image', 'image', 'text'],
+  ['tags', 'tags', 'text'],
+  ['status', 'status', 'text'],
+  ['slug', 'slug', 'text'],
+  ['createdAt', 'created_at', 'text'],
+  ['updatedAt', 'updated_at', 'text'],
+  ['categoryId', 'categoryId', 'int'],
+  ['categoryTitle', 'categoryTitle', 'text'],
+];
 
 export class ShowArticleData {
-  constructor(
-    readonly logoBaseurl?: string,
-    readonly article?: Article,
-  ) {}
+  readonly logoBaseurl?: string;
+  readonly article?: Article;
+
+  constructor(init: Fields<ShowArticleData> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromJson(json: JsonObject): ShowArticleData {
-    return new ShowArticleData(readString(json, 'logo_baseurl'), readObject(json, 'article', Article.fromJson));
+    return new ShowArticleData(readKeys(json, DATA_KEYS));
   }
 
   toJson(): JsonObject {
-    return compact([
-      ['logo_baseurl', this.logoBaseurl ?? null],
-      ['article', this.article?.toJson()],
-    ]);
+    return writeKeys(this, DATA_KEYS);
   }
 }
+
+const DATA_KEYS: KeyTable<ShowArticleData> = [
+  ['logoBaseurl', 'logo_baseurl', 'text'],
+  ['article', 'article', { object: Article.fromJson }],
+];
 
 export class ShowArticleResponse {
-  constructor(
-    readonly status?: boolean,
-    readonly message?: string,
-    readonly data?: ShowArticleData,
-  ) {}
+  readonly status?: boolean;
+  readonly message?: string;
+  readonly data?: ShowArticleData;
+
+  constructor(init: Fields<ShowArticleResponse> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromJson(json: JsonObject): ShowArticleResponse {
-    const { status, message, data } = readEnvelope(json, ShowArticleData.fromJson);
-    return new ShowArticleResponse(status, message, data);
+    return new ShowArticleResponse(readKeys(json, RESPONSE_KEYS));
   }
 
   toJson(): JsonObject {
-    return writeEnvelope(this);
+    return writeKeys(this, RESPONSE_KEYS);
   }
 }
+
+const RESPONSE_KEYS: KeyTable<ShowArticleResponse> = [
+  ['status', 'status', 'bool'],
+  ['message', 'message', 'text'],
+  ['data', 'data', { object: ShowArticleData.fromJson }],
+];
 
 /** The reply of the single-article request. */
 export class ShowArticleModel {
-  constructor(readonly response?: ShowArticleResponse) {}
+  readonly response?: ShowArticleResponse;
+
+  constructor(init: Fields<ShowArticleModel> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromJson(value: unknown): ShowArticleModel {
-    return new ShowArticleModel(readResponse(value, ShowArticleResponse.fromJson));
+    return new ShowArticleModel(readKeys(asJsonObject(value), MODEL_KEYS));
   }
 
   toJson(): JsonObject {
-    return writeResponse(this.response);
+    return writeKeys(this, MODEL_KEYS);
   }
 }
+
+const MODEL_KEYS: KeyTable<ShowArticleModel> = [['response', 'response', { object: ShowArticleResponse.fromJson }]];

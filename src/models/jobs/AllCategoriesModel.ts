@@ -1,68 +1,95 @@
-import { type JsonObject, compact } from '@/utils/JsonReader';
-
-import {
-  readModel,
-  readRecords,
-  readResponse,
-  scalarRecord,
-  writeModel,
-  writeRecords,
-  writeResponse,
-} from './JobRecord';
+import { type Fields, type KeyTable, readKeys, writeKeys } from '@/models/general/ReplyRecord';
+import { type JsonObject, asJsonObject } from '@/utils/JsonReader';
 
 /* GET /all-categories: the jobs tab's category tabs. */
 
 /** A job category; "color_code", which the dashboard's categories carry, is not read here. */
-export class AllCategories extends scalarRecord([
-  ['cat_id', 'int'],
-  ['cat_order', 'null'],
-  ['cat_name', 'text'],
-  ['slug', 'text'],
-  ['icon', 'text'],
-  ['picture', 'text'],
-] as const) {
+export class AllCategories {
+  readonly catId?: number;
+  readonly catOrder?: undefined;
+  readonly catName?: string;
+  readonly slug?: string;
+  readonly icon?: string;
+  readonly picture?: string;
+
+  constructor(init: Fields<AllCategories> = {}) {
+    Object.assign(this, init);
+  }
+
   static fromJson(json: JsonObject): AllCategories {
-    return new AllCategories(json);
+    return new AllCategories(readKeys(json, CATEGORY_KEYS));
+  }
+
+  toJson(): JsonObject {
+    return writeKeys(this, CATEGORY_KEYS);
   }
 }
+
+const CATEGORY_KEYS: KeyTable<AllCategories> = [
+  ['catId', 'cat_id', 'int'],
+  ['catOrder', 'cat_order', 'null'],
+  ['catName', 'cat_name', 'text'],
+  ['slug', 'slug', 'text'],
+  ['icon', 'icon', 'text'],
+  ['picture', 'picture', 'text'],
+];
 
 export class AllCategoriesData {
-  constructor(readonly categories?: AllCategories[]) {}
+  readonly categories?: AllCategories[];
+
+  constructor(init: Fields<AllCategoriesData> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromJson(json: JsonObject): AllCategoriesData {
-    return new AllCategoriesData(readRecords(json, 'categories', AllCategories.fromJson));
+    return new AllCategoriesData(readKeys(json, DATA_KEYS));
   }
 
   toJson(): JsonObject {
-    return compact([['categories', writeRecords(this.categories)]]);
+    return writeKeys(this, DATA_KEYS);
   }
 }
+
+const DATA_KEYS: KeyTable<AllCategoriesData> = [['categories', 'categories', { list: AllCategories.fromJson }]];
 
 export class AllCategoriesResponse {
-  constructor(
-    readonly status?: boolean,
-    readonly message?: string,
-    readonly data?: AllCategoriesData,
-  ) {}
+  readonly status?: boolean;
+  readonly message?: string;
+  readonly data?: AllCategoriesData;
+
+  constructor(init: Fields<AllCategoriesResponse> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromJson(json: JsonObject): AllCategoriesResponse {
-    const { status, message, data } = readResponse(json, AllCategoriesData.fromJson);
-    return new AllCategoriesResponse(status, message, data);
+    return new AllCategoriesResponse(readKeys(json, RESPONSE_KEYS));
   }
 
   toJson(): JsonObject {
-    return writeResponse(this);
+    return writeKeys(this, RESPONSE_KEYS);
   }
 }
+
+const RESPONSE_KEYS: KeyTable<AllCategoriesResponse> = [
+  ['status', 'status', 'bool'],
+  ['message', 'message', 'text'],
+  ['data', 'data', { object: AllCategoriesData.fromJson }],
+];
 
 export class AllCategoriesModel {
-  constructor(readonly response?: AllCategoriesResponse) {}
+  readonly response?: AllCategoriesResponse;
+
+  constructor(init: Fields<AllCategoriesModel> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromJson(value: unknown): AllCategoriesModel {
-    return new AllCategoriesModel(readModel(value, AllCategoriesResponse.fromJson));
+    return new AllCategoriesModel(readKeys(asJsonObject(value), MODEL_KEYS));
   }
 
   toJson(): JsonObject {
-    return writeModel(this.response);
+    return writeKeys(this, MODEL_KEYS);
   }
 }
+
+const MODEL_KEYS: KeyTable<AllCategoriesModel> = [['response', 'response', { object: AllCategoriesResponse.fromJson }]];

@@ -1,79 +1,68 @@
-import { type JsonObject, compact, readString } from '@/utils/JsonReader';
+import { type Fields, type KeyTable, readKeys, writeKeys } from '@/models/general/ReplyRecord';
+import type { JsonObject } from '@/utils/JsonReader';
 
-import {
-  FEED_ITEM_KEYS,
-  readModel,
-  readRecords,
-  readResponse,
-  scalarRecord,
-  writeModel,
-  writeRecords,
-  writeResponse,
-} from './JobRecord';
+import { FEED_ITEM_KEYS } from './JobRecord';
 
 /** A job of a feed with all 46 item keys: the featured carousel's and the search results'. */
-export class FeedJob extends scalarRecord(FEED_ITEM_KEYS) {
+export class FeedJob {
+  readonly id?: number;
+  readonly status?: string;
+  readonly companyId?: number;
+  readonly userId?: number;
+  readonly featured?: string;
+  readonly urgent?: string;
+  readonly highlight?: string;
+  readonly productType?: string;
+  readonly productName?: string;
+  readonly slug?: string;
+  readonly description?: string;
+  readonly category?: string;
+  readonly subCategory?: number;
+  readonly salaryMin?: number;
+  readonly salaryMax?: number;
+  readonly salaryType?: number;
+  readonly negotiable?: string;
+  readonly phone?: string;
+  readonly hidePhone?: string;
+  readonly applicationUrl?: string;
+  readonly location?: string;
+  readonly city?: string;
+  readonly state?: string;
+  readonly country?: string;
+  readonly latlong?: string;
+  readonly screenShot?: string;
+  readonly tag?: string;
+  readonly view?: number;
+  readonly customFields?: string;
+  readonly customTypes?: string;
+  readonly customValues?: string;
+  readonly createdAt?: string;
+  readonly updatedAt?: string;
+  readonly expireDate?: number;
+  readonly featuredExpDate?: string;
+  readonly urgentExpDate?: string;
+  readonly highlightExpDate?: string;
+  readonly contactPhone?: string;
+  readonly contactEmail?: string;
+  readonly contactChat?: string;
+  readonly adminSeen?: string;
+  readonly emailed?: string;
+  readonly hide?: string;
+  readonly companyName?: string;
+  readonly companylogo?: string;
+  readonly colorCode?: string;
+
+  constructor(init: Fields<FeedJob> = {}) {
+    Object.assign(this, init);
+  }
+
   static fromJson(json: JsonObject): FeedJob {
-    return new FeedJob(json);
+    return new FeedJob(readKeys(json, FEED_JOB_KEYS));
+  }
+
+  toJson(): JsonObject {
+    return writeKeys(this, FEED_JOB_KEYS);
   }
 }
 
-type JobsUnder<K extends string> = { readonly [P in K]?: FeedJob[] };
-
-/**
- * The one reader of the feeds whose jobs are `FeedJob`s: the reply family
- * {"response": {"status", "message", "data": {"logo_baseurl", <listKey>: [job, ...]}}}, whose data
- * record holds its jobs under a member named after the list key.
- */
-export function feedJobsReply<K extends string>(listKey: K) {
-  class Data {
-    constructor(
-      readonly logoBaseurl?: string,
-      jobs?: FeedJob[],
-    ) {
-      Object.assign(this, { [listKey]: jobs });
-    }
-
-    static fromJson(json: JsonObject): Data & JobsUnder<K> {
-      return new Data(readString(json, 'logo_baseurl'), readRecords(json, listKey, FeedJob.fromJson)) as Data &
-        JobsUnder<K>;
-    }
-
-    toJson(): JsonObject {
-      return compact([
-        ['logo_baseurl', this.logoBaseurl ?? null],
-        [listKey, writeRecords((this as unknown as JobsUnder<K>)[listKey])],
-      ]);
-    }
-  }
-
-  class Response {
-    constructor(
-      readonly status?: boolean,
-      readonly message?: string,
-      readonly data?: Data & JobsUnder<K>,
-    ) {}
-
-    static fromJson(json: JsonObject): Response {
-      const { status, message, data } = readResponse(json, Data.fromJson);
-      return new Response(status, message, data);
-    }
-
-    toJson(): JsonObject {
-      return writeResponse(this);
-    }
-  }
-
-  /** The family's model record; each family's class adds its own `fromJson` with `readResponse`. */
-  return class FeedJobsModel {
-    constructor(readonly response?: Response) {}
-
-    static readResponse(value: unknown): Response | undefined {
-      return readModel(value, Response.fromJson);
-    }
-
-    toJson(): JsonObject {
-      return writeModel(this.response);
-    }
-  };
-}
+const FEED_JOB_KEYS: KeyTable<FeedJob> = FEED_ITEM_KEYS;

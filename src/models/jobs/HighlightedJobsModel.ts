@@ -1,69 +1,133 @@
-import { type JsonObject, compact, readString } from '@/utils/JsonReader';
+import { type Fields, type KeyTable, readKeys, writeKeys } from '@/models/general/ReplyRecord';
+import { type JsonObject, asJsonObject } from '@/utils/JsonReader';
 
-import {
-  HIGHLIGHTED_KEYS,
-  readModel,
-  readRecords,
-  readResponse,
-  scalarRecord,
-  writeModel,
-  writeRecords,
-  writeResponse,
-} from './JobRecord';
+import { HIGHLIGHTED_KEYS } from './JobRecord';
 
 /** A card of the swipe deck (GET /highlighted-jobs); it has no tile colour. */
-export class Highlighted extends scalarRecord(HIGHLIGHTED_KEYS) {
+export class Highlighted {
+  readonly id?: number;
+  readonly status?: string;
+  readonly companyId?: number;
+  readonly userId?: number;
+  readonly featured?: string;
+  readonly urgent?: string;
+  readonly highlight?: string;
+  readonly productType?: string;
+  readonly productName?: string;
+  readonly slug?: string;
+  readonly description?: string;
+  readonly category?: string;
+  readonly subCategory?: number;
+  readonly salaryMin?: number;
+  readonly salaryMax?: number;
+  readonly salaryType?: number;
+  readonly negotiable?: string;
+  readonly phone?: string;
+  readonly hidePhone?: string;
+  readonly applicationUrl?: string;
+  readonly location?: string;
+  readonly city?: string;
+  readonly state?: string;
+  readonly country?: string;
+  readonly latlong?: string;
+  readonly screenShot?: string;
+  readonly tag?: string;
+  readonly view?: number;
+  readonly customFields?: string;
+  readonly customTypes?: string;
+  readonly customValues?: string;
+  readonly createdAt?: string;
+  readonly updatedAt?: string;
+  readonly expireDate?: number;
+  readonly featuredExpDate?: string;
+  readonly urgentExpDate?: string;
+  readonly highlightExpDate?: string;
+  readonly contactPhone?: string;
+  readonly contactEmail?: string;
+  readonly contactChat?: string;
+  readonly adminSeen?: string;
+  readonly emailed?: string;
+  readonly hide?: string;
+  readonly companyName?: string;
+  readonly companylogo?: string;
+
+  constructor(init: Fields<Highlighted> = {}) {
+    Object.assign(this, init);
+  }
+
   static fromJson(json: JsonObject): Highlighted {
-    return new Highlighted(json);
+    return new Highlighted(readKeys(json, HIGHLIGHTED));
+  }
+
+  toJson(): JsonObject {
+    return writeKeys(this, HIGHLIGHTED);
   }
 }
+
+const HIGHLIGHTED: KeyTable<Highlighted> = HIGHLIGHTED_KEYS;
 
 export class HighlightedJobsData {
-  constructor(
-    readonly logoBaseurl?: string,
-    readonly highlighted?: Highlighted[],
-  ) {}
+  readonly logoBaseurl?: string;
+  readonly highlighted?: Highlighted[];
+
+  constructor(init: Fields<HighlightedJobsData> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromJson(json: JsonObject): HighlightedJobsData {
-    return new HighlightedJobsData(
-      readString(json, 'logo_baseurl'),
-      readRecords(json, 'highlighted', Highlighted.fromJson),
-    );
+    return new HighlightedJobsData(readKeys(json, DATA_KEYS));
   }
 
   toJson(): JsonObject {
-    return compact([
-      ['logo_baseurl', this.logoBaseurl ?? null],
-      ['highlighted', writeRecords(this.highlighted)],
-    ]);
+    return writeKeys(this, DATA_KEYS);
   }
 }
+
+const DATA_KEYS: KeyTable<HighlightedJobsData> = [
+  ['logoBaseurl', 'logo_baseurl', 'text'],
+  ['highlighted', 'highlighted', { list: Highlighted.fromJson }],
+];
 
 export class HighlightedJobsResponse {
-  constructor(
-    readonly status?: boolean,
-    readonly message?: string,
-    readonly data?: HighlightedJobsData,
-  ) {}
+  readonly status?: boolean;
+  readonly message?: string;
+  readonly data?: HighlightedJobsData;
+
+  constructor(init: Fields<HighlightedJobsResponse> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromJson(json: JsonObject): HighlightedJobsResponse {
-    const { status, message, data } = readResponse(json, HighlightedJobsData.fromJson);
-    return new HighlightedJobsResponse(status, message, data);
+    return new HighlightedJobsResponse(readKeys(json, RESPONSE_KEYS));
   }
 
   toJson(): JsonObject {
-    return writeResponse(this);
+    return writeKeys(this, RESPONSE_KEYS);
   }
 }
+
+const RESPONSE_KEYS: KeyTable<HighlightedJobsResponse> = [
+  ['status', 'status', 'bool'],
+  ['message', 'message', 'text'],
+  ['data', 'data', { object: HighlightedJobsData.fromJson }],
+];
 
 export class HighlightedJobsModel {
-  constructor(readonly response?: HighlightedJobsResponse) {}
+  readonly response?: HighlightedJobsResponse;
+
+  constructor(init: Fields<HighlightedJobsModel> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromJson(value: unknown): HighlightedJobsModel {
-    return new HighlightedJobsModel(readModel(value, HighlightedJobsResponse.fromJson));
+    return new HighlightedJobsModel(readKeys(asJsonObject(value), MODEL_KEYS));
   }
 
   toJson(): JsonObject {
-    return writeModel(this.response);
+    return writeKeys(this, MODEL_KEYS);
   }
 }
+
+const MODEL_KEYS: KeyTable<HighlightedJobsModel> = [
+  ['response', 'response', { object: HighlightedJobsResponse.fromJson }],
+];

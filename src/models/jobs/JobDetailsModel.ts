@@ -1,112 +1,205 @@
-import { type JsonObject, compact, readBool, readObject, readString } from '@/utils/JsonReader';
+import { type Fields, type KeyTable, readKeys, writeKeys } from '@/models/general/ReplyRecord';
+import { type JsonObject, asJsonObject } from '@/utils/JsonReader';
 
-import {
-  JOB_KEYS,
-  readModel,
-  readRecords,
-  readResponse,
-  scalarRecord,
-  writeModel,
-  writeRecords,
-  writeResponse,
-} from './JobRecord';
+import { JOB_KEYS } from './JobRecord';
 
 /* GET /job-details/:id: the job with the user's saved and applied flags, its gallery and video. */
 
 /** The full job; its three expiry dates are always null in this reply. */
-export class Job extends scalarRecord(JOB_KEYS) {
+export class Job {
+  readonly id?: number;
+  readonly status?: string;
+  readonly afTierId?: number;
+  readonly companyId?: number;
+  readonly userId?: number;
+  readonly featured?: string;
+  readonly urgent?: string;
+  readonly highlight?: string;
+  readonly productType?: string;
+  readonly productName?: string;
+  readonly slug?: string;
+  readonly description?: string;
+  readonly description2?: string;
+  readonly category?: string;
+  readonly subCategory?: number;
+  readonly salaryMin?: number;
+  readonly salaryMax?: number;
+  readonly salaryType?: number;
+  readonly experienceType?: number;
+  readonly negotiable?: string;
+  readonly phone?: string;
+  readonly hidePhone?: string;
+  readonly applicationUrl?: string;
+  readonly location?: string;
+  readonly city?: string;
+  readonly state?: string;
+  readonly country?: string;
+  readonly latlong?: string;
+  readonly screenShot?: string;
+  readonly tag?: string;
+  readonly view?: number;
+  readonly customFields?: string;
+  readonly customTypes?: string;
+  readonly customValues?: string;
+  readonly createdAt?: string;
+  readonly updatedAt?: string;
+  readonly expireDate?: number;
+  readonly featuredExpDate?: undefined;
+  readonly urgentExpDate?: undefined;
+  readonly highlightExpDate?: undefined;
+  readonly contactPhone?: string;
+  readonly contactEmail?: string;
+  readonly contactChat?: string;
+  readonly adminSeen?: string;
+  readonly emailed?: string;
+  readonly hide?: string;
+  readonly companyName?: string;
+  readonly companylogo?: string;
+  readonly colorCode?: string;
+
+  constructor(init: Fields<Job> = {}) {
+    Object.assign(this, init);
+  }
+
   static fromJson(json: JsonObject): Job {
-    return new Job(json);
+    return new Job(readKeys(json, JOB_RECORD_KEYS));
+  }
+
+  toJson(): JsonObject {
+    return writeKeys(this, JOB_RECORD_KEYS);
   }
 }
+
+const JOB_RECORD_KEYS: KeyTable<Job> = JOB_KEYS;
 
 /** A picture of the job; its address is "logo_baseurl" followed by "product_img". */
-export class JobGallery extends scalarRecord([
-  ['id', 'int'],
-  ['product_id', 'int'],
-  ['product_img', 'text'],
-  ['created_at', 'text'],
-  ['updated_at', 'text'],
-] as const) {
+export class JobGallery {
+  readonly id?: number;
+  readonly productId?: number;
+  readonly productImg?: string;
+  readonly createdAt?: string;
+  readonly updatedAt?: string;
+
+  constructor(init: Fields<JobGallery> = {}) {
+    Object.assign(this, init);
+  }
+
   static fromJson(json: JsonObject): JobGallery {
-    return new JobGallery(json);
+    return new JobGallery(readKeys(json, GALLERY_KEYS));
+  }
+
+  toJson(): JsonObject {
+    return writeKeys(this, GALLERY_KEYS);
   }
 }
+
+const GALLERY_KEYS: KeyTable<JobGallery> = [
+  ['id', 'id', 'int'],
+  ['productId', 'product_id', 'int'],
+  ['productImg', 'product_img', 'text'],
+  ['createdAt', 'created_at', 'text'],
+  ['updatedAt', 'updated_at', 'text'],
+];
 
 /** The job's video; its address is "logo_baseurl" followed by "product_video". */
-export class JobVideo extends scalarRecord([
-  ['id', 'int'],
-  ['product_id', 'int'],
-  ['product_video', 'text'],
-  ['created_at', 'text'],
-  ['updated_at', 'text'],
-] as const) {
+export class JobVideo {
+  readonly id?: number;
+  readonly productId?: number;
+  readonly productVideo?: string;
+  readonly createdAt?: string;
+  readonly updatedAt?: string;
+
+  constructor(init: Fields<JobVideo> = {}) {
+    Object.assign(this, init);
+  }
+
   static fromJson(json: JsonObject): JobVideo {
-    return new JobVideo(json);
+    return new JobVideo(readKeys(json, VIDEO_KEYS));
+  }
+
+  toJson(): JsonObject {
+    return writeKeys(this, VIDEO_KEYS);
   }
 }
+
+const VIDEO_KEYS: KeyTable<JobVideo> = [
+  ['id', 'id', 'int'],
+  ['productId', 'product_id', 'int'],
+  ['productVideo', 'product_video', 'text'],
+  ['createdAt', 'created_at', 'text'],
+  ['updatedAt', 'updated_at', 'text'],
+];
 
 export class JobDetailsData {
-  constructor(
-    readonly logoBaseurl?: string,
-    readonly saved?: boolean,
-    readonly applied?: boolean,
-    readonly job?: Job,
-    readonly jobReferral?: string,
-    readonly jobGallery?: JobGallery[],
-    readonly jobVideo?: JobVideo,
-  ) {}
+  readonly logoBaseurl?: string;
+  readonly saved?: boolean;
+  readonly applied?: boolean;
+  readonly job?: Job;
+  readonly jobReferral?: string;
+  readonly jobGallery?: JobGallery[];
+  readonly jobVideo?: JobVideo;
+
+  constructor(init: Fields<JobDetailsData> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromJson(json: JsonObject): JobDetailsData {
-    return new JobDetailsData(
-      readString(json, 'logo_baseurl'),
-      readBool(json, 'saved'),
-      readBool(json, 'applied'),
-      readObject(json, 'job', Job.fromJson),
-      readString(json, 'jobReferral'),
-      readRecords(json, 'jobGallery', JobGallery.fromJson),
-      readObject(json, 'jobVideo', JobVideo.fromJson),
-    );
+    return new JobDetailsData(readKeys(json, DATA_KEYS));
   }
 
   toJson(): JsonObject {
-    return compact([
-      ['logo_baseurl', this.logoBaseurl ?? null],
-      ['saved', this.saved ?? null],
-      ['applied', this.applied ?? null],
-      ['job', this.job?.toJson()],
-      ['jobReferral', this.jobReferral ?? null],
-      ['jobGallery', writeRecords(this.jobGallery)],
-      ['jobVideo', this.jobVideo?.toJson()],
-    ]);
+    return writeKeys(this, DATA_KEYS);
   }
 }
+
+const DATA_KEYS: KeyTable<JobDetailsData> = [
+  ['logoBaseurl', 'logo_baseurl', 'text'],
+  ['saved', 'saved', 'bool'],
+  ['applied', 'applied', 'bool'],
+  ['job', 'job', { object: Job.fromJson }],
+  ['jobReferral', 'jobReferral', 'text'],
+  ['jobGallery', 'jobGallery', { list: JobGallery.fromJson }],
+  ['jobVideo', 'jobVideo', { object: JobVideo.fromJson }],
+];
 
 export class JobDetailsResponse {
-  constructor(
-    readonly status?: boolean,
-    readonly message?: string,
-    readonly data?: JobDetailsData,
-  ) {}
+  readonly status?: boolean;
+  readonly message?: string;
+  readonly data?: JobDetailsData;
+
+  constructor(init: Fields<JobDetailsResponse> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromJson(json: JsonObject): JobDetailsResponse {
-    const { status, message, data } = readResponse(json, JobDetailsData.fromJson);
-    return new JobDetailsResponse(status, message, data);
+    return new JobDetailsResponse(readKeys(json, RESPONSE_KEYS));
   }
 
   toJson(): JsonObject {
-    return writeResponse(this);
+    return writeKeys(this, RESPONSE_KEYS);
   }
 }
+
+const RESPONSE_KEYS: KeyTable<JobDetailsResponse> = [
+  ['status', 'status', 'bool'],
+  ['message', 'message', 'text'],
+  ['data', 'data', { object: JobDetailsData.fromJson }],
+];
 
 export class JobDetailsModel {
-  constructor(readonly response?: JobDetailsResponse) {}
+  readonly response?: JobDetailsResponse;
+
+  constructor(init: Fields<JobDetailsModel> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromJson(value: unknown): JobDetailsModel {
-    return new JobDetailsModel(readModel(value, JobDetailsResponse.fromJson));
+    return new JobDetailsModel(readKeys(asJsonObject(value), MODEL_KEYS));
   }
 
   toJson(): JsonObject {
-    return writeModel(this.response);
+    return writeKeys(this, MODEL_KEYS);
   }
 }
+
+const MODEL_KEYS: KeyTable<JobDetailsModel> = [['response', 'response', { object: JobDetailsResponse.fromJson }]];

@@ -1,13 +1,72 @@
-import { type FeedJob, feedJobsReply } from './FeedJobsReply';
+import { type Fields, type KeyTable, readKeys, writeKeys } from '@/models/general/ReplyRecord';
+import { type JsonObject, asJsonObject } from '@/utils/JsonReader';
+
+import { FeedJob } from './FeedJobsReply';
 
 /** A job found by a search. */
 export type SearchResult = FeedJob;
 
-const SearchResultsReply = feedJobsReply('result');
+export class SearchResultsData {
+  readonly logoBaseurl?: string;
+  readonly result?: FeedJob[];
 
-/** The search's reply (POST /search): its jobs stand under "result". */
-export class SearchResultsModel extends SearchResultsReply {
-  static fromJson(value: unknown): SearchResultsModel {
-    return new SearchResultsModel(SearchResultsReply.readResponse(value));
+  constructor(init: Fields<SearchResultsData> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: JsonObject): SearchResultsData {
+    return new SearchResultsData(readKeys(json, DATA_KEYS));
+  }
+
+  toJson(): JsonObject {
+    return writeKeys(this, DATA_KEYS);
   }
 }
+
+const DATA_KEYS: KeyTable<SearchResultsData> = [
+  ['logoBaseurl', 'logo_baseurl', 'text'],
+  ['result', 'result', { list: FeedJob.fromJson }],
+];
+
+export class SearchResultsResponse {
+  readonly status?: boolean;
+  readonly message?: string;
+  readonly data?: SearchResultsData;
+
+  constructor(init: Fields<SearchResultsResponse> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: JsonObject): SearchResultsResponse {
+    return new SearchResultsResponse(readKeys(json, RESPONSE_KEYS));
+  }
+
+  toJson(): JsonObject {
+    return writeKeys(this, RESPONSE_KEYS);
+  }
+}
+
+const RESPONSE_KEYS: KeyTable<SearchResultsResponse> = [
+  ['status', 'status', 'bool'],
+  ['message', 'message', 'text'],
+  ['data', 'data', { object: SearchResultsData.fromJson }],
+];
+
+/** The search's reply (POST /search): its jobs stand under "result". */
+export class SearchResultsModel {
+  readonly response?: SearchResultsResponse;
+
+  constructor(init: Fields<SearchResultsModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(value: unknown): SearchResultsModel {
+    return new SearchResultsModel(readKeys(asJsonObject(value), MODEL_KEYS));
+  }
+
+  toJson(): JsonObject {
+    return writeKeys(this, MODEL_KEYS);
+  }
+}
+
+const MODEL_KEYS: KeyTable<SearchResultsModel> = [['response', 'response', { object: SearchResultsResponse.fromJson }]];

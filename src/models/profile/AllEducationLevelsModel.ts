@@ -1,7 +1,5 @@
-import { readEnvelope, readResponse, writeEnvelope, writeResponse } from '@/models/general/ReplyEnvelope';
-import { type JsonObject, compact, items, readInt, readList, readString } from '@/utils/JsonReader';
-
-import type { Fields } from './ModelRules';
+import { type Fields, type KeyTable, readKeys, writeKeys } from '@/models/general/ReplyRecord';
+import { type JsonObject, asJsonObject } from '@/utils/JsonReader';
 
 /* GET /all-education: the education levels, in the server's order. */
 
@@ -17,38 +15,41 @@ export class EducationLevels {
   }
 
   static fromJson(json: JsonObject): EducationLevels {
-    return new EducationLevels({
-      id: readInt(json, 'id'),
-      name: readString(json, 'name'),
-      createdAt: readString(json, 'created_at'),
-      updatedAt: readString(json, 'updated_at'),
-    });
+    return new EducationLevels(readKeys(json, LEVEL_KEYS));
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-    };
+    return writeKeys(this, LEVEL_KEYS);
   }
 }
+
+const LEVEL_KEYS: KeyTable<EducationLevels> = [
+  ['id', 'id', 'int'],
+  ['name', 'name', 'text'],
+  ['createdAt', 'created_at', 'text'],
+  ['updatedAt', 'updated_at', 'text'],
+];
 
 /** The levels. */
 export class AllEducationData {
-  constructor(readonly educationLevels?: EducationLevels[]) {}
+  readonly educationLevels?: EducationLevels[];
+
+  constructor(init: Fields<AllEducationData> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromJson(json: JsonObject): AllEducationData {
-    return new AllEducationData(
-      readList(json, 'education-levels', items.object(EducationLevels.fromJson, 'education-levels')),
-    );
+    return new AllEducationData(readKeys(json, DATA_KEYS));
   }
 
   toJson(): JsonObject {
-    return compact([['education-levels', this.educationLevels?.map((item) => item.toJson())]]);
+    return writeKeys(this, DATA_KEYS);
   }
 }
+
+const DATA_KEYS: KeyTable<AllEducationData> = [
+  ['educationLevels', 'education-levels', { list: EducationLevels.fromJson }],
+];
 
 export class AllEducationResponse {
   readonly status?: boolean;
@@ -60,22 +61,36 @@ export class AllEducationResponse {
   }
 
   static fromJson(json: JsonObject): AllEducationResponse {
-    return new AllEducationResponse(readEnvelope(json, AllEducationData.fromJson));
+    return new AllEducationResponse(readKeys(json, RESPONSE_KEYS));
   }
 
   toJson(): JsonObject {
-    return writeEnvelope(this);
+    return writeKeys(this, RESPONSE_KEYS);
   }
 }
+
+const RESPONSE_KEYS: KeyTable<AllEducationResponse> = [
+  ['status', 'status', 'bool'],
+  ['message', 'message', 'text'],
+  ['data', 'data', { object: AllEducationData.fromJson }],
+];
 
 export class AllEducationLevelsModel {
-  constructor(readonly response?: AllEducationResponse) {}
+  readonly response?: AllEducationResponse;
+
+  constructor(init: Fields<AllEducationLevelsModel> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromJson(value: unknown): AllEducationLevelsModel {
-    return new AllEducationLevelsModel(readResponse(value, AllEducationResponse.fromJson));
+    return new AllEducationLevelsModel(readKeys(asJsonObject(value), MODEL_KEYS));
   }
 
   toJson(): JsonObject {
-    return writeResponse(this.response);
+    return writeKeys(this, MODEL_KEYS);
   }
 }
+
+const MODEL_KEYS: KeyTable<AllEducationLevelsModel> = [
+  ['response', 'response', { object: AllEducationResponse.fromJson }],
+];

@@ -1,7 +1,5 @@
-import { readEnvelope, readResponse, writeEnvelope, writeResponse } from '@/models/general/ReplyEnvelope';
-import { type JsonObject, compact, items, readInt, readList, readString } from '@/utils/JsonReader';
-
-import type { Fields } from './ModelRules';
+import { type Fields, type KeyTable, readKeys, writeKeys } from '@/models/general/ReplyRecord';
+import { type JsonObject, asJsonObject } from '@/utils/JsonReader';
 
 /* GET /all-license: the driving-licence classes. */
 
@@ -17,36 +15,39 @@ export class License {
   }
 
   static fromJson(json: JsonObject): License {
-    return new License({
-      id: readInt(json, 'id'),
-      licenseDescription: readString(json, 'license_description'),
-      createdAt: readString(json, 'created_at'),
-      updatedAt: readString(json, 'updated_at'),
-    });
+    return new License(readKeys(json, LICENSE_KEYS));
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      license_description: this.licenseDescription ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-    };
+    return writeKeys(this, LICENSE_KEYS);
   }
 }
+
+const LICENSE_KEYS: KeyTable<License> = [
+  ['id', 'id', 'int'],
+  ['licenseDescription', 'license_description', 'text'],
+  ['createdAt', 'created_at', 'text'],
+  ['updatedAt', 'updated_at', 'text'],
+];
 
 /** The licence classes. */
 export class AllLicenseData {
-  constructor(readonly license?: License[]) {}
+  readonly license?: License[];
+
+  constructor(init: Fields<AllLicenseData> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromJson(json: JsonObject): AllLicenseData {
-    return new AllLicenseData(readList(json, 'license', items.object(License.fromJson, 'license')));
+    return new AllLicenseData(readKeys(json, DATA_KEYS));
   }
 
   toJson(): JsonObject {
-    return compact([['license', this.license?.map((item) => item.toJson())]]);
+    return writeKeys(this, DATA_KEYS);
   }
 }
+
+const DATA_KEYS: KeyTable<AllLicenseData> = [['license', 'license', { list: License.fromJson }]];
 
 export class AllLicenseResponse {
   readonly status?: boolean;
@@ -58,22 +59,34 @@ export class AllLicenseResponse {
   }
 
   static fromJson(json: JsonObject): AllLicenseResponse {
-    return new AllLicenseResponse(readEnvelope(json, AllLicenseData.fromJson));
+    return new AllLicenseResponse(readKeys(json, RESPONSE_KEYS));
   }
 
   toJson(): JsonObject {
-    return writeEnvelope(this);
+    return writeKeys(this, RESPONSE_KEYS);
   }
 }
+
+const RESPONSE_KEYS: KeyTable<AllLicenseResponse> = [
+  ['status', 'status', 'bool'],
+  ['message', 'message', 'text'],
+  ['data', 'data', { object: AllLicenseData.fromJson }],
+];
 
 export class AllLicenseModel {
-  constructor(readonly response?: AllLicenseResponse) {}
+  readonly response?: AllLicenseResponse;
+
+  constructor(init: Fields<AllLicenseModel> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromJson(value: unknown): AllLicenseModel {
-    return new AllLicenseModel(readResponse(value, AllLicenseResponse.fromJson));
+    return new AllLicenseModel(readKeys(asJsonObject(value), MODEL_KEYS));
   }
 
   toJson(): JsonObject {
-    return writeResponse(this.response);
+    return writeKeys(this, MODEL_KEYS);
   }
 }
+
+const MODEL_KEYS: KeyTable<AllLicenseModel> = [['response', 'response', { object: AllLicenseResponse.fromJson }]];

@@ -1,7 +1,5 @@
-import { readEnvelope, readResponse, writeEnvelope, writeResponse } from '@/models/general/ReplyEnvelope';
-import { type JsonObject, compact, items, readInt, readList, readString } from '@/utils/JsonReader';
-
-import type { Fields } from './ModelRules';
+import { type Fields, type KeyTable, readKeys, writeKeys } from '@/models/general/ReplyRecord';
+import { type JsonObject, asJsonObject } from '@/utils/JsonReader';
 
 /* GET /all-skill: skill categories, each with its skills. */
 
@@ -18,25 +16,21 @@ export class Skills {
   }
 
   static fromJson(json: JsonObject): Skills {
-    return new Skills({
-      id: readInt(json, 'id'),
-      jobDescription: readString(json, 'job_description'),
-      cat: readInt(json, 'cat'),
-      createdAt: readString(json, 'created_at'),
-      updatedAt: readString(json, 'updated_at'),
-    });
+    return new Skills(readKeys(json, SKILL_KEYS));
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      job_description: this.jobDescription ?? null,
-      cat: this.cat ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-    };
+    return writeKeys(this, SKILL_KEYS);
   }
 }
+
+const SKILL_KEYS: KeyTable<Skills> = [
+  ['id', 'id', 'int'],
+  ['jobDescription', 'job_description', 'text'],
+  ['cat', 'cat', 'int'],
+  ['createdAt', 'created_at', 'text'],
+  ['updatedAt', 'updated_at', 'text'],
+];
 
 /** A skill category; the selection holder keeps one category per title. */
 export class AllSkills {
@@ -52,38 +46,40 @@ export class AllSkills {
   }
 
   static fromJson(json: JsonObject): AllSkills {
-    return new AllSkills({
-      id: readInt(json, 'id'),
-      title: readString(json, 'title'),
-      createdAt: readString(json, 'created_at'),
-      updatedAt: readString(json, 'updated_at'),
-      skill: readList(json, 'skill', items.object(Skills.fromJson, 'skill')),
-    });
+    return new AllSkills(readKeys(json, CATEGORY_KEYS));
   }
 
   toJson(): JsonObject {
-    return compact([
-      ['id', this.id ?? null],
-      ['title', this.title ?? null],
-      ['created_at', this.createdAt ?? null],
-      ['updated_at', this.updatedAt ?? null],
-      ['skill', this.skill?.map((item) => item.toJson())],
-    ]);
+    return writeKeys(this, CATEGORY_KEYS);
   }
 }
+
+const CATEGORY_KEYS: KeyTable<AllSkills> = [
+  ['id', 'id', 'int'],
+  ['title', 'title', 'text'],
+  ['createdAt', 'created_at', 'text'],
+  ['updatedAt', 'updated_at', 'text'],
+  ['skill', 'skill', { list: Skills.fromJson }],
+];
 
 /** The skill categories. */
 export class AllSkillsData {
-  constructor(readonly skill?: AllSkills[]) {}
+  readonly skill?: AllSkills[];
+
+  constructor(init: Fields<AllSkillsData> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromJson(json: JsonObject): AllSkillsData {
-    return new AllSkillsData(readList(json, 'skill', items.object(AllSkills.fromJson, 'skill')));
+    return new AllSkillsData(readKeys(json, DATA_KEYS));
   }
 
   toJson(): JsonObject {
-    return compact([['skill', this.skill?.map((item) => item.toJson())]]);
+    return writeKeys(this, DATA_KEYS);
   }
 }
+
+const DATA_KEYS: KeyTable<AllSkillsData> = [['skill', 'skill', { list: AllSkills.fromJson }]];
 
 export class AllSkillsResponse {
   readonly status?: boolean;
@@ -95,22 +91,34 @@ export class AllSkillsResponse {
   }
 
   static fromJson(json: JsonObject): AllSkillsResponse {
-    return new AllSkillsResponse(readEnvelope(json, AllSkillsData.fromJson));
+    return new AllSkillsResponse(readKeys(json, RESPONSE_KEYS));
   }
 
   toJson(): JsonObject {
-    return writeEnvelope(this);
+    return writeKeys(this, RESPONSE_KEYS);
   }
 }
+
+const RESPONSE_KEYS: KeyTable<AllSkillsResponse> = [
+  ['status', 'status', 'bool'],
+  ['message', 'message', 'text'],
+  ['data', 'data', { object: AllSkillsData.fromJson }],
+];
 
 export class AllSkillsModel {
-  constructor(readonly response?: AllSkillsResponse) {}
+  readonly response?: AllSkillsResponse;
+
+  constructor(init: Fields<AllSkillsModel> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromJson(value: unknown): AllSkillsModel {
-    return new AllSkillsModel(readResponse(value, AllSkillsResponse.fromJson));
+    return new AllSkillsModel(readKeys(asJsonObject(value), MODEL_KEYS));
   }
 
   toJson(): JsonObject {
-    return writeResponse(this.response);
+    return writeKeys(this, MODEL_KEYS);
   }
 }
+
+const MODEL_KEYS: KeyTable<AllSkillsModel> = [['response', 'response', { object: AllSkillsResponse.fromJson }]];

@@ -1,7 +1,7 @@
-import { readEnvelope, readResponse, writeEnvelope, writeResponse } from '@/models/general/ReplyEnvelope';
-import { type JsonObject, compact, items, readInt, readList, readString } from '@/utils/JsonReader';
+import { type Fields, type KeyTable, readKeys, writeKeys } from '@/models/general/ReplyRecord';
+import { type JsonObject, asJsonObject } from '@/utils/JsonReader';
 
-import { type Fields, hashNumber, identityHash } from './ModelRules';
+import { hashNumber, identityHash } from './ModelRules';
 
 /* GET /all-transport: the modes of transport. */
 
@@ -17,21 +17,11 @@ export class Transport {
   }
 
   static fromJson(json: JsonObject): Transport {
-    return new Transport({
-      id: readInt(json, 'id'),
-      transportDescription: readString(json, 'transport_description'),
-      createdAt: readString(json, 'created_at'),
-      updatedAt: readString(json, 'updated_at'),
-    });
+    return new Transport(readKeys(json, TRANSPORT_KEYS));
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      transport_description: this.transportDescription ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-    };
+    return writeKeys(this, TRANSPORT_KEYS);
   }
 
   /** Equal when id, description and both time stamps are equal. */
@@ -61,16 +51,27 @@ export class Transport {
   }
 }
 
+const TRANSPORT_KEYS: KeyTable<Transport> = [
+  ['id', 'id', 'int'],
+  ['transportDescription', 'transport_description', 'text'],
+  ['createdAt', 'created_at', 'text'],
+  ['updatedAt', 'updated_at', 'text'],
+];
+
 /** The modes of transport. */
 export class AllTransportData {
-  constructor(readonly transport?: Transport[]) {}
+  readonly transport?: Transport[];
+
+  constructor(init: Fields<AllTransportData> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromJson(json: JsonObject): AllTransportData {
-    return new AllTransportData(readList(json, 'transport', items.object(Transport.fromJson, 'transport')));
+    return new AllTransportData(readKeys(json, DATA_KEYS));
   }
 
   toJson(): JsonObject {
-    return compact([['transport', this.transport?.map((item) => item.toJson())]]);
+    return writeKeys(this, DATA_KEYS);
   }
 
   /** Equal only when both hold the very same list object, or both hold none. */
@@ -83,6 +84,8 @@ export class AllTransportData {
   }
 }
 
+const DATA_KEYS: KeyTable<AllTransportData> = [['transport', 'transport', { list: Transport.fromJson }]];
+
 export class AllTransportResponse {
   readonly status?: boolean;
   readonly message?: string;
@@ -93,22 +96,34 @@ export class AllTransportResponse {
   }
 
   static fromJson(json: JsonObject): AllTransportResponse {
-    return new AllTransportResponse(readEnvelope(json, AllTransportData.fromJson));
+    return new AllTransportResponse(readKeys(json, RESPONSE_KEYS));
   }
 
   toJson(): JsonObject {
-    return writeEnvelope(this);
+    return writeKeys(this, RESPONSE_KEYS);
   }
 }
+
+const RESPONSE_KEYS: KeyTable<AllTransportResponse> = [
+  ['status', 'status', 'bool'],
+  ['message', 'message', 'text'],
+  ['data', 'data', { object: AllTransportData.fromJson }],
+];
 
 export class AllTransportModel {
-  constructor(readonly response?: AllTransportResponse) {}
+  readonly response?: AllTransportResponse;
+
+  constructor(init: Fields<AllTransportModel> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromJson(value: unknown): AllTransportModel {
-    return new AllTransportModel(readResponse(value, AllTransportResponse.fromJson));
+    return new AllTransportModel(readKeys(asJsonObject(value), MODEL_KEYS));
   }
 
   toJson(): JsonObject {
-    return writeResponse(this.response);
+    return writeKeys(this, MODEL_KEYS);
   }
 }
+
+const MODEL_KEYS: KeyTable<AllTransportModel> = [['response', 'response', { object: AllTransportResponse.fromJson }]];

@@ -1,6 +1,5 @@
-import { type JsonObject, readInt, readString } from '@/utils/JsonReader';
-
-import { type Fields } from './ModelRules';
+import { type Fields, type KeyTable, readKeys, writeKeys } from '@/models/general/ReplyRecord';
+import { type JsonObject } from '@/utils/JsonReader';
 
 export class JobExperience {
   readonly id?: number;
@@ -22,36 +21,25 @@ export class JobExperience {
   }
 
   static fromJson(json: JsonObject): JobExperience {
-    return new JobExperience({
-      id: readInt(json, 'id'),
-      userId: readInt(json, 'user_id'),
-      title: readString(json, 'title'),
-      company: readString(json, 'company'),
-      description: readString(json, 'description'),
-      city: readString(json, 'city'),
-      startDate: readString(json, 'start_date'),
-      endDate: readString(json, 'end_date'),
-      currentlyWorking: readString(json, 'currently_working'),
-      yearsOfExp: readInt(json, 'years_of_exp'),
-      jobType: readInt(json, 'job_type'),
-      empType: readString(json, 'empType'),
-    });
+    return new JobExperience(readKeys(json, EXPERIENCE_KEYS));
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      user_id: this.userId ?? null,
-      title: this.title ?? null,
-      company: this.company ?? null,
-      description: this.description ?? null,
-      city: this.city ?? null,
-      start_date: this.startDate ?? null,
-      end_date: this.endDate ?? null,
-      currently_working: this.currentlyWorking ?? null,
-      years_of_exp: this.yearsOfExp ?? null,
-      job_type: this.jobType ?? null,
-      empType: this.empType ?? null,
-    };
+    return writeKeys(this, EXPERIENCE_KEYS);
   }
 }
+
+const EXPERIENCE_KEYS: KeyTable<JobExperience> = [
+  ['id', 'id', 'int'],
+  ['userId', 'user_id', 'int'],
+  ['title', 'title', 'text'],
+  ['company', 'company', 'text'],
+  ['description', 'description', 'text'],
+  ['city', 'city', 'text'],
+  ['startDate', 'start_date', 'text'],
+  ['endDate', 'end_date', 'text'],
+  ['currentlyWorking', 'currently_working', 'text'],
+  ['yearsOfExp', 'years_of_exp', 'int'],
+  ['jobType', 'job_type', 'int'],
+  ['empType', 'empType', 'text'],
+];

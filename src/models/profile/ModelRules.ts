@@ -1,35 +1,3 @@
-import { JsonFormatError, type JsonObject, isJsonObject } from '@/utils/JsonReader';
-
-/** The data members of a record class, all optional: what its constructor takes. */
-export type Fields<T> = {
-  -readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K];
-};
-
-const kindOf = (value: unknown): string => (value === null ? 'null' : Array.isArray(value) ? 'list' : typeof value);
-
-/** A real that must be there: any JSON number; absent, null or a text fails the record. */
-export function readReal(json: JsonObject, key: string): number {
-  const value = json[key];
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new JsonFormatError(`"${key}" should be a number but was ${kindOf(value)} ${JSON.stringify(value)}`);
-  }
-  return value;
-}
-
-/** A list of records that must be there: absent or null fails the record, as does any element that is not an object. */
-export function readRequiredList<T>(json: JsonObject, key: string, fromJson: (value: JsonObject) => T): T[] {
-  const value = json[key];
-  if (!Array.isArray(value)) {
-    throw new JsonFormatError(`"${key}" should be a list but was ${kindOf(value)} ${JSON.stringify(value)}`);
-  }
-  return value.map((element: unknown) => {
-    if (!isJsonObject(element)) {
-      throw new JsonFormatError(`"${key}" should hold objects but held ${kindOf(element)} ${JSON.stringify(element)}`);
-    }
-    return fromJson(element);
-  });
-}
-
 /** 32-bit string hash, for records whose equality rests on a text. */
 export function hashText(text: string | undefined): number {
   if (text === undefined) return 0;

@@ -1,5 +1,4 @@
-import type { Fields } from '@/models/profile/ModelRules';
-import { type KeySpec, readKeys, writeKeys } from '@/models/rewards/LoyaltyRecord';
+import { type Fields, type KeyTable, readKeys, writeKeys } from '@/models/general/ReplyRecord';
 import type { JsonObject } from '@/utils/JsonReader';
 
 /** One inbox message. */
@@ -23,7 +22,7 @@ export class Inbox {
   }
 }
 
-const INBOX_KEYS: KeySpec<Inbox> = [
+const INBOX_KEYS: KeyTable<Inbox> = [
   ['id', 'id', 'int'],
   ['title', 'title', 'text'],
   ['message', 'message', 'text'],
@@ -53,7 +52,7 @@ export class NotificationsListModel {
   }
 }
 
-const MODEL_KEYS: KeySpec<NotificationsListModel> = [
+const MODEL_KEYS: KeyTable<NotificationsListModel> = [
   ['privateInbox', 'private_inbox', { list: Inbox.fromJson }],
   ['globalInbox', 'global_inbox', { list: Inbox.fromJson }],
   ['privateInboxUnread', 'private_inbox_unread', 'int'],

@@ -1,7 +1,7 @@
-import { readEnvelope, readResponse, writeEnvelope, writeResponse } from '@/models/general/ReplyEnvelope';
-import { type JsonObject, compact, items, readInt, readList, readString } from '@/utils/JsonReader';
+import { type Fields, type KeyTable, readKeys, writeKeys } from '@/models/general/ReplyRecord';
+import { type JsonObject, asJsonObject } from '@/utils/JsonReader';
 
-import { type Fields, hashText, identityHash } from './ModelRules';
+import { hashText, identityHash } from './ModelRules';
 
 /* GET /preferred-work-area: the tree of states with their cities. */
 
@@ -15,11 +15,11 @@ export class Cities {
   }
 
   static fromJson(json: JsonObject): Cities {
-    return new Cities({ id: readInt(json, 'id'), name: readString(json, 'name') });
+    return new Cities(readKeys(json, CITY_KEYS));
   }
 
   toJson(): JsonObject {
-    return { id: this.id ?? null, name: this.name ?? null };
+    return writeKeys(this, CITY_KEYS);
   }
 
   equals(other: unknown): boolean {
@@ -35,6 +35,11 @@ export class Cities {
     return JSON.stringify([this.id ?? null, this.name ?? null]);
   }
 }
+
+const CITY_KEYS: KeyTable<Cities> = [
+  ['id', 'id', 'int'],
+  ['name', 'name', 'text'],
+];
 
 /**
  * A state. In the selection holder it carries only the cities chosen in it. Two states are equal
@@ -55,15 +60,7 @@ export class States {
   }
 
   static fromJson(json: JsonObject): States {
-    return new States({
-      id: readInt(json, 'id'),
-      code: readString(json, 'code'),
-      countryCode: readString(json, 'country_code'),
-      name: readString(json, 'name'),
-      asciiname: readString(json, 'asciiname'),
-      active: readInt(json, 'active'),
-      cities: readList(json, 'cities', items.object(Cities.fromJson, 'cities')),
-    });
+    return new States(readKeys(json, STATE_KEYS));
   }
 
   /** The same state with another cities list (a partial choice). */
@@ -72,15 +69,7 @@ export class States {
   }
 
   toJson(): JsonObject {
-    return compact([
-      ['id', this.id ?? null],
-      ['code', this.code ?? null],
-      ['country_code', this.countryCode ?? null],
-      ['name', this.name ?? null],
-      ['asciiname', this.asciiname ?? null],
-      ['active', this.active ?? null],
-      ['cities', this.cities?.map((city) => city.toJson())],
-    ]);
+    return writeKeys(this, STATE_KEYS);
   }
 
   equals(other: unknown): boolean {
@@ -106,16 +95,30 @@ export class States {
   }
 }
 
+const STATE_KEYS: KeyTable<States> = [
+  ['id', 'id', 'int'],
+  ['code', 'code', 'text'],
+  ['countryCode', 'country_code', 'text'],
+  ['name', 'name', 'text'],
+  ['asciiname', 'asciiname', 'text'],
+  ['active', 'active', 'int'],
+  ['cities', 'cities', { list: Cities.fromJson }],
+];
+
 /** The tree. Equal only when both hold the very same states list, or both hold none. */
 export class PreferredWorkAreaData {
-  constructor(readonly states?: States[]) {}
+  readonly states?: States[];
+
+  constructor(init: Fields<PreferredWorkAreaData> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromJson(json: JsonObject): PreferredWorkAreaData {
-    return new PreferredWorkAreaData(readList(json, 'states', items.object(States.fromJson, 'states')));
+    return new PreferredWorkAreaData(readKeys(json, DATA_KEYS));
   }
 
   toJson(): JsonObject {
-    return compact([['states', this.states?.map((state) => state.toJson())]]);
+    return writeKeys(this, DATA_KEYS);
   }
 
   equals(other: unknown): boolean {
@@ -126,6 +129,8 @@ export class PreferredWorkAreaData {
     return identityHash(this.states);
   }
 }
+
+const DATA_KEYS: KeyTable<PreferredWorkAreaData> = [['states', 'states', { list: States.fromJson }]];
 
 export class PreferredWorkAreaResponse {
   /** True when the tree is valid; absent counts as false. */
@@ -138,11 +143,11 @@ export class PreferredWorkAreaResponse {
   }
 
   static fromJson(json: JsonObject): PreferredWorkAreaResponse {
-    return new PreferredWorkAreaResponse(readEnvelope(json, PreferredWorkAreaData.fromJson));
+    return new PreferredWorkAreaResponse(readKeys(json, RESPONSE_KEYS));
   }
 
   toJson(): JsonObject {
-    return writeEnvelope(this);
+    return writeKeys(this, RESPONSE_KEYS);
   }
 
   equals(other: unknown): boolean {
@@ -157,15 +162,29 @@ export class PreferredWorkAreaResponse {
   }
 }
 
+const RESPONSE_KEYS: KeyTable<PreferredWorkAreaResponse> = [
+  ['status', 'status', 'bool'],
+  ['message', 'message', 'text'],
+  ['data', 'data', { object: PreferredWorkAreaData.fromJson }],
+];
+
 /** The whole reply; compares by identity. */
 export class PreferredWorkArea {
-  constructor(readonly response?: PreferredWorkAreaResponse) {}
+  readonly response?: PreferredWorkAreaResponse;
+
+  constructor(init: Fields<PreferredWorkArea> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromJson(value: unknown): PreferredWorkArea {
-    return new PreferredWorkArea(readResponse(value, PreferredWorkAreaResponse.fromJson));
+    return new PreferredWorkArea(readKeys(asJsonObject(value), MODEL_KEYS));
   }
 
   toJson(): JsonObject {
-    return writeResponse(this.response);
+    return writeKeys(this, MODEL_KEYS);
   }
 }
+
+const MODEL_KEYS: KeyTable<PreferredWorkArea> = [
+  ['response', 'response', { object: PreferredWorkAreaResponse.fromJson }],
+];

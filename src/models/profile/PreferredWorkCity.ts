@@ -1,6 +1,5 @@
-import { type JsonObject, readInt, readString } from '@/utils/JsonReader';
-
-import { type Fields, readReal } from './ModelRules';
+import { type Fields, type KeyTable, readKeys, writeKeys } from '@/models/general/ReplyRecord';
+import { type JsonObject } from '@/utils/JsonReader';
 
 /** A preferred work city; also an element of a state's cities. Latitude and longitude are required. */
 export class PreferredWorkCity {
@@ -25,42 +24,29 @@ export class PreferredWorkCity {
   }
 
   static fromJson(json: JsonObject): PreferredWorkCity {
-    return new PreferredWorkCity({
-      id: readInt(json, 'id'),
-      countryCode: readString(json, 'country_code'),
-      name: readString(json, 'name'),
-      asciiname: readString(json, 'asciiname'),
-      latitude: readReal(json, 'latitude'),
-      longitude: readReal(json, 'longitude'),
-      featureClass: readString(json, 'feature_class'),
-      featureCode: readString(json, 'feature_code'),
-      subadmin1Code: readString(json, 'subadmin1_code'),
-      subadmin2Code: readString(json, 'subadmin2_code'),
-      population: readInt(json, 'population'),
-      timeZone: readString(json, 'time_zone'),
-      active: readInt(json, 'active'),
-      createdAt: readString(json, 'created_at'),
-      updatedAt: readString(json, 'updated_at'),
-    });
+    // The table reads latitude and longitude as required reals: a reply without them fails.
+    return new PreferredWorkCity(readKeys(json, CITY_KEYS) as ConstructorParameters<typeof PreferredWorkCity>[0]);
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      country_code: this.countryCode ?? null,
-      name: this.name ?? null,
-      asciiname: this.asciiname ?? null,
-      latitude: this.latitude,
-      longitude: this.longitude,
-      feature_class: this.featureClass ?? null,
-      feature_code: this.featureCode ?? null,
-      subadmin1_code: this.subadmin1Code ?? null,
-      subadmin2_code: this.subadmin2Code ?? null,
-      population: this.population ?? null,
-      time_zone: this.timeZone ?? null,
-      active: this.active ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-    };
+    return writeKeys(this, CITY_KEYS);
   }
 }
+
+const CITY_KEYS: KeyTable<PreferredWorkCity> = [
+  ['id', 'id', 'int'],
+  ['countryCode', 'country_code', 'text'],
+  ['name', 'name', 'text'],
+  ['asciiname', 'asciiname', 'text'],
+  ['latitude', 'latitude', 'real'],
+  ['longitude', 'longitude', 'real'],
+  ['featureClass', 'feature_class', 'text'],
+  ['featureCode', 'feature_code', 'text'],
+  ['subadmin1Code', 'subadmin1_code', 'text'],
+  ['subadmin2Code', 'subadmin2_code', 'text'],
+  ['population', 'population', 'int'],
+  ['timeZone', 'time_zone', 'text'],
+  ['active', 'active', 'int'],
+  ['createdAt', 'created_at', 'text'],
+  ['updatedAt', 'updated_at', 'text'],
+];

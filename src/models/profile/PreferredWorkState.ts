@@ -1,6 +1,6 @@
-import { type JsonObject, readInt, readString } from '@/utils/JsonReader';
+import { type Fields, type KeyTable, readKeys, writeKeys } from '@/models/general/ReplyRecord';
+import { type JsonObject } from '@/utils/JsonReader';
 
-import { type Fields, readRequiredList } from './ModelRules';
 import { PreferredWorkCity } from './PreferredWorkCity';
 
 /** A preferred work state with the cities chosen in it (required). */
@@ -18,26 +18,20 @@ export class PreferredWorkState {
   }
 
   static fromJson(json: JsonObject): PreferredWorkState {
-    return new PreferredWorkState({
-      id: readInt(json, 'id'),
-      code: readString(json, 'code'),
-      countryCode: readString(json, 'country_code'),
-      name: readString(json, 'name'),
-      asciiname: readString(json, 'asciiname'),
-      active: readInt(json, 'active'),
-      cities: readRequiredList(json, 'cities', PreferredWorkCity.fromJson),
-    });
+    return new PreferredWorkState(readKeys(json, STATE_KEYS));
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      code: this.code ?? null,
-      country_code: this.countryCode ?? null,
-      name: this.name ?? null,
-      asciiname: this.asciiname ?? null,
-      active: this.active ?? null,
-      cities: this.cities.map((city) => city.toJson()),
-    };
+    return writeKeys(this, STATE_KEYS);
   }
 }
+
+const STATE_KEYS: KeyTable<PreferredWorkState> = [
+  ['id', 'id', 'int'],
+  ['code', 'code', 'text'],
+  ['countryCode', 'country_code', 'text'],
+  ['name', 'name', 'text'],
+  ['asciiname', 'asciiname', 'text'],
+  ['active', 'active', 'int'],
+  ['cities', 'cities', { requiredList: PreferredWorkCity.fromJson }],
+];

@@ -1,6 +1,5 @@
-import { type JsonObject, asJsonObject, compact, readBool, readObject, readString } from '@/utils/JsonReader';
-
-import type { Fields } from './ModelRules';
+import { type Fields, type KeyTable, readKeys, writeKeys } from '@/models/general/ReplyRecord';
+import { type JsonObject, asJsonObject } from '@/utils/JsonReader';
 
 /* GET /referral-link: the user's referral link and code. */
 
@@ -15,16 +14,18 @@ export class ReferralLinkData {
   }
 
   static fromJson(json: JsonObject): ReferralLinkData {
-    return new ReferralLinkData({
-      referralLink: readString(json, 'referralLink'),
-      userreferCode: readString(json, 'userreferCode'),
-    });
+    return new ReferralLinkData(readKeys(json, DATA_KEYS));
   }
 
   toJson(): JsonObject {
-    return { referralLink: this.referralLink ?? null, userreferCode: this.userreferCode ?? null };
+    return writeKeys(this, DATA_KEYS);
   }
 }
+
+const DATA_KEYS: KeyTable<ReferralLinkData> = [
+  ['referralLink', 'referralLink', 'text'],
+  ['userreferCode', 'userreferCode', 'text'],
+];
 
 export class ReferralLinkResponse {
   readonly status?: boolean;
@@ -36,30 +37,34 @@ export class ReferralLinkResponse {
   }
 
   static fromJson(json: JsonObject): ReferralLinkResponse {
-    return new ReferralLinkResponse({
-      status: readBool(json, 'status'),
-      message: readString(json, 'message'),
-      data: readObject(json, 'data', ReferralLinkData.fromJson),
-    });
+    return new ReferralLinkResponse(readKeys(json, RESPONSE_KEYS));
   }
 
   toJson(): JsonObject {
-    return compact([
-      ['status', this.status ?? null],
-      ['message', this.message ?? null],
-      ['data', this.data?.toJson()],
-    ]);
+    return writeKeys(this, RESPONSE_KEYS);
   }
 }
+
+const RESPONSE_KEYS: KeyTable<ReferralLinkResponse> = [
+  ['status', 'status', 'bool'],
+  ['message', 'message', 'text'],
+  ['data', 'data', { object: ReferralLinkData.fromJson }],
+];
 
 export class ReferralLinkModel {
-  constructor(readonly response?: ReferralLinkResponse) {}
+  readonly response?: ReferralLinkResponse;
+
+  constructor(init: Fields<ReferralLinkModel> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromJson(value: unknown): ReferralLinkModel {
-    return new ReferralLinkModel(readObject(asJsonObject(value), 'response', ReferralLinkResponse.fromJson));
+    return new ReferralLinkModel(readKeys(asJsonObject(value), MODEL_KEYS));
   }
 
   toJson(): JsonObject {
-    return compact([['response', this.response?.toJson()]]);
+    return writeKeys(this, MODEL_KEYS);
   }
 }
+
+const MODEL_KEYS: KeyTable<ReferralLinkModel> = [['response', 'response', { object: ReferralLinkResponse.fromJson }]];

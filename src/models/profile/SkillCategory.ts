@@ -1,7 +1,7 @@
-import { type JsonObject, readInt, readString } from '@/utils/JsonReader';
+import { type Fields, type KeyTable, readKeys, writeKeys } from '@/models/general/ReplyRecord';
+import { type JsonObject } from '@/utils/JsonReader';
 
-import { IsoDateTime, readDateTime } from './IsoDateTime';
-import { type Fields, readRequiredList } from './ModelRules';
+import type { IsoDateTime } from './IsoDateTime';
 import { SkillSubCategory } from './SkillSubCategory';
 
 /** A skill category with the skills chosen in it; both date-times and the skills are required. */
@@ -17,22 +17,19 @@ export class SkillCategory {
   }
 
   static fromJson(json: JsonObject): SkillCategory {
-    return new SkillCategory({
-      id: readInt(json, 'id'),
-      title: readString(json, 'title'),
-      createdAt: readDateTime(json, 'created_at'),
-      updatedAt: readDateTime(json, 'updated_at'),
-      skills: readRequiredList(json, 'skills', SkillSubCategory.fromJson),
-    });
+    // The table reads both date-times as required: a reply without them fails.
+    return new SkillCategory(readKeys(json, CATEGORY_KEYS) as ConstructorParameters<typeof SkillCategory>[0]);
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      title: this.title ?? null,
-      created_at: this.createdAt.toIsoString(),
-      updated_at: this.updatedAt.toIsoString(),
-      skills: this.skills.map((skill) => skill.toJson()),
-    };
+    return writeKeys(this, CATEGORY_KEYS);
   }
 }
+
+const CATEGORY_KEYS: KeyTable<SkillCategory> = [
+  ['id', 'id', 'int'],
+  ['title', 'title', 'text'],
+  ['createdAt', 'created_at', 'date'],
+  ['updatedAt', 'updated_at', 'date'],
+  ['skills', 'skills', { requiredList: SkillSubCategory.fromJson }],
+];

@@ -1,6 +1,5 @@
-import { type JsonObject, readInt, readString } from '@/utils/JsonReader';
-
-import { type Fields } from './ModelRules';
+import { type Fields, type KeyTable, readKeys, writeKeys } from '@/models/general/ReplyRecord';
+import { type JsonObject } from '@/utils/JsonReader';
 
 /** A skill chosen in a category. */
 export class SkillSubCategory {
@@ -15,22 +14,18 @@ export class SkillSubCategory {
   }
 
   static fromJson(json: JsonObject): SkillSubCategory {
-    return new SkillSubCategory({
-      id: readInt(json, 'id'),
-      jobDescription: readString(json, 'job_description'),
-      cat: readInt(json, 'cat'),
-      createdAt: readString(json, 'created_at'),
-      updatedAt: readString(json, 'updated_at'),
-    });
+    return new SkillSubCategory(readKeys(json, SKILL_KEYS));
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      job_description: this.jobDescription ?? null,
-      cat: this.cat ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-    };
+    return writeKeys(this, SKILL_KEYS);
   }
 }
+
+const SKILL_KEYS: KeyTable<SkillSubCategory> = [
+  ['id', 'id', 'int'],
+  ['jobDescription', 'job_description', 'text'],
+  ['cat', 'cat', 'int'],
+  ['createdAt', 'created_at', 'text'],
+  ['updatedAt', 'updated_at', 'text'],
+];

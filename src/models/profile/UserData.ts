@@ -1,7 +1,7 @@
-import { type JsonObject, items, readAny, readBool, readList, readObject, readString } from '@/utils/JsonReader';
+import { type Fields, type KeyTable, readKeys, writeKeys } from '@/models/general/ReplyRecord';
+import { type JsonObject } from '@/utils/JsonReader';
 
 import { JobExperience } from './JobExperience';
-import { type Fields } from './ModelRules';
 import { PreferredWorkCity } from './PreferredWorkCity';
 import { PreferredWorkState } from './PreferredWorkState';
 import { SkillCategory } from './SkillCategory';
@@ -10,13 +10,7 @@ import { UserDataSkill } from './UserDataSkill';
 import { UserDataTransport } from './UserDataTransport';
 import { Users } from './Users';
 
-const list = <T>(json: JsonObject, key: string, fromJson: (value: JsonObject) => T): T[] | undefined =>
-  readList(json, key, items.object(fromJson, key));
-
 const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
-
-const listJson = (values: { toJson(): JsonObject }[] | undefined): JsonObject[] | undefined =>
-  values?.map((value) => value.toJson());
 
 /** The record proper. */
 export class UserData {
@@ -46,24 +40,7 @@ export class UserData {
   }
 
   static fromJson(json: JsonObject): UserData {
-    return new UserData({
-      profileBaseurl: readString(json, 'profile_baseurl'),
-      users: readObject(json, 'users', Users.fromJson),
-      resume: readString(json, 'resume'),
-      videoresume: readString(json, 'videoresume'),
-      jobExperience: list(json, 'jobExperience', JobExperience.fromJson),
-      preferredworkArea: list(json, 'preferredworkArea', PreferredWorkCity.fromJson),
-      prefferedworkState: list(json, 'prefferedworkState', PreferredWorkState.fromJson),
-      transport: list(json, 'transport', UserDataTransport.fromJson),
-      license: list(json, 'license', UserDataLicense.fromJson),
-      skill: list(json, 'skill', UserDataSkill.fromJson),
-      skillcat: list(json, 'skillcat', SkillCategory.fromJson),
-      completedPercentage: readString(json, 'completedPercentage'),
-      loyaltyId: readAny(json, 'loyaltyId'),
-      affilateID: readAny(json, 'affilateID'),
-      pointsAdded: readBool(json, 'pointsAdded'),
-      profileCompleted: readBool(json, 'profileCompleted'),
-    });
+    return new UserData(readKeys(json, USER_DATA_KEYS));
   }
 
   /** The loyalty customer id when the server sent an integer, else absent. */
@@ -92,25 +69,25 @@ export class UserData {
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = { profile_baseurl: this.profileBaseurl ?? null };
-    if (this.users) out.users = this.users.toJson();
-    out.resume = this.resume ?? null;
-    out.videoresume = this.videoresume ?? null;
-    const lists: [string, { toJson(): JsonObject }[] | undefined][] = [
-      ['jobExperience', this.jobExperience],
-      ['preferredworkArea', this.preferredworkArea],
-      ['prefferedworkState', this.prefferedworkState],
-      ['transport', this.transport],
-      ['license', this.license],
-      ['skill', this.skill],
-      ['skillcat', this.skillcat],
-    ];
-    for (const [key, values] of lists) if (values) out[key] = listJson(values);
-    out.completedPercentage = this.completedPercentage ?? null;
-    out.loyaltyId = this.loyaltyId ?? null;
-    out.affilateID = this.affilateID ?? null;
-    out.pointsAdded = this.pointsAdded ?? null;
-    out.profileCompleted = this.profileCompleted ?? null;
-    return out;
+    return writeKeys(this, USER_DATA_KEYS);
   }
 }
+
+const USER_DATA_KEYS: KeyTable<UserData> = [
+  ['profileBaseurl', 'profile_baseurl', 'text'],
+  ['users', 'users', { object: Users.fromJson }],
+  ['resume', 'resume', 'text'],
+  ['videoresume', 'videoresume', 'text'],
+  ['jobExperience', 'jobExperience', { list: JobExperience.fromJson }],
+  ['preferredworkArea', 'preferredworkArea', { list: PreferredWorkCity.fromJson }],
+  ['prefferedworkState', 'prefferedworkState', { list: PreferredWorkState.fromJson }],
+  ['transport', 'transport', { list: UserDataTransport.fromJson }],
+  ['license', 'license', { list: UserDataLicense.fromJson }],
+  ['skill', 'skill', { list: UserDataSkill.fromJson }],
+  ['skillcat', 'skillcat', { list: SkillCategory.fromJson }],
+  ['completedPercentage', 'completedPercentage', 'text'],
+  ['loyaltyId', 'loyaltyId', 'any'],
+  ['affilateID', 'affilateID', 'any'],
+  ['pointsAdded', 'pointsAdded', 'bool'],
+  ['profileCompleted', 'profileCompleted', 'bool'],
+];

@@ -1,6 +1,5 @@
-import { type JsonObject, readInt, readString } from '@/utils/JsonReader';
-
-import { type Fields } from './ModelRules';
+import { type Fields, type KeyTable, readKeys, writeKeys } from '@/models/general/ReplyRecord';
+import { type JsonObject } from '@/utils/JsonReader';
 
 export class UserDataLicense {
   readonly id?: number;
@@ -16,24 +15,19 @@ export class UserDataLicense {
   }
 
   static fromJson(json: JsonObject): UserDataLicense {
-    return new UserDataLicense({
-      id: readInt(json, 'id'),
-      userId: readInt(json, 'user_id'),
-      license: readString(json, 'license'),
-      createdAt: readString(json, 'created_at'),
-      updatedAt: readString(json, 'updated_at'),
-      licenseId: readInt(json, 'licenseId'),
-    });
+    return new UserDataLicense(readKeys(json, LICENSE_KEYS));
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      user_id: this.userId ?? null,
-      license: this.license ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-      licenseId: this.licenseId ?? null,
-    };
+    return writeKeys(this, LICENSE_KEYS);
   }
 }
+
+const LICENSE_KEYS: KeyTable<UserDataLicense> = [
+  ['id', 'id', 'int'],
+  ['userId', 'user_id', 'int'],
+  ['license', 'license', 'text'],
+  ['createdAt', 'created_at', 'text'],
+  ['updatedAt', 'updated_at', 'text'],
+  ['licenseId', 'licenseId', 'int'],
+];

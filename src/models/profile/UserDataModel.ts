@@ -1,4 +1,5 @@
-import { type JsonObject, asJsonObject, readObject } from '@/utils/JsonReader';
+import { type Fields, type KeyTable, readKeys, writeKeys } from '@/models/general/ReplyRecord';
+import { type JsonObject, asJsonObject } from '@/utils/JsonReader';
 
 import { UserDataResponse } from './UserDataResponse';
 
@@ -8,13 +9,19 @@ import { UserDataResponse } from './UserDataResponse';
  * after reading.
  */
 export class UserDataModel {
-  constructor(readonly response?: UserDataResponse) {}
+  readonly response?: UserDataResponse;
+
+  constructor(init: Fields<UserDataModel> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromJson(value: unknown): UserDataModel {
-    return new UserDataModel(readObject(asJsonObject(value), 'response', UserDataResponse.fromJson));
+    return new UserDataModel(readKeys(asJsonObject(value), MODEL_KEYS));
   }
 
   toJson(): JsonObject {
-    return this.response ? { response: this.response.toJson() } : {};
+    return writeKeys(this, MODEL_KEYS);
   }
 }
+
+const MODEL_KEYS: KeyTable<UserDataModel> = [['response', 'response', { object: UserDataResponse.fromJson }]];

@@ -1,6 +1,6 @@
-import { type JsonObject, readBool, readObject, readString } from '@/utils/JsonReader';
+import { type Fields, type KeyTable, readKeys, writeKeys } from '@/models/general/ReplyRecord';
+import { type JsonObject } from '@/utils/JsonReader';
 
-import { type Fields } from './ModelRules';
 import { UserData } from './UserData';
 
 export class UserDataResponse {
@@ -13,16 +13,16 @@ export class UserDataResponse {
   }
 
   static fromJson(json: JsonObject): UserDataResponse {
-    return new UserDataResponse({
-      status: readBool(json, 'status'),
-      message: readString(json, 'message'),
-      data: readObject(json, 'data', UserData.fromJson),
-    });
+    return new UserDataResponse(readKeys(json, RESPONSE_KEYS));
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = { status: this.status ?? null, message: this.message ?? null };
-    if (this.data) out.data = this.data.toJson();
-    return out;
+    return writeKeys(this, RESPONSE_KEYS);
   }
 }
+
+const RESPONSE_KEYS: KeyTable<UserDataResponse> = [
+  ['status', 'status', 'bool'],
+  ['message', 'message', 'text'],
+  ['data', 'data', { object: UserData.fromJson }],
+];

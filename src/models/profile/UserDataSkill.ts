@@ -1,6 +1,5 @@
-import { type JsonObject, readInt, readString } from '@/utils/JsonReader';
-
-import { type Fields } from './ModelRules';
+import { type Fields, type KeyTable, readKeys, writeKeys } from '@/models/general/ReplyRecord';
+import { type JsonObject } from '@/utils/JsonReader';
 
 export class UserDataSkill {
   readonly id?: number;
@@ -14,22 +13,18 @@ export class UserDataSkill {
   }
 
   static fromJson(json: JsonObject): UserDataSkill {
-    return new UserDataSkill({
-      id: readInt(json, 'id'),
-      userId: readInt(json, 'user_id'),
-      skill: readString(json, 'skill'),
-      createdAt: readString(json, 'created_at'),
-      updatedAt: readString(json, 'updated_at'),
-    });
+    return new UserDataSkill(readKeys(json, SKILL_KEYS));
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      user_id: this.userId ?? null,
-      skill: this.skill ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-    };
+    return writeKeys(this, SKILL_KEYS);
   }
 }
+
+const SKILL_KEYS: KeyTable<UserDataSkill> = [
+  ['id', 'id', 'int'],
+  ['userId', 'user_id', 'int'],
+  ['skill', 'skill', 'text'],
+  ['createdAt', 'created_at', 'text'],
+  ['updatedAt', 'updated_at', 'text'],
+];

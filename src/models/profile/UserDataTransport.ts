@@ -1,6 +1,5 @@
-import { type JsonObject, readInt, readString } from '@/utils/JsonReader';
-
-import { type Fields } from './ModelRules';
+import { type Fields, type KeyTable, readKeys, writeKeys } from '@/models/general/ReplyRecord';
+import { type JsonObject } from '@/utils/JsonReader';
 
 export class UserDataTransport {
   readonly id?: number;
@@ -16,24 +15,19 @@ export class UserDataTransport {
   }
 
   static fromJson(json: JsonObject): UserDataTransport {
-    return new UserDataTransport({
-      id: readInt(json, 'id'),
-      userId: readInt(json, 'user_id'),
-      transport: readString(json, 'transport'),
-      createdAt: readString(json, 'created_at'),
-      updatedAt: readString(json, 'updated_at'),
-      transportId: readInt(json, 'transportId'),
-    });
+    return new UserDataTransport(readKeys(json, TRANSPORT_KEYS));
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      user_id: this.userId ?? null,
-      transport: this.transport ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-      transportId: this.transportId ?? null,
-    };
+    return writeKeys(this, TRANSPORT_KEYS);
   }
 }
+
+const TRANSPORT_KEYS: KeyTable<UserDataTransport> = [
+  ['id', 'id', 'int'],
+  ['userId', 'user_id', 'int'],
+  ['transport', 'transport', 'text'],
+  ['createdAt', 'created_at', 'text'],
+  ['updatedAt', 'updated_at', 'text'],
+  ['transportId', 'transportId', 'int'],
+];

@@ -1,7 +1,5 @@
-import type { Fields } from '@/models/profile/ModelRules';
+import { type Fields, type KeyTable, readKeys, writeKeys } from '@/models/general/ReplyRecord';
 import type { JsonObject } from '@/utils/JsonReader';
-
-import { type KeySpec, readKeys, writeKeys } from './LoyaltyRecord';
 
 /** One catalogue reward in full. */
 export class RewardDetails {
@@ -47,7 +45,7 @@ export class RewardDetails {
   }
 }
 
-const DETAILS_KEYS: KeySpec<RewardDetails> = [
+const DETAILS_KEYS: KeyTable<RewardDetails> = [
   ['id', 'id', 'text'],
   ['title', 'title', 'text'],
   ['description', 'description', 'text'],
@@ -96,7 +94,7 @@ export class GetRewardDetailsDataModel {
   }
 }
 
-const MODEL_KEYS: KeySpec<GetRewardDetailsDataModel> = [
+const MODEL_KEYS: KeyTable<GetRewardDetailsDataModel> = [
   ['status', 'status', 'text'],
   ['message', 'message', 'text'],
   ['custname', 'custname', 'text'],

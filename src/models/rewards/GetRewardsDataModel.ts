@@ -1,7 +1,5 @@
-import type { Fields } from '@/models/profile/ModelRules';
+import { type Fields, type KeyTable, readKeys, writeKeys } from '@/models/general/ReplyRecord';
 import type { JsonObject } from '@/utils/JsonReader';
-
-import { type KeySpec, readKeys, writeKeys } from './LoyaltyRecord';
 
 /** One redemption location of the catalogue reply. */
 export class Location {
@@ -21,7 +19,7 @@ export class Location {
   }
 }
 
-const LOCATION_KEYS: KeySpec<Location> = [
+const LOCATION_KEYS: KeyTable<Location> = [
   ['locationId', 'location_id', 'text'],
   ['locationName', 'location_name', 'text'],
 ];
@@ -57,7 +55,7 @@ export class Rewards {
   }
 }
 
-const REWARDS_KEYS: KeySpec<Rewards> = [
+const REWARDS_KEYS: KeyTable<Rewards> = [
   ['id', 'id', 'text'],
   ['merchantName', 'merchant_name', 'text'],
   ['name', 'name', 'text'],
@@ -98,7 +96,7 @@ export class GetRewardsDataModel {
   }
 }
 
-const MODEL_KEYS: KeySpec<GetRewardsDataModel> = [
+const MODEL_KEYS: KeyTable<GetRewardsDataModel> = [
   ['status', 'status', 'text'],
   ['message', 'message', 'text'],
   ['custname', 'custname', 'text'],

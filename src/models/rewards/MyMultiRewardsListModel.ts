@@ -1,7 +1,5 @@
-import type { Fields } from '@/models/profile/ModelRules';
+import { type Fields, type KeyTable, readKeys, writeKeys } from '@/models/general/ReplyRecord';
 import type { JsonObject } from '@/utils/JsonReader';
-
-import { type KeySpec, readKeys, writeKeys } from './LoyaltyRecord';
 
 /** One voucher of a wallet entry. */
 export class MultiWallet {
@@ -31,7 +29,7 @@ export class MultiWallet {
   }
 }
 
-const VOUCHER_KEYS: KeySpec<MultiWallet> = [
+const VOUCHER_KEYS: KeyTable<MultiWallet> = [
   ['img', 'img', 'text'],
   ['purchaseEnd', 'purchase_end', 'text'],
   ['name', 'name', 'text'],
@@ -67,7 +65,7 @@ export class MyMultiRewardsListModel {
   }
 }
 
-const MODEL_KEYS: KeySpec<MyMultiRewardsListModel> = [
+const MODEL_KEYS: KeyTable<MyMultiRewardsListModel> = [
   ['wallet', 'wallet', { list: MultiWallet.fromJson }],
   ['custname', 'custname', 'text'],
   ['status', 'status', 'text'],

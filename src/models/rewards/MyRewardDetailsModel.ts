@@ -1,7 +1,5 @@
-import type { Fields } from '@/models/profile/ModelRules';
+import { type Fields, type KeyTable, readKeys, writeKeys } from '@/models/general/ReplyRecord';
 import type { JsonObject } from '@/utils/JsonReader';
-
-import { type KeySpec, readKeys, writeKeys } from './LoyaltyRecord';
 
 /** The gift text of a voucher; carried, not shown. */
 export class ShareMessage {
@@ -21,7 +19,7 @@ export class ShareMessage {
   }
 }
 
-const SHARE_KEYS: KeySpec<ShareMessage> = [
+const SHARE_KEYS: KeyTable<ShareMessage> = [
   ['to', 'to', 'text'],
   ['notes', 'notes', 'text'],
 ];
@@ -74,7 +72,7 @@ export class MyRewardDetails {
   }
 }
 
-const DETAILS_KEYS: KeySpec<MyRewardDetails> = [
+const DETAILS_KEYS: KeyTable<MyRewardDetails> = [
   ['validityMessage', 'validity_message', 'text'],
   ['purchaseEnd', 'purchase_end', 'text'],
   ['branchesAvailable', 'branches_available', 'int'],
@@ -126,7 +124,7 @@ export class MyRewardDetailsModel {
   }
 }
 
-const MODEL_KEYS: KeySpec<MyRewardDetailsModel> = [
+const MODEL_KEYS: KeyTable<MyRewardDetailsModel> = [
   ['details', 'details', { list: MyRewardDetails.fromJson }],
   ['custname', 'custname', 'text'],
   ['status', 'status', 'text'],

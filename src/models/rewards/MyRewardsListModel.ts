@@ -1,7 +1,5 @@
-import type { Fields } from '@/models/profile/ModelRules';
+import { type Fields, type KeyTable, readKeys, writeKeys } from '@/models/general/ReplyRecord';
 import type { JsonObject } from '@/utils/JsonReader';
-
-import { type KeySpec, readKeys, writeKeys } from './LoyaltyRecord';
 
 /** One entry of the user's wallet of bought rewards. */
 export class Wallet {
@@ -30,7 +28,7 @@ export class Wallet {
   }
 }
 
-const WALLET_KEYS: KeySpec<Wallet> = [
+const WALLET_KEYS: KeyTable<Wallet> = [
   ['img', 'img', 'text'],
   ['name', 'name', 'text'],
   ['id', 'id', 'text'],
@@ -63,7 +61,7 @@ export class MyRewardsListModel {
   }
 }
 
-const MODEL_KEYS: KeySpec<MyRewardsListModel> = [
+const MODEL_KEYS: KeyTable<MyRewardsListModel> = [
   ['wallet', 'wallet', { list: Wallet.fromJson }],
   ['custname', 'custname', 'text'],
   ['status', 'status', 'text'],

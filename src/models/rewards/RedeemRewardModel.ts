@@ -1,7 +1,5 @@
-import type { Fields } from '@/models/profile/ModelRules';
+import { type Fields, type KeyTable, readKeys, writeKeys } from '@/models/general/ReplyRecord';
 import type { JsonObject } from '@/utils/JsonReader';
-
-import { type KeySpec, readKeys, writeKeys } from './LoyaltyRecord';
 
 /** The reply of a claim; the claim page tests its status. */
 export class RedeemRewardModel {
@@ -24,7 +22,7 @@ export class RedeemRewardModel {
   }
 }
 
-const KEYS: KeySpec<RedeemRewardModel> = [
+const KEYS: KeyTable<RedeemRewardModel> = [
   ['status', 'status', 'text'],
   ['balance', 'balance', 'int'],
   ['code', 'code', 'text'],

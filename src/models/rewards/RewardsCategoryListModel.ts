@@ -1,7 +1,5 @@
-import type { Fields } from '@/models/profile/ModelRules';
+import { type Fields, type KeyTable, readKeys, writeKeys } from '@/models/general/ReplyRecord';
 import type { JsonObject } from '@/utils/JsonReader';
-
-import { type KeySpec, readKeys, writeKeys } from './LoyaltyRecord';
 
 /** One entry of the catalogue's category sheet. */
 export class RewardsCategory {
@@ -23,7 +21,7 @@ export class RewardsCategory {
   }
 }
 
-const CATEGORY_KEYS: KeySpec<RewardsCategory> = [
+const CATEGORY_KEYS: KeyTable<RewardsCategory> = [
   ['categoryId', 'category_id', 'text'],
   ['category', 'category', 'text'],
   ['categoryImg', 'category_img', 'text'],
@@ -47,7 +45,7 @@ export class RewardsCategoryListModel {
   }
 }
 
-const MODEL_KEYS: KeySpec<RewardsCategoryListModel> = [
+const MODEL_KEYS: KeyTable<RewardsCategoryListModel> = [
   ['status', 'status', 'text'],
   ['category', 'category', { list: RewardsCategory.fromJson }],
 ];

@@ -1,7 +1,5 @@
-import type { Fields } from '@/models/profile/ModelRules';
+import { type Fields, type KeyTable, readKeys, writeKeys } from '@/models/general/ReplyRecord';
 import type { JsonObject } from '@/utils/JsonReader';
-
-import { type KeySpec, readKeys, writeKeys } from './LoyaltyRecord';
 
 /** One transaction in full; every key is text. */
 export class TransactionHistoryDetailsModel {
@@ -31,7 +29,7 @@ export class TransactionHistoryDetailsModel {
   }
 }
 
-const KEYS: KeySpec<TransactionHistoryDetailsModel> = [
+const KEYS: KeyTable<TransactionHistoryDetailsModel> = [
   ['name', 'name', 'text'],
   ['date', 'date', 'text'],
   ['code', 'code', 'text'],

@@ -1,7 +1,5 @@
-import type { Fields } from '@/models/profile/ModelRules';
+import { type Fields, type KeyTable, readKeys, writeKeys } from '@/models/general/ReplyRecord';
 import type { JsonObject } from '@/utils/JsonReader';
-
-import { type KeySpec, readKeys, writeKeys } from './LoyaltyRecord';
 
 /** One transaction of a month. */
 export class TransactionHistoryData {
@@ -38,7 +36,7 @@ export class TransactionHistoryData {
   }
 }
 
-const DATA_KEYS: KeySpec<TransactionHistoryData> = [
+const DATA_KEYS: KeyTable<TransactionHistoryData> = [
   ['transactionId', 'transaction_id', 'text'],
   ['type', 'type', 'text'],
   ['status', 'status', 'text'],
@@ -76,7 +74,7 @@ export class TransactionHistoryResult {
   }
 }
 
-const RESULT_KEYS: KeySpec<TransactionHistoryResult> = [
+const RESULT_KEYS: KeyTable<TransactionHistoryResult> = [
   ['month', 'month', 'text'],
   ['data', 'data', { list: TransactionHistoryData.fromJson }],
 ];
@@ -101,7 +99,7 @@ export class TransactionHistoryListModel {
   }
 }
 
-const MODEL_KEYS: KeySpec<TransactionHistoryListModel> = [
+const MODEL_KEYS: KeyTable<TransactionHistoryListModel> = [
   ['page', 'page', 'int'],
   ['start', 'start', 'int'],
   ['end', 'end', 'int'],

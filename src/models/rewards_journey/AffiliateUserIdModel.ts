@@ -1,5 +1,4 @@
-import type { Fields } from '@/models/profile/ModelRules';
-import { type KeySpec, readKeys, writeKeys } from '@/models/rewards/LoyaltyRecord';
+import { type Fields, type KeyTable, readKeys, writeKeys } from '@/models/general/ReplyRecord';
 import type { JsonObject } from '@/utils/JsonReader';
 
 /** The object under "data" of the affiliate-id reply. */
@@ -19,7 +18,7 @@ export class Data {
   }
 }
 
-const DATA_KEYS: KeySpec<Data> = [['userId', 'user_id', 'text']];
+const DATA_KEYS: KeyTable<Data> = [['userId', 'user_id', 'text']];
 
 /** The reply that turns the user's e-mail into a journey (affiliate) id. */
 export class AffiliateUserIdModel {
@@ -39,7 +38,7 @@ export class AffiliateUserIdModel {
   }
 }
 
-const MODEL_KEYS: KeySpec<AffiliateUserIdModel> = [
+const MODEL_KEYS: KeyTable<AffiliateUserIdModel> = [
   ['status', 'status', 'bool'],
   ['data', 'data', { object: Data.fromJson }],
 ];

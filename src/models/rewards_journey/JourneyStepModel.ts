@@ -1,5 +1,4 @@
-import type { Fields } from '@/models/profile/ModelRules';
-import { type KeySpec, readKeys, writeKeys } from '@/models/rewards/LoyaltyRecord';
+import { type Fields, type KeyTable, readKeys, writeKeys } from '@/models/general/ReplyRecord';
 import type { JsonObject } from '@/utils/JsonReader';
 
 /** One step of a rewards journey. */
@@ -26,7 +25,7 @@ export class TimeLineData {
   }
 }
 
-const STEP_KEYS: KeySpec<TimeLineData> = [
+const STEP_KEYS: KeyTable<TimeLineData> = [
   ['amount', 'amount', 'text'],
   ['actionCode', 'action_code', 'text'],
   ['actionName', 'action_name', 'text'],
@@ -52,7 +51,7 @@ export class JourneyStepModel {
   }
 }
 
-const MODEL_KEYS: KeySpec<JourneyStepModel> = [
+const MODEL_KEYS: KeyTable<JourneyStepModel> = [
   ['status', 'status', 'bool'],
   ['data', 'data', { list: TimeLineData.fromJson }],
 ];

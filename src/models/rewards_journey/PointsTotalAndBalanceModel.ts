@@ -1,5 +1,4 @@
-import type { Fields } from '@/models/profile/ModelRules';
-import { type KeySpec, readKeys, writeKeys } from '@/models/rewards/LoyaltyRecord';
+import { type Fields, type KeyTable, readKeys, writeKeys } from '@/models/general/ReplyRecord';
 import type { JsonObject } from '@/utils/JsonReader';
 
 /** Points accumulated over the journey and the balance left. */
@@ -20,7 +19,7 @@ export class BalanceData {
   }
 }
 
-const BALANCE_KEYS: KeySpec<BalanceData> = [
+const BALANCE_KEYS: KeyTable<BalanceData> = [
   ['totalPointsAccumulated', 'total_points_accumulated', 'text'],
   ['pointsBalance', 'points_balance', 'text'],
 ];
@@ -43,7 +42,7 @@ export class PointsTotalAndBalanceModel {
   }
 }
 
-const MODEL_KEYS: KeySpec<PointsTotalAndBalanceModel> = [
+const MODEL_KEYS: KeyTable<PointsTotalAndBalanceModel> = [
   ['status', 'status', 'bool'],
   ['data', 'data', { object: BalanceData.fromJson }],
 ];

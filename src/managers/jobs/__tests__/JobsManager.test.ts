@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { BehaviorSubject, Observable } from 'rxjs';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { navScaffoldKey } from '@/configs/GlobalKeys';
@@ -71,22 +71,23 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('loads', () => {
-  const loads: [string, () => Promise<unknown>, () => Observable<unknown>, string, object, unknown][] = [
-    ['fetchAllCategories', () => manager.fetchAllCategories(), () => manager.allCategoriesData, 'GET /all-categories', { categories: [{ cat_id: 7, cat_name: 'Retail' }] }, AllCategoriesModel],
-    ['fetchJobsByCategory', () => manager.fetchJobsByCategory({ id: 'all' }), () => manager.categoryDetailsData, 'POST /job-by-category', { current_page: 1, jobs: [listItem()] }, CategoryDetailsModel],
-    ['fetchJobsByCompany', () => manager.fetchJobsByCompany(31), () => manager.jobsByCompanyData, 'GET /job-by-company/31', { jobs: [listItem()], total: 1 }, CategoryDetailsModel],
-    ['fetchJobDetails', () => manager.fetchJobDetails(1207), () => manager.jobDetailsData, 'GET /job-details/1207', { job: jobRecord(), saved: false }, JobDetailsModel],
-    ['fetchCompanyDetails', () => manager.fetchCompanyDetails(31), () => manager.companyDetailsData, 'GET /company-details/31', { company: company() }, CompanyDetailsModel],
-    ['searchJobs', () => manager.searchJobs({ term: 'cashier' }), () => manager.searchJobsData, 'POST /search', { result: [feedItem()] }, SearchResultsModel],
-    ['featuredJobs', () => manager.featuredJobs(), () => manager.featuredJobsData, 'GET /featured-jobs', { featured: [feedItem()] }, FeaturedJobsModel],
-    ['highlightedJobs', () => manager.highlightedJobs(), () => manager.highlightedJobsData, 'GET /highlighted-jobs', { highlighted: [feedItem()] }, HighlightedJobsModel],
-    ['savedJobs', () => manager.savedJobs(), () => manager.savedJobsData, 'GET /saved-job', { jobs: [listItem()] }, SavedJobsModel],
-    ['appliedJobs', () => manager.appliedJobs(), () => manager.appliedJobsData, 'GET /applied-job', { jobs: [] }, AppliedJobsModel],
-    ['filterParamsList', () => manager.filterParamsList(), () => manager.filterParamsData, 'GET /all-filter-params', { jobTypes: [], experience: [] }, FilterParamsModel],
-    ['allInterviews', () => manager.allInterviews(), () => manager['_allInterviewsData'], 'GET /all-interview', { interviews: [] }, AllInterviewModel],
-  ]; // prettier-ignore
+/** Every load of the manager: its call, its stream, its request and a reply's data and model. */
+const loads: [string, () => Promise<unknown>, () => Observable<unknown>, string, object, unknown][] = [
+  ['fetchAllCategories', () => manager.fetchAllCategories(), () => manager.allCategoriesData, 'GET /all-categories', { categories: [{ cat_id: 7, cat_name: 'Retail' }] }, AllCategoriesModel],
+  ['fetchJobsByCategory', () => manager.fetchJobsByCategory({ id: 'all' }), () => manager.categoryDetailsData, 'POST /job-by-category', { current_page: 1, jobs: [listItem()] }, CategoryDetailsModel],
+  ['fetchJobsByCompany', () => manager.fetchJobsByCompany(31), () => manager.jobsByCompanyData, 'GET /job-by-company/31', { jobs: [listItem()], total: 1 }, CategoryDetailsModel],
+  ['fetchJobDetails', () => manager.fetchJobDetails(1207), () => manager.jobDetailsData, 'GET /job-details/1207', { job: jobRecord(), saved: false }, JobDetailsModel],
+  ['fetchCompanyDetails', () => manager.fetchCompanyDetails(31), () => manager.companyDetailsData, 'GET /company-details/31', { company: company() }, CompanyDetailsModel],
+  ['searchJobs', () => manager.searchJobs({ term: 'cashier' }), () => manager.searchJobsData, 'POST /search', { result: [feedItem()] }, SearchResultsModel],
+  ['featuredJobs', () => manager.featuredJobs(), () => manager.featuredJobsData, 'GET /featured-jobs', { featured: [feedItem()] }, FeaturedJobsModel],
+  ['highlightedJobs', () => manager.highlightedJobs(), () => manager.highlightedJobsData, 'GET /highlighted-jobs', { highlighted: [feedItem()] }, HighlightedJobsModel],
+  ['savedJobs', () => manager.savedJobs(), () => manager.savedJobsData, 'GET /saved-job', { jobs: [listItem()] }, SavedJobsModel],
+  ['appliedJobs', () => manager.appliedJobs(), () => manager.appliedJobsData, 'GET /applied-job', { jobs: [] }, AppliedJobsModel],
+  ['filterParamsList', () => manager.filterParamsList(), () => manager.filterParamsData, 'GET /all-filter-params', { jobTypes: [], experience: [] }, FilterParamsModel],
+  ['allInterviews', () => manager.allInterviews(), () => manager['_allInterviewsData'], 'GET /all-interview', { interviews: [] }, AllInterviewModel],
+]; // prettier-ignore
 
+describe('loads', () => {
   test.each(loads)(
     '%s: LOADING, then COMPLETED with the model it returns',
     async (_name, call, stream, route, data, Model) => {
@@ -361,18 +362,22 @@ describe('the pending action', () => {
 
 describe('session end', () => {
   test('clears every stream, the per-page views and the pending action', async () => {
-    server.otherwise({ body: envelope({ jobs: [] }) });
-    await Promise.all([manager.savedJobs(), manager.appliedJobs(), manager.fetchJobDetails(1)]);
-    expect(manager.savedJobsData.getValue()?.status).toBe(Status.COMPLETED);
-    manager.startActionFlow(1);
+    for (const [, , , route, data] of loads) {
+      const [method, path] = route.split(' ');
+      server.on(`${method} ${API}${path}`, { body: envelope(data) });
+    }
+    await Promise.all(loads.map(([, call]) => call()));
+    const states = () =>
+      loads.map(([name, , stream]) => [name, (stream() as BehaviorSubject<Seen | undefined>).getValue()?.status]);
+    expect(states()).toEqual(loads.map(([name]) => [name, Status.COMPLETED]));
+    manager.startActionFlow(1207);
     manager.setActionType(ActionType.apply);
-    const view = manager.jobDetailsFor(1);
+    const view = manager.jobDetailsFor(1207);
+    expect(view.getValue()).toBeDefined();
     ApplicationGlobal.clearSession();
-    expect(manager.savedJobsData.getValue()).toBeUndefined();
-    expect(manager.appliedJobsData.getValue()).toBeUndefined();
-    expect(manager.jobDetailsData.getValue()).toBeUndefined();
+    expect(states()).toEqual(loads.map(([name]) => [name, undefined]));
     expect(view.getValue()).toBeUndefined();
-    expect(manager.jobDetailsFor(1).getValue()).toBeUndefined();
+    expect(manager.jobDetailsFor(1207).getValue()).toBeUndefined();
     expect(manager.actionTypeData.getValue()).toBeUndefined();
   });
 

@@ -142,6 +142,19 @@ describe('the exact URL of every loyalty operation', () => {
     expect(server.last.url).toBe(`${BASE}${path.replace('custid=880231', 'custid=null')}`);
   });
 
+  test.each(cases.filter(([name]) => name !== 'categories'))(
+    '%s: "vc" signs the "date" sent, on a clock that moves at each reading',
+    async (_name, run) => {
+      let now = NOW;
+      jest.spyOn(Date, 'now').mockImplementation(() => now++);
+      await run(manager);
+      const query = new URL(server.last.url, server.base).searchParams;
+      const date = query.get('date') ?? '';
+      expect(date).toMatch(/^\d{13}$/);
+      expect(query.get('vc')).toBe(createHash('md5').update(`${KEY}${date}`, 'utf8').digest('hex'));
+    },
+  );
+
   test('"lang" stays "en" and two requests in one millisecond carry the same signature', async () => {
     await manager.fetchMyRewardsList();
     await manager.fetchMyRewardsList();

@@ -101,8 +101,8 @@ describe('transport equality', () => {
     const second = AllTransportData.fromJson(JSON.parse(text));
     expect(first.equals(second)).toBe(false);
     expect(first.equals(first)).toBe(true);
-    expect(first.equals(new AllTransportData(first.transport))).toBe(true);
-    expect(first.hashCode()).toBe(new AllTransportData(first.transport).hashCode());
+    expect(first.equals(new AllTransportData({ transport: first.transport }))).toBe(true);
+    expect(first.hashCode()).toBe(new AllTransportData({ transport: first.transport }).hashCode());
     expect(new AllTransportData().equals(new AllTransportData())).toBe(true);
   });
 });
@@ -137,15 +137,21 @@ describe('work-area equality', () => {
   });
 
   test('responses are equal when their payloads share the list; the envelope is compared by identity', () => {
-    const data = new PreferredWorkAreaData([]);
+    const data = new PreferredWorkAreaData({ states: [] });
     const a = new PreferredWorkAreaResponse({ status: true, message: '', data });
     expect(
       a.equals(
-        new PreferredWorkAreaResponse({ status: true, message: '', data: new PreferredWorkAreaData(data.states) }),
+        new PreferredWorkAreaResponse({
+          status: true,
+          message: '',
+          data: new PreferredWorkAreaData({ states: data.states }),
+        }),
       ),
     ).toBe(true);
     expect(
-      a.equals(new PreferredWorkAreaResponse({ status: true, message: '', data: new PreferredWorkAreaData([]) })),
+      a.equals(
+        new PreferredWorkAreaResponse({ status: true, message: '', data: new PreferredWorkAreaData({ states: [] }) }),
+      ),
     ).toBe(false);
     expect(a.equals(new PreferredWorkAreaResponse({ status: false, message: '', data }))).toBe(false);
     expect(new PreferredWorkAreaResponse().equals(new PreferredWorkAreaResponse())).toBe(true);

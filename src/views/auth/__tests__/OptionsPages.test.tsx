@@ -184,6 +184,7 @@ describe('the sign-up line', () => {
     ["Don't have an account? Sign up", "Don't have an account?", ' Sign up'],
     ['Sign up now', 'Sign up now?', 'Sign up now'],
     ['Why not?', 'Why not?', ''],
+    ['New here? No account? Sign up', 'New here?', ' Sign up'],
   ])('%p shows %p and the tappable %p', async (text, first, link) => {
     const onTap = jest.fn();
     await render(<SignUpLine text={text} onTap={onTap} />);

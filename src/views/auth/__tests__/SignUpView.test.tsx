@@ -89,6 +89,15 @@ describe('phone mode', () => {
     ['no confirmation', { confirmation: '' }, 'Please confirm your password'],
     ['a confirmation without the trailing space', { confirmation: 'Rahsia 123' }, 'The passwords do not match'],
     ['no consent', { terms: false }, 'Please agree to the PDPA Notice and the Terms and Conditions'],
+    // Two neighbouring checks fail at once: only their order decides (the field takes digits only).
+    ['a blank name and no e-mail', { name: ' ', email: '' }, 'Please enter your name'],
+    [
+      'a capital in the e-mail and no password',
+      { email: 'Siti@gmail.com', password: '' },
+      'Please enter a valid email address',
+    ],
+    ['no password and no confirmation', { password: '', confirmation: '' }, 'Please enter your password'],
+    ['different passwords and no consent', { confirmation: 'Rahsia 123', terms: false }, 'The passwords do not match'],
   ])('%s: %s', async (_case, change, toast) => {
     await open(false);
     await fill({ ...good, ...change });
@@ -154,9 +163,12 @@ describe('phone mode', () => {
 describe('the sign-up reward pop-up', () => {
   test("shows once, after the form's own request has completed, and again on the next opening", async () => {
     const first = await open(false);
+    // The page shows it in a task after the completed frame.
+    await until(() => popups.length > 0);
     expect(popups.map((popup) => (popup.data as { message: string }).message)).toEqual([reward.message]);
     await first.unmount();
     await open(false);
+    await until(() => popups.length > 1);
     expect(popups).toHaveLength(2);
   });
 
@@ -213,6 +225,13 @@ describe('social mode', () => {
       'Please enter a valid email address',
     ],
     ['no consent', { terms: false }, 'Please agree to the PDPA Notice and the Terms and Conditions'],
+    // Two neighbouring checks fail at once: only their order decides.
+    ['a blank name and no e-mail', { name: ' ', email: '' }, 'Please enter your name'],
+    [
+      'an e-mail with a capital and no consent',
+      { email: 'Nurul@gmail.com', terms: false },
+      'Please enter a valid email address',
+    ],
   ])('%s: %s', async (_case, change, toast) => {
     await open(true);
     const form = { name: 'Nurul Izzah', email: 'nurul.izzah@gmail.com', terms: true, ...change };

@@ -8,7 +8,7 @@ import { ActionType, jobsManager } from '@/managers/jobs/JobsManager';
 import { LOGO_BASE, envelope, jobRecord } from '@/models/jobs/__fixtures__/jobReplies';
 import { JobDetailsData } from '@/models/jobs/JobDetailsModel';
 import { UserData } from '@/models/profile/UserData';
-import { hasJobSeekerDetails as isProfileComplete, isPhoneVerified } from '@/models/profile/Users';
+import { hasJobSeekerDetails, isPhoneVerified } from '@/models/profile/Users';
 import { LoopbackServer, type Reply } from '@/testing/LoopbackServer';
 import { RequestTracker } from '@/testing/ScreenKit';
 import { testRoute } from '@/testing/testRoute';
@@ -174,8 +174,8 @@ describe('the two rules on the user record', () => {
     ['no IC number', { ic_num: undefined }, false],
     ['no sex', { sex: '' }, false],
     ['no date of birth', { dob: undefined }, false],
-  ])('profile: %s', (_name, fields, expected) => {
-    expect(isProfileComplete(UserData.fromJson({ users: { ...COMPLETE_USER, ...fields } }).users)).toBe(expected);
+  ])('job-seeker details: %s', (_name, fields, expected) => {
+    expect(hasJobSeekerDetails(UserData.fromJson({ users: { ...COMPLETE_USER, ...fields } }).users)).toBe(expected);
   });
 });
 

@@ -225,6 +225,11 @@ describe('checks', () => {
     ['an upper-case e-mail', { email: 'Aina@quorvia.example' }, 'correctEmailValidation'],
     ['a trailing space', { email: 'aina@quorvia.example ' }, 'correctEmailValidation'],
     ['the first failing check wins', { name: '', icNumber: '', email: '' }, 'emptyNameValidation'],
+    [
+      'an IC number of 11 digits and an empty e-mail: the IC first',
+      { icNumber: '950614-10-548', email: '' },
+      'correctIcNumValidation',
+    ],
   ])('%s', (_name, change, problem) => {
     expect(editProblem({ ...ok, ...change })).toBe(problem);
   });
