@@ -207,29 +207,58 @@ export async function sendAction<T>({
 }
 
 /**
+ * How long a move to another page counts as running: about one slide of the page stack, and longer
+ * than the gap between the two taps of a double tap.
+ */
+export const PAGE_MOVE_MS = 400;
+
+/**
  * One action at a time for a page, behind its busy overlay. The guard is taken at the press itself,
  * so a second press in the same task (before the overlay is drawn) finds it held and sends nothing.
+ * A tap that moves to another page counts once: while the move runs, no guarded tap of any page
+ * counts, so the second tap of a double tap does not land on the next page's own button.
  */
 export class BusyGuard {
+  private static moveTimer?: ReturnType<typeof setTimeout>;
+
   private held = false;
 
   /** `show` draws the overlay (true) and lifts it (false). */
   constructor(private readonly show: (busy: boolean) => void) {}
 
+  /** Whether a move to another page is under way, from any page. */
+  static get moving(): boolean {
+    return BusyGuard.moveTimer !== undefined;
+  }
+
+  /** Makes a move to another page (a push, a pop, a replacement) and holds every guard while it runs. */
+  static movePage(go: () => void): void {
+    if (BusyGuard.moveTimer !== undefined) clearTimeout(BusyGuard.moveTimer);
+    BusyGuard.moveTimer = setTimeout(() => (BusyGuard.moveTimer = undefined), PAGE_MOVE_MS);
+    go();
+  }
+
+  /** Ends a move at once: the page stack has been set up anew. */
+  static endMove(): void {
+    if (BusyGuard.moveTimer !== undefined) clearTimeout(BusyGuard.moveTimer);
+    BusyGuard.moveTimer = undefined;
+  }
+
+  /** Whether a tap now would be refused: this page's action runs, or a move does. */
   get busy(): boolean {
-    return this.held;
+    return this.held || BusyGuard.moving;
   }
 
   /**
-   * Runs the action unless one is running (then `sent` is false). A failure that escapes it is
-   * logged and counts as no reply; the overlay always goes. With `once`, the page's last action (a
-   * logout), the guard stays held after it, so that nothing more is sent from the page.
+   * Runs the action unless one is running or a move is (then `sent` is false). A failure that
+   * escapes it is logged and counts as no reply; the overlay always goes. With `once`, the page's
+   * last action (a logout), the guard stays held after it, so that nothing more is sent from the page.
    */
   async run<R>(
     action: () => Promise<R>,
     { once = false }: { once?: boolean } = {},
   ): Promise<{ sent: false } | { sent: true; reply: R | undefined }> {
-    if (this.held) return { sent: false };
+    if (this.busy) return { sent: false };
     this.held = true;
     this.show(true);
     try {
@@ -241,5 +270,12 @@ export class BusyGuard {
       this.held = once;
       this.show(false);
     }
+  }
+
+  /** A tap that moves to another page: made unless this page's action or a move runs. Says whether it was. */
+  move(go: () => void): boolean {
+    if (this.busy) return false;
+    BusyGuard.movePage(go);
+    return true;
   }
 }
