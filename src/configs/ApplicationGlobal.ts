@@ -89,6 +89,12 @@ export class ApplicationGlobal {
   ];
 
   private static sessionEndListeners: (() => void)[] = [];
+  private static _sessionEnds = 0;
+
+  /** How many sessions have ended in this process; a reply to a request sent before the latest end is stale. */
+  static get sessionEnds(): number {
+    return ApplicationGlobal._sessionEnds;
+  }
 
   /** Lets a manager drop its per-user streams whenever a session ends. */
   static onSessionEnd(listener: () => void): void {
@@ -100,6 +106,7 @@ export class ApplicationGlobal {
    * carries the old token or ids, and no screen shows the previous user's data.
    */
   static clearSession(): void {
+    ApplicationGlobal._sessionEnds += 1;
     ApplicationGlobal.accessToken = undefined;
     ApplicationGlobal.userData = undefined;
     ApplicationGlobal.loyaltyId = undefined;

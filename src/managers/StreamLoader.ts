@@ -1,5 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 
+import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { scaffoldText } from '@/configs/GlobalKeys';
 import { ApiResponse } from '@/models/general/ApiResponse';
 import { errorText } from '@/services/webservicecomponents/AppException';
@@ -20,6 +21,15 @@ export interface Enveloped {
 
 /** The main API's success test: the envelope says status true. */
 export const envelopeOk = (model: Enveloped): boolean => model.response?.status === true;
+
+/**
+ * Marks the session of this moment: the check turns false once that session has ended, and stays
+ * false when another one begins. Every request is judged by the session it was sent in.
+ */
+export function sessionCheck(): () => boolean {
+  const ends = ApplicationGlobal.sessionEnds;
+  return () => ApplicationGlobal.sessionEnds === ends;
+}
 
 /** Logs (when asked) and toasts a failure as "Error: " and its text; the toast is masked like the log. */
 function reportError(error: unknown, { log = true }: { log?: boolean } = {}): void {
@@ -64,8 +74,11 @@ export interface StreamLoad<T> {
   fromJson: (json: JsonObject) => T;
   /** Whether the record counts as a success; the main API's envelope test unless said. */
   good?: (model: T) => boolean;
-  /** Runs on a good record before it is published (session values, follow-up pop-ups). */
-  beforeCompleted?: (model: T) => unknown;
+  /**
+   * Runs on a good record before it is published (session values, follow-up pop-ups). What it
+   * does after a wait of its own it does only while `stillCurrent` holds.
+   */
+  beforeCompleted?: (model: T, stillCurrent: () => boolean) => unknown;
   /** Publish the loading state first (default true). */
   withLoading?: boolean;
   /**
@@ -77,8 +90,6 @@ export interface StreamLoad<T> {
   logReply?: boolean;
   /** Log a failed request as well as toasting it (default true). */
   logErrors?: boolean;
-  /** False once the session that started the load has ended: its outcome is then dropped. */
-  stillCurrent?: () => boolean;
 }
 
 /**
@@ -86,6 +97,8 @@ export interface StreamLoad<T> {
  * the reply reads and passes the test, else ERROR with the localised "somethingWentWrong". A failed
  * request, no reply and an unreadable reply all end in ERROR, so no screen waits forever.
  * Gives the record that was read (whatever the test said), or nothing; it never rejects.
+ * A load whose session ends before its outcome is in publishes, reports and gives nothing more:
+ * the next user never sees the previous one's reply, whatever the stream.
  */
 export async function loadStream<T>({
   into,
@@ -97,8 +110,8 @@ export async function loadStream<T>({
   drawLoadingFirst = false,
   logReply = true,
   logErrors = true,
-  stillCurrent = () => true,
 }: StreamLoad<T>): Promise<T | undefined> {
+  const stillCurrent = sessionCheck();
   const send = typeof into === 'function' ? into : (state: ApiResponse<T>) => into.next(state);
   const publish = (state: ApiResponse<T>): void => {
     if (stillCurrent()) send(state);
@@ -111,11 +124,15 @@ export async function loadStream<T>({
   let reply: unknown;
   try {
     if (withLoading && drawLoadingFirst) await nextTask();
+    // Ended while the loading state was drawn: nothing is sent.
+    if (!stillCurrent()) return undefined;
     reply = await request();
   } catch (error) {
+    if (!stillCurrent()) return undefined;
     reportError(error, { log: logErrors });
     return failed();
   }
+  if (!stillCurrent()) return undefined;
   if (reply === undefined || reply === null) return failed();
   // A release build prints nothing: it need not write the reply out again for that.
   if (logReply && Logger.printing()) Logger.log(JSON.stringify(reply));
@@ -125,7 +142,8 @@ export async function loadStream<T>({
     failed();
     return model;
   }
-  if (beforeCompleted) await beforeCompleted(model);
+  if (beforeCompleted) await beforeCompleted(model, stillCurrent);
+  if (!stillCurrent()) return undefined;
   publish(ApiResponse.completed(model));
   return model;
 }
@@ -154,6 +172,7 @@ export interface ActionSend<T> {
  * The one road of every action (an apply, a save, a claim, an upload, a sign-in): the request,
  * its log lines and toasts, then the record read from the reply, whatever its status says; the
  * caller judges it. A failed request and no reply give nothing. Never rejects unless asked to.
+ * A reply (or failure) that comes after the session it was sent in has ended gives nothing, quietly.
  */
 export async function sendAction<T>({
   request,
@@ -163,13 +182,16 @@ export async function sendAction<T>({
   nullIsNoReply = true,
   unreadable = 'report',
 }: ActionSend<T>): Promise<T | undefined> {
+  const stillCurrent = sessionCheck();
   let reply: unknown;
   try {
     reply = await request();
   } catch (error) {
+    if (!stillCurrent()) return undefined;
     reportError(error, { log: logErrors });
     reply = undefined;
   }
+  if (!stillCurrent()) return undefined;
   const text = (): string => (reply === undefined ? 'null' : JSON.stringify(reply));
   if (typeof logReply === 'object') Logger.log(`${logReply.prefix}${text()}`);
   if (reply === undefined || (nullIsNoReply && reply === null)) return undefined;
@@ -185,29 +207,58 @@ export async function sendAction<T>({
 }
 
 /**
+ * How long a move to another page counts as running: about one slide of the page stack, and longer
+ * than the gap between the two taps of a double tap.
+ */
+export const PAGE_MOVE_MS = 400;
+
+/**
  * One action at a time for a page, behind its busy overlay. The guard is taken at the press itself,
  * so a second press in the same task (before the overlay is drawn) finds it held and sends nothing.
+ * A tap that moves to another page counts once: while the move runs, no guarded tap of any page
+ * counts, so the second tap of a double tap does not land on the next page's own button.
  */
 export class BusyGuard {
+  private static moveTimer?: ReturnType<typeof setTimeout>;
+
   private held = false;
 
   /** `show` draws the overlay (true) and lifts it (false). */
   constructor(private readonly show: (busy: boolean) => void) {}
 
+  /** Whether a move to another page is under way, from any page. */
+  static get moving(): boolean {
+    return BusyGuard.moveTimer !== undefined;
+  }
+
+  /** Makes a move to another page (a push, a pop, a replacement) and holds every guard while it runs. */
+  static movePage(go: () => void): void {
+    if (BusyGuard.moveTimer !== undefined) clearTimeout(BusyGuard.moveTimer);
+    BusyGuard.moveTimer = setTimeout(() => (BusyGuard.moveTimer = undefined), PAGE_MOVE_MS);
+    go();
+  }
+
+  /** Ends a move at once: the page stack has been set up anew. */
+  static endMove(): void {
+    if (BusyGuard.moveTimer !== undefined) clearTimeout(BusyGuard.moveTimer);
+    BusyGuard.moveTimer = undefined;
+  }
+
+  /** Whether a tap now would be refused: this page's action runs, or a move does. */
   get busy(): boolean {
-    return this.held;
+    return this.held || BusyGuard.moving;
   }
 
   /**
-   * Runs the action unless one is running (then `sent` is false). A failure that escapes it is
-   * logged and counts as no reply; the overlay always goes. With `once`, the page's last action (a
-   * logout), the guard stays held after it, so that nothing more is sent from the page.
+   * Runs the action unless one is running or a move is (then `sent` is false). A failure that
+   * escapes it is logged and counts as no reply; the overlay always goes. With `once`, the page's
+   * last action (a logout), the guard stays held after it, so that nothing more is sent from the page.
    */
   async run<R>(
     action: () => Promise<R>,
     { once = false }: { once?: boolean } = {},
   ): Promise<{ sent: false } | { sent: true; reply: R | undefined }> {
-    if (this.held) return { sent: false };
+    if (this.busy) return { sent: false };
     this.held = true;
     this.show(true);
     try {
@@ -219,5 +270,12 @@ export class BusyGuard {
       this.held = once;
       this.show(false);
     }
+  }
+
+  /** A tap that moves to another page: made unless this page's action or a move runs. Says whether it was. */
+  move(go: () => void): boolean {
+    if (this.busy) return false;
+    BusyGuard.movePage(go);
+    return true;
   }
 }

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { navigatorKey } from '@/configs/GlobalKeys';
 import { preferences } from '@/configs/Preferences';
+import { BusyGuard } from '@/managers/StreamLoader';
 import { LoopbackServer } from '@/testing/LoopbackServer';
 import { type DialogRequest, type ToastRequest, dialogRequests, toastRequests } from '@/utils/AppUtils';
 import { Logger } from '@/utils/Logger';
@@ -62,6 +63,8 @@ interface Action {
 /** A page stack that only records what was asked of it, in order, in the router's words. */
 export function recordNavigation({ canGoBack = true, into = [] }: { canGoBack?: boolean; into?: Move[] } = {}) {
   const moves = into;
+  // A new stack: a page move the test before made holds no tap of this one.
+  BusyGuard.endMove();
   jest.spyOn(navigatorKey, 'isReady').mockReturnValue(true);
   jest.spyOn(navigatorKey, 'canGoBack').mockReturnValue(canGoBack);
   jest.spyOn(navigatorKey, 'dispatch').mockImplementation((raw) => {
@@ -76,6 +79,9 @@ export function recordNavigation({ canGoBack = true, into = [] }: { canGoBack?: 
   });
   return moves;
 }
+
+/** The page move a tap made has run its course: the next tap counts again. */
+export const moveDone = () => until(() => !BusyGuard.moving);
 
 /** Waits until the condition holds (the testing library's wait: on a fake clock it moves the clock on). */
 export async function until(condition: () => boolean, timeoutMs?: number): Promise<void> {

@@ -57,3 +57,43 @@ describe('a page busy guard', () => {
     expect(overlay).toEqual([true, false]);
   });
 });
+
+describe('a tap that moves to another page', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    BusyGuard.endMove();
+  });
+  afterEach(() => {
+    BusyGuard.endMove();
+    jest.useRealTimers();
+  });
+
+  test('counts once: while the move runs no guard of any page takes a tap; then they do again', async () => {
+    const leaving = new BusyGuard(() => undefined);
+    const arriving = new BusyGuard(() => undefined);
+    const go = jest.fn();
+    expect(leaving.move(go)).toBe(true);
+    expect(leaving.move(go)).toBe(false);
+    expect(arriving.move(go)).toBe(false);
+    const request = jest.fn(async () => 'sent');
+    expect(await arriving.run(request)).toEqual({ sent: false });
+    expect([go.mock.calls.length, request.mock.calls.length, arriving.busy]).toEqual([1, 0, true]);
+
+    jest.runOnlyPendingTimers();
+    expect(arriving.busy).toBe(false);
+    expect(arriving.move(go)).toBe(true);
+    expect(go).toHaveBeenCalledTimes(2);
+  });
+
+  test("is not made while the page's own action runs", async () => {
+    const guard = new BusyGuard(() => undefined);
+    let finish: () => void = () => undefined;
+    const running = guard.run(() => new Promise<void>((resolve) => (finish = resolve)));
+    const go = jest.fn();
+    expect(guard.move(go)).toBe(false);
+    finish();
+    await running;
+    expect(guard.move(go)).toBe(true);
+    expect(go).toHaveBeenCalledTimes(1);
+  });
+});

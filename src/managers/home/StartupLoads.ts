@@ -5,7 +5,7 @@ import { jobsManager } from '@/managers/jobs/JobsManager';
 import { preferredWorkAreaManager } from '@/managers/profile/PreferredWorkAreaManager';
 import { profileManager } from '@/managers/profile/ProfileManager';
 import { rewardsManager } from '@/managers/rewards/RewardsManager';
-import { startWithoutWaiting } from '@/managers/StreamLoader';
+import { sessionCheck, startWithoutWaiting } from '@/managers/StreamLoader';
 import { errorText } from '@/services/webservicecomponents/AppException';
 import { Logger } from '@/utils/Logger';
 
@@ -18,8 +18,10 @@ const logFailure = (error: unknown): void => Logger.log(`Error: ${errorText(erro
  */
 export async function makeApiCalls(): Promise<void> {
   let started: Promise<unknown>[] | undefined;
+  const stillCurrent = sessionCheck();
+  // A session that ended while its record was on its way starts nothing more.
   const startAll = (): void => {
-    started ??= LOADS.map(startWithoutWaiting);
+    if (stillCurrent()) started ??= LOADS.map(startWithoutWaiting);
   };
   try {
     // Its reply then reaches a page that has already drawn the spinner. A good record starts the

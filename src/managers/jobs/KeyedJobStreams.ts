@@ -28,8 +28,6 @@ export class KeyedJobStreams {
   /** Sequence number of each load, and per slot the newest one already published. */
   private sequence = 0;
   private readonly published = new Map<string, number>();
-  /** Bumped at every session end: replies to the previous session's requests are dropped. */
-  private session = 0;
 
   /** The results of one request of a shared stream. */
   view<M>(stream: string, key: string): SharedStream<M> {
@@ -65,10 +63,8 @@ export class KeyedJobStreams {
     request: () => Promise<unknown>,
     fromJson: (json: JsonObject) => M,
   ): Promise<M | undefined> {
-    const session = this.session;
     const sequence = ++this.sequence;
     const publish = (state: ApiResponse<M>): void => {
-      if (session !== this.session) return;
       if (state.status !== Status.LOADING && (this.published.get(target.slot) ?? 0) > sequence) return;
       this.published.set(target.slot, sequence);
       target.publish(state);
@@ -76,9 +72,8 @@ export class KeyedJobStreams {
     return loadStream({ into: publish, request, fromJson, withLoading });
   }
 
-  /** Session end: the views are emptied and dropped; replies still under way will be dropped too. */
+  /** Session end: the views are emptied and dropped (the load helper drops the replies still under way). */
   clear(): void {
-    this.session++;
     this.published.clear();
     for (const view of this.views.values()) view.next(undefined);
     this.views.clear();

@@ -76,16 +76,17 @@ export class ProfileManager {
       fromJson: UserDataModel.fromJson,
       // Screens expect a completed record to carry its data and account row.
       good: (model) => model.response?.status === true && !!model.response.data?.users,
-      beforeCompleted: async (model) => {
-        await this.keepUserRecord(model.response!.data!);
-        if (!onRecord) return;
+      beforeCompleted: async (model, stillCurrent) => {
+        await this.keepUserRecord(model.response!.data!, stillCurrent);
+        if (!onRecord || !stillCurrent()) return;
         onRecord();
         await nextTask();
       },
     });
   }
 
-  private async keepUserRecord(data: UserData): Promise<void> {
+  /** `stillCurrent`: whether the session the record was asked for is still on after the waits here. */
+  private async keepUserRecord(data: UserData, stillCurrent: () => boolean): Promise<void> {
     const previous = signedInRecord();
     // Another account's loyalty id must never sign this account's requests.
     if (previous?.users?.id !== undefined && previous.users.id !== data.users?.id) {
@@ -94,7 +95,9 @@ export class ProfileManager {
     ApplicationGlobal.userData = data;
     const loyaltyId = data.loyaltyCustomerId;
     if (loyaltyId !== undefined) ApplicationGlobal.loyaltyId = loyaltyId;
-    if (data.pointsAdded === true) await this.showProfileCompletedReward();
+    if (data.pointsAdded === true) await this.showProfileCompletedReward(stillCurrent);
+    // A session that ended during the reward request gets nothing more of this record.
+    if (!stillCurrent()) return;
     Logger.log(`ApplicationGlobal.loyaltyId: ${ApplicationGlobal.loyaltyId ?? 'null'}`);
     ApplicationGlobal.userName = data.users?.name;
     ApplicationGlobal.userEmail = data.users?.email;
@@ -175,7 +178,7 @@ export class ProfileManager {
   }
 
   /** The pop-up when the profile-completed reward is there, then the inbox reload in every case. */
-  private async showProfileCompletedReward(): Promise<void> {
+  private async showProfileCompletedReward(stillCurrent: () => boolean): Promise<void> {
     try {
       const reward = await authManager.getProfileCompletedRewards();
       const rewardData = reward?.response?.data;
@@ -186,6 +189,7 @@ export class ProfileManager {
       // An unreadable reward reply counts as no reward; the user record itself is fine.
       Logger.log(`Error: ${errorText(error)}`);
     }
+    if (!stillCurrent()) return;
     // Started, not awaited: the inbox reloads alongside.
     const logFailure = (error: unknown): void => Logger.log(`Error: ${errorText(error)}`);
     try {

@@ -39,13 +39,9 @@ export class RewardsManager {
   private readonly _transactionHistoryDetailsData = emptyStream<TransactionHistoryDetailsModel>();
   private readonly _notificationsData = emptyStream<NotificationsListModel>();
 
-  /** Bumped at every session end, so a reply for the previous user is not published. */
-  private session = 0;
-
   constructor() {
     // The wallet, transactions and inbox belong to one customer: the next account starts blank.
     ApplicationGlobal.onSessionEnd(() => {
-      this.session += 1;
       for (const stream of this.streams()) stream.next(undefined);
     });
   }
@@ -254,8 +250,7 @@ export class RewardsManager {
     fromJson: (json: JsonObject) => T,
     good: (model: T) => boolean,
   ): Promise<T | undefined> {
-    const session = this.session;
-    return loadStream({ into: stream, request, fromJson, good, stillCurrent: () => session === this.session });
+    return loadStream({ into: stream, request, fromJson, good });
   }
 
   private streams(): Stream<unknown>[] {

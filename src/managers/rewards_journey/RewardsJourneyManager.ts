@@ -15,13 +15,9 @@ export class RewardsJourneyManager {
   private readonly _journeyStep2Data = emptyStream<JourneyStepModel>();
   private readonly _pointsTotalAndBalanceData = emptyStream<PointsTotalAndBalanceModel>();
 
-  /** Bumped at every session end, so a late reply for the previous user is dropped. */
-  private session = 0;
-
   constructor() {
     // The affiliate id itself is cleared with the session; the journey it showed goes with it.
     ApplicationGlobal.onSessionEnd(() => {
-      this.session += 1;
       this._journeyStep1Data.next(undefined);
       this._journeyStep2Data.next(undefined);
       this._pointsTotalAndBalanceData.next(undefined);
@@ -45,7 +41,6 @@ export class RewardsJourneyManager {
    * status is not true leaves the kept id as it was.
    */
   async getAffiliateUserId(): Promise<AffiliateUserIdModel | undefined> {
-    const session = this.session;
     const email = ApplicationGlobal.userEmail;
     Logger.log(`Email: ${plainMap({ email: email ? Logger.maskEmail(email) : null })}`);
     // Without an address there is nothing to look up; the loads then say so.
@@ -55,7 +50,7 @@ export class RewardsJourneyManager {
       fromJson: AffiliateUserIdModel.fromJson,
       nullIsNoReply: false,
     });
-    if (model?.status === true && model.data && session === this.session) {
+    if (model?.status === true && model.data) {
       ApplicationGlobal.affiliateUserId = model.data.userId;
     }
     return model;
@@ -87,13 +82,11 @@ export class RewardsJourneyManager {
       AppUtils.showToast('Could not retrieve affiliate userId');
       return undefined;
     }
-    const session = this.session;
     return loadStream({
       into: stream,
       request: () => send(affiliateId),
       fromJson,
       good: (model) => model.status === true,
-      stillCurrent: () => session === this.session,
     });
   }
 }

@@ -236,15 +236,16 @@ export function InputDetailsView({ route, navigation }: ScreenProps<'InputDetail
     });
   };
 
-  const skip = () => {
-    startWithoutWaiting(() => profileManager.getUserData());
-    if (registerMode) {
-      AppRouter.push('NavBarView');
-      return;
-    }
-    if (actionType === ActionType.refer) jobsManager.setActionType(actionType);
-    closePages();
-  };
+  const skip = () =>
+    guard.move(() => {
+      startWithoutWaiting(() => profileManager.getUserData());
+      if (registerMode) {
+        AppRouter.push('NavBarView');
+        return;
+      }
+      if (actionType === ActionType.refer) jobsManager.setActionType(actionType);
+      closePages();
+    });
 
   const appBar = (
     <View style={[styles.appBar, { height: h(56) }]}>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -12,20 +12,21 @@ import { AppleMark, FacebookMark, GoogleMark } from '@/widgets/auth/AuthIcons';
 import { SignUpLine } from '@/widgets/auth/SignUpLine';
 import { SocialButton } from '@/widgets/auth/SocialButton';
 import { YellowLabelButton } from '@/widgets/auth/YellowLabelButton';
+import { useBusyGuard } from '@/widgets/BusyOverlay';
 import { ScreenScaffold } from '@/widgets/ScreenScaffold';
 import { startWithoutWaiting } from '@/widgets/StreamView';
 
 /** The first sign-in page: phone or e-mail login, the social sign-ins, and the way to sign up. */
 export function LoginOptions() {
   const { t } = useTranslation();
-  const [busy, setBusy] = useState(false);
+  const [busy, guard] = useBusyGuard();
 
   useEffect(() => {
     // The sign-up form shows the sign-up reward from this stream later.
     startWithoutWaiting(() => authManager.fetchSignupPoints());
   }, []);
 
-  const social = (provider: SocialProvider) => () => void socialSignIn(provider, setBusy);
+  const social = (provider: SocialProvider) => () => void socialSignIn(provider, guard);
   const markSize = h(20);
 
   return (
@@ -38,13 +39,13 @@ export function LoginOptions() {
         <View style={{ marginVertical: h(10) }}>
           <YellowLabelButton
             label={t('loginWithPhone')}
-            onPressed={() => AppRouter.push('LoginView', { isEmail: false })}
+            onPressed={() => guard.move(() => AppRouter.push('LoginView', { isEmail: false }))}
           />
         </View>
         <View style={{ marginVertical: h(10) }}>
           <YellowLabelButton
             label={t('loginWithEmail')}
-            onPressed={() => AppRouter.push('LoginView', { isEmail: true })}
+            onPressed={() => guard.move(() => AppRouter.push('LoginView', { isEmail: true }))}
           />
         </View>
         {authManager.offersSocialSignIn('facebook') ? (
@@ -75,7 +76,7 @@ export function LoginOptions() {
           />
         ) : null}
         <View style={{ height: h(20) }} />
-        <SignUpLine text={t('orSignUp')} onTap={() => AppRouter.push('SignUpOptionsView')} />
+        <SignUpLine text={t('orSignUp')} onTap={() => guard.move(() => AppRouter.push('SignUpOptionsView'))} />
         <View style={{ height: h(100) }} />
       </ScrollView>
     </ScreenScaffold>

@@ -6,6 +6,7 @@ import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { baiRegularGreyStyle, bannerTitleTextStyle } from '@/constants/AppStrings';
 import { h, sp, w } from '@/constants/ScreenUtil';
 import { authManager } from '@/managers/auth/AuthManager';
+import { BusyGuard } from '@/managers/StreamLoader';
 import { PhoneEntry } from '@/models/auth/PhoneEntry';
 import { AppRouter } from '@/utils/AppRouter';
 import { AppUtils } from '@/utils/AppUtils';
@@ -16,6 +17,7 @@ import { isEmail } from '@/widgets/auth/EmailPattern';
 import { PasswordField } from '@/widgets/auth/PasswordField';
 import { PhoneTextField } from '@/widgets/auth/PhoneTextField';
 import { YellowLabelButton } from '@/widgets/auth/YellowLabelButton';
+import { useBusyGuard } from '@/widgets/BusyOverlay';
 import { ScreenScaffold } from '@/widgets/ScreenScaffold';
 
 const SUCCESS_SHOWN_MS = 1000;
@@ -30,7 +32,7 @@ export function LoginView({ route }: Pick<ScreenProps<'LoginView'>, 'route'>) {
   const [phoneText, setPhoneText] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
+  const [busy, guard] = useBusyGuard();
   // The field starts from Malaysia; the last entry it reported is kept without a redraw.
   const [startEntry] = useState(PhoneEntry.start);
   const entry = useRef(startEntry);
@@ -53,6 +55,7 @@ export function LoginView({ route }: Pick<ScreenProps<'LoginView'>, 'route'>) {
   };
 
   const login = async () => {
+    if (guard.busy) return;
     const problem = firstProblem(true);
     if (problem) {
       AppUtils.showToast(t(problem));
@@ -62,15 +65,16 @@ export function LoginView({ route }: Pick<ScreenProps<'LoginView'>, 'route'>) {
     if (isEmailMode) ApplicationGlobal.email = email;
     else ApplicationGlobal.phoneNumber = phoneText;
     const body = isEmailMode ? { email, password } : { phone: entry.current.digits, password };
-    setBusy(true);
-    let reply;
-    try {
-      reply = await authManager.login(body);
-    } finally {
-      // Nothing reads the password after the request: it is not kept in memory.
-      ApplicationGlobal.password = undefined;
-      setBusy(false);
-    }
+    const outcome = await guard.run(async () => {
+      try {
+        return await authManager.login(body);
+      } finally {
+        // Nothing reads the password after the request: it is not kept in memory.
+        ApplicationGlobal.password = undefined;
+      }
+    });
+    if (!outcome.sent) return;
+    const reply = outcome.reply;
     // A reply without the session's data has signed no one in.
     const signedIn = succeeded(reply) && reply?.response?.data !== undefined;
     AppUtils.showDialog(signedIn || !succeeded(reply) ? messageOf(reply) : undefined, nothing, signedIn, {
@@ -82,6 +86,7 @@ export function LoginView({ route }: Pick<ScreenProps<'LoginView'>, 'route'>) {
   };
 
   const forgotPassword = async () => {
+    if (guard.busy) return;
     const problem = firstProblem(false);
     if (problem) {
       AppUtils.showToast(t(problem));
@@ -91,21 +96,19 @@ export function LoginView({ route }: Pick<ScreenProps<'LoginView'>, 'route'>) {
       ApplicationGlobal.phone = entry.current;
       ApplicationGlobal.phoneNumber = phoneText;
     }
-    setBusy(true);
-    let reply;
-    try {
-      reply = isEmailMode
-        ? await authManager.forgotPasswordEmail({ email })
-        : await authManager.forgotPassword({ input: entry.current.digits });
-    } finally {
-      setBusy(false);
-    }
+    const outcome = await guard.run(() =>
+      isEmailMode
+        ? authManager.forgotPasswordEmail({ email })
+        : authManager.forgotPassword({ input: entry.current.digits }),
+    );
+    if (!outcome.sent) return;
+    const reply = outcome.reply;
     if (!succeeded(reply)) {
       AppUtils.showToast(messageOf(reply) ?? t('somethingWentWrong'));
     } else if (isEmailMode) {
       AppUtils.showDialog(messageOf(reply), nothing, true, { onDismiss: nothing });
     } else {
-      AppRouter.push('OTPView', { isForgotPassword: true, accountCreated: false });
+      BusyGuard.movePage(() => AppRouter.push('OTPView', { isForgotPassword: true, accountCreated: false }));
     }
   };
 
@@ -150,7 +153,7 @@ export function LoginView({ route }: Pick<ScreenProps<'LoginView'>, 'route'>) {
           <YellowLabelButton label={t('loginTitle')} onPressed={() => void login()} testID="login-button" />
         </View>
         <Pressable
-          onPress={() => AppRouter.pop()}
+          onPress={() => guard.move(() => AppRouter.pop())}
           accessibilityRole="button"
           hitSlop={8}
           style={[styles.centre, { marginTop: h(15) }]}

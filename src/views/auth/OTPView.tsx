@@ -10,16 +10,18 @@ import { colors, toastColors } from '@/constants/Theme';
 import { authManager } from '@/managers/auth/AuthManager';
 import { ActionType, jobsManager } from '@/managers/jobs/JobsManager';
 import { profileManager } from '@/managers/profile/ProfileManager';
+import { BusyGuard } from '@/managers/StreamLoader';
 import { AppRouter } from '@/utils/AppRouter';
 import { AppUtils } from '@/utils/AppUtils';
 import { type StatusReply, messageOf, succeeded } from '@/utils/ReplyText';
 import { startAccountLoads } from '@/views/auth/AccountLoads';
-import { afterVerification, codeCheckFor, resendFor } from '@/views/auth/OtpRoads';
+import { type AfterVerification, afterVerification, codeCheckFor, resendFor } from '@/views/auth/OtpRoads';
 import type { ScreenProps } from '@/views/Routes';
 import { BackBar } from '@/widgets/auth/BackBar';
 import { PinCodeField } from '@/widgets/auth/PinCodeField';
 import { countdownText, useCountdown } from '@/widgets/auth/useCountdown';
 import { YellowLabelButton } from '@/widgets/auth/YellowLabelButton';
+import { useBusyGuard } from '@/widgets/BusyOverlay';
 import { ScreenScaffold } from '@/widgets/ScreenScaffold';
 import { startWithoutWaiting } from '@/widgets/StreamView';
 
@@ -46,22 +48,13 @@ export function OTPView({ route }: Pick<ScreenProps<'OTPView'>, 'route'>) {
   const params = route.params ?? {};
   const { t } = useTranslation();
   const [code, setCode] = useState<string | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
+  const [busy, guard] = useBusyGuard();
   const { remainingMs, restart } = useCountdown(COUNTDOWN_MS);
   // Resend opens at 00:00; a successful resend starts a new minute, a failed one leaves it open.
   const resendEnabled = remainingMs === 0;
 
-  const withBusy = async <R,>(request: () => Promise<R>): Promise<R | undefined> => {
-    setBusy(true);
-    try {
-      return await request();
-    } finally {
-      setBusy(false);
-    }
-  };
-
   const createAccount = async () => {
-    const reply = await withBusy(() =>
+    const outcome = await guard.run(() =>
       authManager.signup({
         name: ApplicationGlobal.userName,
         email: ApplicationGlobal.email,
@@ -72,6 +65,8 @@ export function OTPView({ route }: Pick<ScreenProps<'OTPView'>, 'route'>) {
         enable_notifications: ApplicationGlobal.enableNotifications,
       }),
     );
+    if (!outcome.sent) return;
+    const reply = outcome.reply;
     if (!succeeded(reply)) {
       AppUtils.showDialog(messageOf(reply), nothing, false);
       return;
@@ -80,25 +75,32 @@ export function OTPView({ route }: Pick<ScreenProps<'OTPView'>, 'route'>) {
     ApplicationGlobal.password = undefined;
     ApplicationGlobal.confirmPassword = undefined;
     startAccountLoads();
-    await withBusy(showRegistrationReward);
+    // Held again for the reward: the page's taps wait for it too.
+    await guard.run(showRegistrationReward);
     AppUtils.showDialog(messageOf(reply) ?? t('signupSuccess'), nothing, true, {
       // The wizard takes the code screen's place; a reward pop-up still open stays above it.
-      onDismiss: () => AppRouter.replace('InputDetailsView', { actionType: ActionType.register }),
+      onDismiss: () =>
+        BusyGuard.movePage(() => AppRouter.replace('InputDetailsView', { actionType: ActionType.register })),
     });
   };
 
   const verify = async () => {
-    const reply = await withBusy<StatusReply | undefined>(() =>
+    const outcome = await guard.run<StatusReply | undefined>(() =>
       codeCheckFor(params) === 'recoverPassword'
         ? authManager.verifyForgotPasswordOtp({ otp: code ?? null, input: numberDigits() })
         : authManager.verifyOtp({ otp: code ?? null }),
     );
+    if (!outcome.sent) return;
+    const reply = outcome.reply;
     if (!succeeded(reply)) {
       AppUtils.showDialog(messageOf(reply) ?? t('otpVerificationFailed'), nothing, false);
       return;
     }
     startWithoutWaiting(() => profileManager.getUserData());
-    const next = afterVerification(params);
+    BusyGuard.movePage(() => followVerification(afterVerification(params)));
+  };
+
+  const followVerification = (next: AfterVerification) => {
     switch (next.road) {
       case 'resetPassword':
         AppRouter.push('ResetPassword');
@@ -130,12 +132,14 @@ export function OTPView({ route }: Pick<ScreenProps<'OTPView'>, 'route'>) {
 
   const resend = async () => {
     const road = resendFor(params);
-    const reply = await withBusy(() => {
+    const outcome = await guard.run(() => {
       if (road === 'registrationCode')
         return authManager.getRegisterOtp({ email: ApplicationGlobal.email, phone: numberDigits() });
       if (road === 'recoveryCode') return authManager.forgotPassword({ input: numberDigits() });
       return authManager.resendOtp();
     });
+    if (!outcome.sent) return;
+    const reply = outcome.reply;
     if (succeeded(reply)) {
       restart();
       AppUtils.showToast(messageOf(reply), { color: toastColors.green });
@@ -144,10 +148,12 @@ export function OTPView({ route }: Pick<ScreenProps<'OTPView'>, 'route'>) {
     }
   };
 
-  const back = () => {
-    startWithoutWaiting(() => profileManager.getUserData());
-    AppRouter.pop();
-  };
+  const back = () =>
+    guard.move(() => {
+      // Without a session (a sign-up or a recovery by phone) there is no user record to reload.
+      if (ApplicationGlobal.accessToken) startWithoutWaiting(() => profileManager.getUserData());
+      AppRouter.pop();
+    });
 
   const number = `${ApplicationGlobal.phone?.dialCode ?? ''} ${ApplicationGlobal.phoneNumber ?? ''}`;
 

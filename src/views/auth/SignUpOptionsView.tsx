@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -13,15 +12,16 @@ import { type SocialProvider, socialSignIn } from '@/views/auth/SocialSignIn';
 import { AppleMark, FacebookMark, GoogleMark, PhoneMark } from '@/widgets/auth/AuthIcons';
 import { BackBar } from '@/widgets/auth/BackBar';
 import { SocialButton } from '@/widgets/auth/SocialButton';
+import { useBusyGuard } from '@/widgets/BusyOverlay';
 import { ScreenScaffold } from '@/widgets/ScreenScaffold';
 
 /** How a new user signs up: with a phone number, or through Facebook, Google or (on iOS) Apple. */
 export function SignUpOptionsView() {
   const { t } = useTranslation();
-  const [busy, setBusy] = useState(false);
+  const [busy, guard] = useBusyGuard();
 
   const social = (provider: SocialProvider) => async () => {
-    const created = await socialSignIn(provider, setBusy);
+    const created = await socialSignIn(provider, guard);
     // The social sign-up form shows this in its success dialog.
     if (created) ApplicationGlobal.responseMessage = messageOf(created) ?? t('signupSuccess');
   };
@@ -31,7 +31,7 @@ export function SignUpOptionsView() {
     <ScreenScaffold
       busy={busy}
       keyboardHide
-      header={<BackBar onBack={() => AppRouter.pop()} />}
+      header={<BackBar onBack={() => guard.move(() => AppRouter.pop())} />}
       testID="sign-up-options"
     >
       <ScrollView contentContainerStyle={[styles.page, { paddingHorizontal: w(20) }]}>
@@ -47,7 +47,7 @@ export function SignUpOptionsView() {
             textColor={colors.textOnBrand}
             backgroundColor={colors.brand}
             mark={<PhoneMark size={sp(20)} />}
-            onPressed={() => AppRouter.push('SignUpView', { isSocial: false })}
+            onPressed={() => guard.move(() => AppRouter.push('SignUpView', { isSocial: false }))}
             testID="sign-up-phone-option"
           />
           {authManager.offersSocialSignIn('facebook') ? (

@@ -9,6 +9,7 @@ import { bannerTitleTextStyle } from '@/constants/AppStrings';
 import { h, sp, w } from '@/constants/ScreenUtil';
 import { authManager } from '@/managers/auth/AuthManager';
 import { ActionType } from '@/managers/jobs/JobsManager';
+import { BusyGuard } from '@/managers/StreamLoader';
 import { PhoneEntry } from '@/models/auth/PhoneEntry';
 import { Status } from '@/models/general/ApiResponse';
 import { AppRouter } from '@/utils/AppRouter';
@@ -26,6 +27,7 @@ import { isEmail } from '@/widgets/auth/EmailPattern';
 import { NewPasswordFields } from '@/widgets/auth/NewPasswordFields';
 import { PhoneTextField } from '@/widgets/auth/PhoneTextField';
 import { YellowLabelButton } from '@/widgets/auth/YellowLabelButton';
+import { useBusyGuard } from '@/widgets/BusyOverlay';
 import { ScreenScaffold } from '@/widgets/ScreenScaffold';
 import { startWithoutWaiting, usePageStream, useStreamLog } from '@/widgets/StreamView';
 
@@ -46,7 +48,7 @@ export function SignUpView({ route }: Pick<ScreenProps<'SignUpView'>, 'route'>) 
   const [confirmation, setConfirmation] = useState('');
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [notifications, setNotifications] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const [busy, guard] = useBusyGuard();
   const [startEntry] = useState(PhoneEntry.start);
   const entry = useRef(startEntry);
   const completed = useRef(false);
@@ -144,15 +146,15 @@ export function SignUpView({ route }: Pick<ScreenProps<'SignUpView'>, 'route'>) 
     ApplicationGlobal.phoneNumber = mobile.trim();
     ApplicationGlobal.phone = entry.current;
     ApplicationGlobal.enableNotifications = notifications;
-    setBusy(true);
-    let reply;
-    try {
-      reply = await authManager.getRegisterOtp({ email: email.trim(), phone: entry.current.digits.trim() });
-    } finally {
-      setBusy(false);
-    }
+    const outcome = await guard.run(() =>
+      authManager.getRegisterOtp({ email: email.trim(), phone: entry.current.digits.trim() }),
+    );
+    if (!outcome.sent) return;
+    const reply = outcome.reply;
     if (succeeded(reply)) {
-      AppRouter.push('OTPView', { continueOnboarding: true, accountCreated: false, actionType: ActionType.register });
+      BusyGuard.movePage(() =>
+        AppRouter.push('OTPView', { continueOnboarding: true, accountCreated: false, actionType: ActionType.register }),
+      );
     } else {
       AppUtils.showDialog(messageOf(reply), nothing, false);
     }
@@ -160,38 +162,34 @@ export function SignUpView({ route }: Pick<ScreenProps<'SignUpView'>, 'route'>) 
 
   /** After the success dialog: the registration reward, then the phone-number entry as the only page. */
   const completeSocialSignUp = async () => {
-    setBusy(true);
-    let reward;
-    try {
-      reward = await authManager.signupRewardPoints();
-    } finally {
-      setBusy(false);
-    }
+    const outcome = await guard.run(() => authManager.signupRewardPoints());
+    if (!outcome.sent) return;
+    const reward = outcome.reply;
     if (succeeded(reward)) {
       ApplicationGlobal.showSignupRewardsDialog(navigatorKey, reward?.response?.data, { keepOverStackChanges: true });
     }
     startAccountLoads();
     startWithoutWaiting(() => authManager.getProfileCompletePoints());
-    AppRouter.resetTo('EnterNumberView', {
-      accountCreated: true,
-      continueOnboarding: true,
-      showSubtitle: false,
-      actionType: ActionType.register,
-    });
+    BusyGuard.movePage(() =>
+      AppRouter.resetTo('EnterNumberView', {
+        accountCreated: true,
+        continueOnboarding: true,
+        showSubtitle: false,
+        actionType: ActionType.register,
+      }),
+    );
   };
 
   const signUpSocially = async () => {
-    setBusy(true);
-    let reply;
-    try {
-      reply = await authManager.updateProfile({
+    const outcome = await guard.run(() =>
+      authManager.updateProfile({
         fullName: name.trim(),
         email: email.trim(),
         enable_notifications: notifications,
-      });
-    } finally {
-      setBusy(false);
-    }
+      }),
+    );
+    if (!outcome.sent) return;
+    const reply = outcome.reply;
     if (!succeeded(reply)) {
       AppUtils.showDialog(messageOf(reply), nothing, false);
       return;
@@ -203,6 +201,7 @@ export function SignUpView({ route }: Pick<ScreenProps<'SignUpView'>, 'route'>) 
   };
 
   const signUp = () => {
+    if (guard.busy) return;
     const problem = isSocial ? socialProblem() : phoneProblem();
     if (problem) {
       AppUtils.showToast(t(problem));
@@ -211,10 +210,11 @@ export function SignUpView({ route }: Pick<ScreenProps<'SignUpView'>, 'route'>) 
     void (isSocial ? signUpSocially() : signUpByPhone());
   };
 
-  const back = () => {
-    if (!isSocial || AppRouter.canGoBack()) AppRouter.pop();
-    else closeForm();
-  };
+  const back = () =>
+    guard.move(() => {
+      if (!isSocial || AppRouter.canGoBack()) AppRouter.pop();
+      else closeForm();
+    });
 
   const termsLabel = `${t('agreeWith')}${t('pdpa')}${t('and')}${t('termsAndConditions')}.`;
 

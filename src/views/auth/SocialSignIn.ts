@@ -1,5 +1,6 @@
 import i18n from '@/configs/Localization';
 import { authManager } from '@/managers/auth/AuthManager';
+import { BusyGuard } from '@/managers/StreamLoader';
 import type { UserLoginModel } from '@/models/auth/UserLoginModel';
 import { AppRouter } from '@/utils/AppRouter';
 import { AppUtils } from '@/utils/AppUtils';
@@ -14,32 +15,28 @@ const operations: Record<SocialProvider, () => Promise<UserLoginModel | undefine
 };
 
 /**
- * A sign-in through a provider from an options page: busy while it runs; an existing account opens
- * the home shell as the only page, a new one replaces this page with the social sign-up form. Only a
- * reply with status true and its data counts: anything else leaves the page as it was.
- * Gives the reply of a new account, for the page's own hand-over.
+ * A sign-in through a provider from an options page, on the page's busy guard (a tap while one runs
+ * sends nothing); an existing account opens the home shell as the only page, a new one replaces
+ * this page with the social sign-up form. Only a reply with status true and its data counts:
+ * anything else leaves the page as it was. Gives the reply of a new account, for the page's own hand-over.
  */
-export async function socialSignIn(
-  provider: SocialProvider,
-  setBusy: (busy: boolean) => void,
-): Promise<UserLoginModel | undefined> {
-  setBusy(true);
-  let reply: UserLoginModel | undefined;
-  try {
-    reply = await operations[provider]();
-  } catch (error) {
-    // A failure inside the provider's own sign-in.
-    Logger.log(`Error: ${String(error)}`);
-    AppUtils.showToast(i18n.t('somethingWentWrong'));
-  } finally {
-    setBusy(false);
-  }
-  const response = reply?.response;
+export async function socialSignIn(provider: SocialProvider, guard: BusyGuard): Promise<UserLoginModel | undefined> {
+  const outcome = await guard.run(async () => {
+    try {
+      return await operations[provider]();
+    } catch (error) {
+      // A failure inside the provider's own sign-in.
+      Logger.log(`Error: ${String(error)}`);
+      AppUtils.showToast(i18n.t('somethingWentWrong'));
+      return undefined;
+    }
+  });
+  const response = outcome.sent ? outcome.reply?.response : undefined;
   if (response?.status !== true || !response.data) return undefined;
   if (response.data.issignup === true) {
-    AppRouter.replace('SignUpView', { isSocial: true });
-    return reply;
+    BusyGuard.movePage(() => AppRouter.replace('SignUpView', { isSocial: true }));
+    return outcome.sent ? outcome.reply : undefined;
   }
-  AppRouter.resetTo('NavBarView');
+  BusyGuard.movePage(() => AppRouter.resetTo('NavBarView'));
   return undefined;
 }

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +14,7 @@ import { useStream } from '@/utils/useStream';
 import type { ScreenProps } from '@/views/Routes';
 import { AppBarView } from '@/widgets/AppBarView';
 import { AppDrawer } from '@/widgets/AppDrawer';
+import { useBusyGuard } from '@/widgets/BusyOverlay';
 import { SavedJobsList } from '@/widgets/motion/Motion';
 import { PageFrame } from '@/widgets/PageFrame';
 import { ScreenScaffold } from '@/widgets/ScreenScaffold';
@@ -39,21 +40,13 @@ export function SavedJobs({ route }: Partial<Pick<ScreenProps<'SavedJobs'>, 'rou
   const { t } = useTranslation();
   const showBack = route?.params?.showBack === true;
   const saved = useStream(jobsManager.savedJobsData);
-  const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const [loading, guard] = useBusyGuard();
 
   const remove = useCallback(
     async (job: Jobs) => {
-      setLoading(true);
-      const reply = await jobsManager.deleteSavedJob(job.id);
-      if (mounted.current) setLoading(false);
-      const response = reply?.response;
+      const outcome = await guard.run(() => jobsManager.deleteSavedJob(job.id));
+      if (!outcome.sent) return;
+      const response = outcome.reply?.response;
       if (response?.status === true) {
         AppUtils.showDialog(hasText(response.message) ? response.message : t('jobDeleted'), () => undefined, true, {
           autoHide: DELETE_DIALOG_MS,
@@ -69,7 +62,7 @@ export function SavedJobs({ route }: Partial<Pick<ScreenProps<'SavedJobs'>, 'rou
         );
       }
     },
-    [t],
+    [t, guard],
   );
 
   return (

@@ -8,6 +8,7 @@ import { h, sp, w } from '@/constants/ScreenUtil';
 import { authManager } from '@/managers/auth/AuthManager';
 import { ActionType } from '@/managers/jobs/JobsManager';
 import { profileManager } from '@/managers/profile/ProfileManager';
+import { BusyGuard } from '@/managers/StreamLoader';
 import { PhoneEntry } from '@/models/auth/PhoneEntry';
 import { AppRouter } from '@/utils/AppRouter';
 import { AppUtils } from '@/utils/AppUtils';
@@ -19,6 +20,7 @@ import { BackBar } from '@/widgets/auth/BackBar';
 import { PhoneTextField } from '@/widgets/auth/PhoneTextField';
 import { SkipButton } from '@/widgets/auth/SkipButton';
 import { YellowLabelButton } from '@/widgets/auth/YellowLabelButton';
+import { useBusyGuard } from '@/widgets/BusyOverlay';
 import { ScreenScaffold } from '@/widgets/ScreenScaffold';
 import { startWithoutWaiting } from '@/widgets/StreamView';
 
@@ -45,7 +47,7 @@ export function EnterNumberView({ route }: Pick<ScreenProps<'EnterNumberView'>, 
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const [text, setText] = useState('');
-  const [busy, setBusy] = useState(false);
+  const [busy, guard] = useBusyGuard();
   const [startEntry] = useState(PhoneEntry.start);
   const entry = useRef(startEntry);
 
@@ -57,12 +59,14 @@ export function EnterNumberView({ route }: Pick<ScreenProps<'EnterNumberView'>, 
     Logger.log(next.dialCode ?? '');
   };
 
-  const skip = () => {
-    startWithoutWaiting(() => profileManager.getUserData());
-    AppRouter.push('InputDetailsView', { actionType: ActionType.register });
-  };
+  const skip = () =>
+    guard.move(() => {
+      startWithoutWaiting(() => profileManager.getUserData());
+      AppRouter.push('InputDetailsView', { actionType: ActionType.register });
+    });
 
   const verify = async () => {
+    if (guard.busy) return;
     if (text === '') {
       AppUtils.showToast(t('emptyMobileValidation'));
       return;
@@ -76,31 +80,29 @@ export function EnterNumberView({ route }: Pick<ScreenProps<'EnterNumberView'>, 
     }
     ApplicationGlobal.phoneNumber = text;
     ApplicationGlobal.phone = entry.current;
-    setBusy(true);
-    let reply;
-    try {
-      reply = await authManager.addPhoneNumber({ phone: digits });
-    } finally {
-      setBusy(false);
-    }
+    const outcome = await guard.run(() => authManager.addPhoneNumber({ phone: digits }));
+    if (!outcome.sent) return;
+    const reply = outcome.reply;
     if (!succeeded(reply)) {
       AppUtils.showDialog(messageOf(reply), nothing, false, { autoHide: FAILURE_SHOWN_MS });
       return;
     }
     startWithoutWaiting(() => authManager.resendOtp());
-    AppRouter.push('OTPView', {
-      returnTo: params.returnTo,
-      continueOnboarding: params.continueOnboarding,
-      accountCreated: params.accountCreated,
-      jobId: params.jobId,
-      actionType: params.actionType,
-    });
+    BusyGuard.movePage(() =>
+      AppRouter.push('OTPView', {
+        returnTo: params.returnTo,
+        continueOnboarding: params.continueOnboarding,
+        accountCreated: params.accountCreated,
+        jobId: params.jobId,
+        actionType: params.actionType,
+      }),
+    );
   };
 
   const header = registering ? (
     <BackBar trailing={<SkipButton onTap={skip} />} />
   ) : (
-    <BackBar onBack={() => AppRouter.pop()} />
+    <BackBar onBack={() => guard.move(() => AppRouter.pop())} />
   );
 
   return (

@@ -5,6 +5,7 @@ import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import { navigatorKey } from '@/configs/GlobalKeys';
 import { ActionType, jobsManager } from '@/managers/jobs/JobsManager';
 import { additionalDetailsManager } from '@/managers/profile/AdditionalDetailsManager';
+import { BusyGuard } from '@/managers/StreamLoader';
 import { States } from '@/models/profile/PreferredWorkArea';
 import { UserData } from '@/models/profile/UserData';
 import { LoopbackServer } from '@/testing/LoopbackServer';
@@ -64,6 +65,8 @@ beforeEach(() => {
   server.reset();
   server.useForApp();
   requests.install();
+  // A skip of the test before does not hold this one's taps.
+  BusyGuard.endMove();
   ApplicationGlobal.accessToken = 'token';
   ApplicationGlobal.userEmail = 'hafiz@quorvia.example';
   ApplicationGlobal.affiliateUserId = undefined;

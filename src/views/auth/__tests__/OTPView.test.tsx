@@ -363,10 +363,35 @@ describe('verification roads', () => {
   });
 });
 
-test('the arrow reloads the user record and closes the page', async () => {
-  const reload = jest.spyOn(profileManager, 'getUserData').mockResolvedValue(undefined);
-  await open(opener('the phone sign-up'));
-  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-  expect(reload).toHaveBeenCalledTimes(1);
-  expect(moves).toEqual([['pop', 1]]);
+describe('the arrow', () => {
+  const refusedWithoutToken = {
+    status: 401,
+    body: { response: { status: false, message: 'Unauthenticated.' } },
+  };
+
+  test.each([
+    ['the phone entry after a social sign-up', 'tok-social-5d1'],
+    ["the job page's apply", 'tok-member-8a2'],
+  ])('on %s (signed in) reloads the user record and closes the page', async (name, token) => {
+    ApplicationGlobal.accessToken = token;
+    const reload = jest.spyOn(profileManager, 'getUserData').mockResolvedValue(undefined);
+    await open(opener(name));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(moves).toEqual([['pop', 1]]);
+  });
+
+  test.each(['the phone sign-up', 'the forgotten password'])(
+    'on %s (no session yet) sends nothing, shows nothing and closes the page',
+    async (name) => {
+      server.on(`GET ${API}/user-details`, refusedWithoutToken);
+      await open(opener(name));
+      await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      await answered();
+      expect(apiCalls()).toEqual([]);
+      expect(messages.toasts).toEqual([]);
+      expect(messages.dialogs).toEqual([]);
+      expect(moves).toEqual([['pop', 1]]);
+    },
+  );
 });

@@ -5,7 +5,7 @@ import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import i18n from '@/configs/Localization';
 import { authManager } from '@/managers/auth/AuthManager';
 import { UserLoginModel } from '@/models/auth/UserLoginModel';
-import { type Move, inFrame, recordMessages, recordNavigation } from '@/testing/ScreenKit';
+import { type Move, inFrame, moveDone, recordMessages, recordNavigation } from '@/testing/ScreenKit';
 import { LoginOptions } from '@/views/auth/LoginOptions';
 import { SignUpOptionsView } from '@/views/auth/SignUpOptionsView';
 import { SignUpLine } from '@/widgets/auth/SignUpLine';
@@ -89,6 +89,8 @@ describe.each(pages)('the social sign-ins of the %s', (_page, page, google, face
     await fireEvent.press(screen.getByRole('button', { name: facebook }));
     await signInDone();
     expect(calls()).toEqual([1, 0]);
+    // The recorded stack leaves the page in place; each sign-in's move runs its course first.
+    await moveDone();
     await fireEvent.press(screen.getByRole('button', { name: google }));
     await signInDone();
     expect(calls()).toEqual([1, 1]);
@@ -133,7 +135,9 @@ describe('login options', () => {
     await render(inFrame(<LoginOptions />));
     expect(authManager.fetchSignupPoints).toHaveBeenCalledTimes(1);
     await fireEvent.press(screen.getByRole('button', { name: 'Login with Phone Number' }));
+    await moveDone();
     await fireEvent.press(screen.getByRole('button', { name: 'Login with Email' }));
+    await moveDone();
     await fireEvent.press(screen.getByRole('link', { name: 'Sign up' }));
     expect(moves).toEqual([
       ['push', 'LoginView', { isEmail: false }],
@@ -171,6 +175,7 @@ describe('sign-up options', () => {
   test('the phone choice opens the form in phone mode; the arrow goes back', async () => {
     await render(inFrame(<SignUpOptionsView />));
     await fireEvent.press(screen.getByRole('button', { name: 'Sign up with Phone Number' }));
+    await moveDone();
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(moves).toEqual([
       ['push', 'SignUpView', { isSocial: false }],
