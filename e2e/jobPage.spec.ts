@@ -9,6 +9,7 @@ import { setUpHarness } from './context';
 import { demoToken } from './demoToken';
 import { GALLERY_HEADING, REQUIREMENTS_HEADING, RESPONSIBILITIES_HEADING } from './knownViolations';
 import { holdClock, runFor, steady, still, until } from './wait';
+import { JOBS } from '../demo-server/seed/jobs';
 
 const harness = setUpHarness();
 const API = '/api/public/api';
@@ -273,6 +274,57 @@ test('an unverified phone: the dialogs lead to the phone entry; once verified, t
   await harness().screenshot(page, 'refer-road-after-code');
   assert.equal(sent('POST', '/apply-job', UNVERIFIED_PHONE).length, 0);
   await context.close();
+});
+
+test('a long location is cut with an ellipsis: every text of the title card ends inside the card', async () => {
+  const title = 'Social Media Executive';
+  const job = JOBS.find((candidate) => candidate.title === title);
+  assert.ok(job);
+  for (const locale of ['en', 'ms']) {
+    const { page, context } = await openApp(READY, { locale });
+    await openJob(page, { id: job.id, title });
+    const card = page.getByTestId('job-title-card');
+    await card.getByText('Kuala Lumpur, W.P. Kuala Lumpur, Malaysia').waitFor();
+    await steady(page);
+    await harness().screenshot(page, `job-page-long-location-${locale}`);
+    // Each text as drawn: its glyphs, clipped by the boxes around it that hide what overflows.
+    const texts = await card.evaluate((cardElement) => {
+      const cardBox = cardElement.getBoundingClientRect();
+      const walker = document.createTreeWalker(cardElement, NodeFilter.SHOW_TEXT);
+      const found: { text: string; left: number; right: number; ellipsis: boolean; cut: boolean }[] = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!node.textContent?.trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        let { left, right } = range.getBoundingClientRect();
+        const element = node.parentElement as HTMLElement;
+        for (let box: HTMLElement | null = element; box && box !== cardElement; box = box.parentElement) {
+          if (getComputedStyle(box).overflowX === 'visible') continue;
+          const clip = box.getBoundingClientRect();
+          left = Math.max(left, clip.left);
+          right = Math.min(right, clip.right);
+        }
+        found.push({
+          text: node.textContent,
+          left: left - cardBox.left,
+          right: cardBox.right - right,
+          ellipsis: getComputedStyle(element).textOverflow === 'ellipsis',
+          cut: element.scrollWidth > element.clientWidth,
+        });
+      }
+      return found;
+    });
+    for (const text of texts) {
+      assert.ok(
+        text.left >= 0 && text.right >= 0,
+        `"${text.text}" ends outside the card (${text.left}, ${text.right})`,
+      );
+      assert.ok(!text.cut || text.ellipsis, `"${text.text}" is cut without an ellipsis`);
+    }
+    const location = texts.find((text) => text.text === 'Kuala Lumpur, W.P. Kuala Lumpur, Malaysia');
+    assert.deepEqual([location?.cut, location?.ellipsis], [true, true]);
+    await context.close();
+  }
 });
 
 test('in Malay: the job page, its dialog and the confirmation', async () => {

@@ -132,6 +132,43 @@ test('the crop frame is placed by the user: pinch to zoom in, drag to move, and 
   await context.close();
 });
 
+test('Square and Apply tapped as the crop step opens, before its view has measured itself: the square over the whole photo', async () => {
+  const { page, context } = await bandedPicturePicked();
+  const centre = async (testId: string) => {
+    const box = (await page.getByTestId(testId).boundingBox())!;
+    return [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+  };
+  await page.getByTestId('crop').click();
+  const square = await centre('crop-aspect-square');
+  const apply = await centre('crop-apply');
+  await page.getByTestId('crop-cancel').click();
+  await page.getByTestId('crop-panel').waitFor({ state: 'detached' });
+  const crop = await centre('crop');
+  // Three taps in one go: the crop button, then Square and Apply where they come.
+  const cdp = await context.newCDPSession(page);
+  await Promise.all(
+    [crop, square, apply].flatMap((touchPoints) => [
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints }),
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+    ]),
+  );
+  await cdp.detach();
+  await page.getByTestId('crop-panel').waitFor({ state: 'detached', timeout: 5000 });
+
+  await page.getByRole('button', { name: 'Use this photo' }).click();
+  await page.getByText('Profile picture updated successfully.').waitFor({ timeout: 10000 });
+  const image = profileOf(harness().state, AINA).image ?? '';
+  const uploaded = Buffer.from(await (await fetch(`${harness().url}uploads/profile/${image}`)).arrayBuffer());
+  // The square the frame starts with: the photo's full height, from x 100 to 500.
+  const meta = await sharp(uploaded).metadata();
+  assert.deepEqual([meta.format, meta.width, meta.height], ['jpeg', 400, 400]);
+  assert.deepEqual(
+    await Promise.all([bandAt(uploaded, 5, 200), bandAt(uploaded, 200, 200), bandAt(uploaded, 395, 200)]),
+    ['red', 'green', 'blue'],
+  );
+  await context.close();
+});
+
 test('in Malay: the crop step with its zoom buttons', async () => {
   const { page, context } = await bandedPicturePicked({ locale: 'ms' });
   await page.getByTestId('crop').click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from './appHooks';
 import type { KnownViolation } from './audit';
@@ -236,6 +236,62 @@ test('claiming a reward spends its price, fills the wallet and the history; othe
   // The home tab shows the new balance too.
   await page.getByTestId('tab-0').click();
   await page.getByTestId('points-total').getByText('1050 pts').waitFor();
+  await context.close();
+});
+
+test('a choice closes its sheet even when tapped the moment the sheet shows, before it has slid in', async () => {
+  const { page, context } = await openRewards(NURUL);
+  const sheets = page.getByTestId('picker-list').or(page.getByTestId('filter-list'));
+  const stayedOpen: string[] = [];
+  /** Opens a sheet, taps an entry as soon as it is drawn, and sees the sheet go; returns the request the choice sent. */
+  const chooseAtOnce = async (opener: Locator, name: string, script: string) => {
+    await opener.click();
+    const entry = sheetEntry(page, name);
+    await entry.waitFor();
+    const reply = page.waitForResponse((response) => response.url().includes(`/loyalty/api2/${script}`));
+    // Not waiting for the entry to come to rest, as a plain tap would.
+    await entry.tap({ force: true });
+    await reply;
+    try {
+      await sheets.waitFor({ state: 'detached', timeout: 5000 });
+    } catch {
+      stayedOpen.push(name);
+      await page.mouse.click(196, 60);
+      await sheets.waitFor({ state: 'detached' });
+    }
+    return lastQuery(script);
+  };
+
+  await page.getByTestId('inner-tab-2').click();
+  const conditions = [
+    ['All', ''],
+    ['Available', 'Purchased'],
+    ['Used', 'Used'],
+    ['Expired', 'Expired'],
+  ];
+  const filter = page.getByTestId('wallet-header').getByTestId('filter-button');
+  for (let round = 0; round < 20; round++) {
+    const [title, condition] = conditions[round % conditions.length];
+    assert.equal((await chooseAtOnce(filter, title, 'webview_getWallet.php'))?.get('condition'), condition);
+  }
+
+  await page.getByTestId('inner-tab-3').click();
+  const history = 'merchantTransactionHistoryNew.php';
+  for (let round = 0; round < 20; round++) {
+    const month = new Date(2026, round % 12, 1).toLocaleString('en-GB', { month: 'long' });
+    assert.equal(
+      (await chooseAtOnce(page.getByTestId('month-button'), month, history))?.get('month'),
+      String((round % 12) + 1),
+    );
+    await page.getByTestId('month-button').getByText(month).waitFor();
+  }
+  for (let round = 0; round < 20; round++) {
+    const year = String(new Date().getFullYear() - (round % 4));
+    assert.equal((await chooseAtOnce(page.getByTestId('year-button'), year, history))?.get('year'), year);
+    await page.getByTestId('year-button').getByText(year).waitFor();
+  }
+  assert.deepEqual(stayedOpen, []);
+  await harness().screenshot(page, 'rewards-after-quick-choices');
   await context.close();
 });
 

@@ -54,9 +54,15 @@ function SheetOverlay({
   // Closing is asked for by state, so the content can be given the request while it is drawn.
   const [closing, setClosing] = useState(false);
   const close = useCallback(() => setClosing(true), []);
+  // The sheet's entries can be tapped as soon as they are drawn, off screen, but the library drops a
+  // close until it has measured the sheet and started to slide it in. Before that there is nothing
+  // on screen to slide away, so a close then removes the sheet at once.
+  const [slidingIn, setSlidingIn] = useState(false);
   useEffect(() => {
-    if (closing) sheet.current?.close();
-  }, [closing]);
+    if (!closing) return;
+    if (slidingIn) sheet.current?.close();
+    else onClosed();
+  }, [closing, slidingIn, onClosed]);
   useEffect(() => bindClose(close), [bindClose, close]);
   useEffect(
     () =>
@@ -90,6 +96,9 @@ function SheetOverlay({
         enableDynamicSizing
         enablePanDownToClose
         onClose={onClosed}
+        onAnimate={(_from, to) => {
+          if (to >= 0) setSlidingIn(true);
+        }}
         backdropComponent={backdrop}
         handleComponent={null}
         backgroundComponent={({ style }) => (

@@ -23,6 +23,7 @@ import {
   type PickedPhoto,
   aspectRatioOf,
   photoTools,
+  wholePhotoFrame,
 } from '@/widgets/profile/PhotoTools';
 import { CameraPicture, CropPicture, GalleryPicture, RefreshPicture } from '@/widgets/profile/ProfilePictures';
 
@@ -203,6 +204,7 @@ function CropPanel({
   const [room, setRoom] = useState<{ width: number; height: number } | undefined>();
   const cropper = useRef<PhotoCropperHandle>(null);
   const ratio = aspectRatioOf(aspect, photo);
+  const sized = photo.width > 0 && photo.height > 0;
   return (
     <View
       style={[styles.cropPanel, { paddingTop: insets.top + h(12), paddingBottom: insets.bottom + h(16) }]}
@@ -223,7 +225,7 @@ function CropPanel({
         }}
         testID="crop-box"
       >
-        {room && photo.width > 0 && photo.height > 0 ? (
+        {room && sized ? (
           // A new frame starts again from the whole photo under it.
           <PhotoCropper
             key={aspect.key}
@@ -264,9 +266,13 @@ function CropPanel({
           <Text style={textVariant(baiBoldTextStyle, { color: colors.textOnBrand })}>{t('cropCancel')}</Text>
         </Pressable>
         <Pressable
+          // Until the crop view is drawn and measured (just opened, or just made anew for other
+          // proportions) the user sees the frame over the whole photo, and that is what is cropped.
+          // A photo of no known size has no crop view: the step closes and leaves it as it is.
           onPress={() => {
-            const rect = cropper.current?.cropRect();
+            const rect = cropper.current?.cropRect() ?? (sized ? wholePhotoFrame(photo, ratio) : undefined);
             if (rect) onCrop(rect);
+            else onCancel();
           }}
           accessibilityRole="button"
           testID="crop-apply"

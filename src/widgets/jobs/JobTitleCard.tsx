@@ -32,7 +32,8 @@ export function iconTitle(text: string | undefined, isJob: boolean, icon?: React
     <View style={styles.iconTitle} testID={testID}>
       {icon ? (
         <>
-          {icon}
+          {/* Kept at its size when the text is cut. */}
+          <View style={styles.icon}>{icon}</View>
           <View style={{ width: w(4) }} />
         </>
       ) : null}
@@ -112,7 +113,9 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'flex-start' },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', alignSelf: 'stretch' },
   rest: { flex: 1, alignItems: 'flex-start' },
-  iconTitle: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  // As wide as its content, but never wider than the room it is given, so a long text is cut there.
+  iconTitle: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, maxWidth: '100%' },
+  icon: { flexShrink: 0 },
   detail: { flexShrink: 1 },
   logoBox: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,7 +5,7 @@ import { CropZoom, type CropZoomRefType } from 'react-native-zoom-toolkit';
 
 import { colors } from '@/constants/Theme';
 
-import { type CropRect, type PickedPhoto, frameSize, pixelRect } from './PhotoTools';
+import { type CropRect, type PickedPhoto, frameSize, pixelRect, wholePhotoFrame } from './PhotoTools';
 
 /** What the crop step asks of the cropper once the user is done. */
 export interface PhotoCropperHandle {
@@ -39,7 +39,7 @@ export function PhotoCropper({ photo, ratio, room, handle, accessibilityLabel }:
   useImperativeHandle(handle, () => ({
     cropRect: () => {
       const area = zoom.current?.crop().crop;
-      return pixelRect(area ?? { originX: 0, originY: 0, width: photo.width, height: photo.height }, photo);
+      return area ? pixelRect(area, photo) : wholePhotoFrame(photo, ratio);
     },
     zoomBy: (factor) => {
       const state = zoom.current?.getState();

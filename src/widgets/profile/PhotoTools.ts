@@ -44,6 +44,15 @@ export function frameSize(ratio: number, room: { width: number; height: number }
   return { width, height: width / ratio };
 }
 
+/** The frame a crop starts with, before it is moved or zoomed: the largest of its proportions in the middle of the photo. */
+export function wholePhotoFrame(photo: PickedPhoto, ratio: number): CropRect {
+  const size = frameSize(ratio, { width: photo.width, height: photo.height });
+  return pixelRect(
+    { originX: (photo.width - size.width) / 2, originY: (photo.height - size.height) / 2, ...size },
+    photo,
+  );
+}
+
 /** A cropper's area as whole pixels inside the photo. */
 export function pixelRect(area: CropRect, photo: PickedPhoto): CropRect {
   const originX = Math.min(Math.max(0, Math.round(area.originX)), Math.max(0, photo.width - 1));

@@ -80,6 +80,36 @@ test('pick from the gallery, crop to a square: done hands back the cropped JPEG,
   expect(onImage.mock.calls).toEqual([[CROPPED]]);
 });
 
+test.each([
+  ["the photo's own proportions", undefined, { originX: 0, originY: 0, width: 600, height: 400 }],
+  ['a square', 'crop-aspect-square', { originX: 100, originY: 0, width: 400, height: 400 }],
+  ['16:9', 'crop-aspect-16:9', { originX: 0, originY: 31, width: 600, height: 338 }],
+])(
+  'Apply before the crop view has measured itself crops the frame over the whole photo: %s',
+  async (_name, aspect, rect) => {
+    const crop = jest.spyOn(photoTools, 'crop').mockResolvedValue(CROPPED);
+    await render(page(PICKED));
+    await press('crop');
+    if (aspect) await press(aspect);
+    await press('crop-apply');
+    expect(crop.mock.calls).toEqual([[PICKED, rect]]);
+    expect(screen.queryByTestId('crop-panel')).toBeNull();
+  },
+);
+
+test('a photo of no known size has no crop view: Apply closes the step and leaves the photo', async () => {
+  const crop = jest.spyOn(photoTools, 'crop');
+  const sizeless = { uri: 'file:///sizeless.heic', width: 0, height: 0 };
+  await render(page(sizeless));
+  await press('crop');
+  await layOut('crop-box', 360, 500);
+  expect(screen.queryByTestId('crop-area')).toBeNull();
+  await press('crop-apply');
+  expect(crop).not.toHaveBeenCalled();
+  expect(screen.queryByTestId('crop-panel')).toBeNull();
+  expect(shown()).toEqual([{ uri: sizeless.uri }]);
+});
+
 test('dragging the photo moves the part the frame takes: dragged right as far as it goes, the left end', async () => {
   const crop = jest.spyOn(photoTools, 'crop').mockResolvedValue(CROPPED);
   await render(page(PICKED));
