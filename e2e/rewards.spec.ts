@@ -240,7 +240,7 @@ test('claiming a reward spends its price, fills the wallet and the history; othe
 });
 
 test('a choice closes its sheet even when tapped the moment the sheet shows, before it has slid in', async () => {
-  const { page, context } = await openRewards(NURUL);
+  const { page, context } = await openRewards(DEMO_ACCOUNTS.aina);
   const sheets = page.getByTestId('picker-list').or(page.getByTestId('filter-list'));
   const stayedOpen: string[] = [];
   /** Opens a sheet, taps an entry as soon as it is drawn, and sees the sheet go; returns the request the choice sent. */

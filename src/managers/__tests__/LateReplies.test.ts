@@ -9,12 +9,12 @@ import { preferredWorkAreaManager } from '@/managers/profile/PreferredWorkAreaMa
 import { profileManager } from '@/managers/profile/ProfileManager';
 import { rewardsManager } from '@/managers/rewards/RewardsManager';
 import { rewardsJourneyManager } from '@/managers/rewards_journey/RewardsJourneyManager';
+import { Status } from '@/models/general/ApiResponse';
 import { envelope, jobRecord } from '@/models/jobs/__fixtures__/jobReplies';
 import firstUser from '@/models/profile/__tests__/fixtures/completeUser.json';
 import secondUser from '@/models/profile/__tests__/fixtures/halfCompleteUser.json';
 import * as loyalty from '@/models/rewards/__fixtures__/loyaltyReplies';
 import { createFakeSocialClients } from '@/services/auth/social/FakeSocialClients';
-import { Status } from '@/services/webservicecomponents/ApiResponse';
 import { LoopbackServer } from '@/testing/LoopbackServer';
 import { AppUtils } from '@/utils/AppUtils';
 
