@@ -5,7 +5,7 @@
 //   node scripts/phoneBuild.mjs            all four
 //   node scripts/phoneBuild.mjs android    one platform's export and prebuild
 import { spawn } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -21,6 +21,9 @@ export const MADE_UP_SETTINGS = {
   EXPO_PUBLIC_FACEBOOK_APP_ID: '000000000000000',
   FACEBOOK_CLIENT_TOKEN: '00000000000000000000000000000000',
 };
+
+/** Texts that only the demo sign-in puts in a bundle: its page hook and its accounts' made-up tokens. */
+const DEMO_MARKS = ['__demoSocial', 'demo-google.', 'demo-facebook.'];
 
 /** Runs the Expo command line, its output kept, not printed, unless it fails. */
 function expo(args, { cwd = root, cache } = {}) {
@@ -49,9 +52,16 @@ async function exportBundle(platform) {
     const { status, output } = await expo(['export', '--platform', platform, '--clear', '--output-dir', out], {
       cache,
     });
-    const bundles = status === 0 ? readdirSync(join(out, '_expo', 'static', 'js', platform)) : [];
-    const ok = status === 0 && bundles.some((name) => name.endsWith('.hbc'));
-    return { step: `export ${platform}`, ok, output, note: ok ? bundles.join(', ') : undefined };
+    const folder = join(out, '_expo', 'static', 'js', platform);
+    const bundles = status === 0 ? readdirSync(folder).filter((name) => name.endsWith('.hbc')) : [];
+    // A store build carries no demo sign-in.
+    const demoParts = bundles.flatMap((name) => {
+      const code = readFileSync(join(folder, name), 'latin1');
+      return DEMO_MARKS.filter((mark) => code.includes(mark)).map((mark) => `${name} holds ${mark}`);
+    });
+    const ok = status === 0 && bundles.length > 0 && demoParts.length === 0;
+    const note = demoParts.length ? demoParts.join(', ') : ok ? bundles.join(', ') : undefined;
+    return { step: `export ${platform}`, ok, output, note };
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
