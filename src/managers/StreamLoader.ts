@@ -8,6 +8,7 @@ import { nextTask } from '@/utils/AfterPaint';
 import { AppUtils } from '@/utils/AppUtils';
 import { type JsonObject, asJsonObject } from '@/utils/JsonReader';
 import { Logger } from '@/utils/Logger';
+import { mayBeRepeatTap } from '@/utils/RepeatTap';
 
 /** A manager stream: no value until the first load, then its latest state. */
 export type Stream<T> = BehaviorSubject<ApiResponse<T> | undefined>;
@@ -215,8 +216,8 @@ export const PAGE_MOVE_MS = 400;
 /**
  * One action at a time for a page, behind its busy overlay. The guard is taken at the press itself,
  * so a second press in the same task (before the overlay is drawn) finds it held and sends nothing.
- * A tap that moves to another page counts once: while the move runs, no guarded tap of any page
- * counts, so the second tap of a double tap does not land on the next page's own button.
+ * A tap that moves to another page counts once: while the move runs, the second tap of a double tap
+ * is taken by no guard of any page, so it does not land on the next page's own button.
  */
 export class BusyGuard {
   private static moveTimer?: ReturnType<typeof setTimeout>;
@@ -231,7 +232,7 @@ export class BusyGuard {
     return BusyGuard.moveTimer !== undefined;
   }
 
-  /** Makes a move to another page (a push, a pop, a replacement) and holds every guard while it runs. */
+  /** Makes a move to another page (a push, a pop, a replacement); while it runs, no guard takes the rest of a double tap. */
   static movePage(go: () => void): void {
     if (BusyGuard.moveTimer !== undefined) clearTimeout(BusyGuard.moveTimer);
     BusyGuard.moveTimer = setTimeout(() => (BusyGuard.moveTimer = undefined), PAGE_MOVE_MS);
@@ -244,13 +245,13 @@ export class BusyGuard {
     BusyGuard.moveTimer = undefined;
   }
 
-  /** Whether a tap now would be refused: this page's action runs, or a move does. */
+  /** Whether a tap now would be refused: this page's action runs, or it may be the rest of a double tap that moved. */
   get busy(): boolean {
-    return this.held || BusyGuard.moving;
+    return this.held || (BusyGuard.moving && mayBeRepeatTap());
   }
 
   /**
-   * Runs the action unless one is running or a move is (then `sent` is false). A failure that
+   * Runs the action unless the guard is busy (then `sent` is false). A failure that
    * escapes it is logged and counts as no reply; the overlay always goes. With `once`, the page's
    * last action (a logout), the guard stays held after it, so that nothing more is sent from the page.
    */
@@ -272,7 +273,7 @@ export class BusyGuard {
     }
   }
 
-  /** A tap that moves to another page: made unless this page's action or a move runs. Says whether it was. */
+  /** A tap that moves to another page: made unless the guard is busy. Says whether it was. */
   move(go: () => void): boolean {
     if (this.busy) return false;
     BusyGuard.movePage(go);

@@ -31,11 +31,12 @@ export async function socialSignIn(provider: SocialProvider, guard: BusyGuard): 
       return undefined;
     }
   });
-  const response = outcome.sent ? outcome.reply?.response : undefined;
+  const reply = outcome.sent ? outcome.reply : undefined;
+  const response = reply?.response;
   if (response?.status !== true || !response.data) return undefined;
   if (response.data.issignup === true) {
     BusyGuard.movePage(() => AppRouter.replace('SignUpView', { isSocial: true }));
-    return outcome.sent ? outcome.reply : undefined;
+    return reply;
   }
   BusyGuard.movePage(() => AppRouter.resetTo('NavBarView'));
   return undefined;

@@ -143,6 +143,32 @@ test('a delete sends DELETE with the job id under the busy overlay, then the suc
   ]);
 });
 
+describe('a double tap on a row’s delete', () => {
+  test('two taps in one task send one delete and show one dialog', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.on(`DELETE ${API}/delete-saved-job/1204`, async () => {
+      await held;
+      return { body: envelope(undefined, true, 'Job removed from your saved jobs.') };
+    });
+    jobsManager.savedJobsData.next(saved([BARISTA, RIDER]));
+    await render(page(true));
+    const trash = screen.getByRole('button', { name: 'Delete Barista from saved jobs' });
+    // Both come before the overlay is drawn, as a browser may deliver a fast double tap.
+    await act(async () => {
+      trash.props.onClick({ nativeEvent: {} });
+      trash.props.onClick({ nativeEvent: {} });
+    });
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    release();
+    await screen.findByText('Success!');
+    expect(screen.getAllByText('Job removed from your saved jobs.')).toHaveLength(1);
+    expect(server.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
+      `DELETE ${API}/delete-saved-job/1204`,
+    ]);
+  });
+});
+
 describe('the dialogs of a delete, with the manager answering', () => {
   let reloads: jest.SpyInstance;
   const reply = (json: unknown) => GeneralResponseModel.fromJson(json as never);
@@ -194,30 +220,4 @@ test('an error on the stream sends the user to sign in again', async () => {
   expect(screen.getByTestId('saved-jobs-error')).toBeTruthy();
   await act(async () => jest.advanceTimersByTime(1));
   expect(expire).toHaveBeenCalledTimes(1);
-});
-
-describe('a double tap on a row’s delete', () => {
-  test('two taps in one task send one delete and show one dialog', async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    server.on(`DELETE ${API}/delete-saved-job/1204`, async () => {
-      await held;
-      return { body: envelope(undefined, true, 'Job removed from your saved jobs.') };
-    });
-    jobsManager.savedJobsData.next(saved([BARISTA, RIDER]));
-    await render(page(true));
-    const trash = screen.getByRole('button', { name: 'Delete Barista from saved jobs' });
-    // Both come before the overlay is drawn, as a browser may deliver a fast double tap.
-    await act(async () => {
-      trash.props.onClick({ nativeEvent: {} });
-      trash.props.onClick({ nativeEvent: {} });
-    });
-    await waitFor(() => expect(server.requests).toHaveLength(1));
-    release();
-    await screen.findByText('Success!');
-    expect(screen.getAllByText('Job removed from your saved jobs.')).toHaveLength(1);
-    expect(server.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
-      `DELETE ${API}/delete-saved-job/1204`,
-    ]);
-  });
 });
