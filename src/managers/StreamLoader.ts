@@ -121,19 +121,26 @@ export async function loadStream<T>({
     publish(ApiResponse.error(scaffoldText('somethingWentWrong')));
     return undefined;
   };
-  if (withLoading) publish(ApiResponse.loading('In Progress'));
+  const loading = withLoading ? ApiResponse.loading<T>('In Progress') : undefined;
+  if (loading) publish(loading);
+  // A load dropped at a session end takes back its loading state where nothing has replaced it,
+  // so that no spinner waits for it.
+  const dropped = (): undefined => {
+    if (typeof into !== 'function' && loading && into.value === loading) into.next(undefined);
+    return undefined;
+  };
   let reply: unknown;
   try {
     if (withLoading && drawLoadingFirst) await nextTask();
     // Ended while the loading state was drawn: nothing is sent.
-    if (!stillCurrent()) return undefined;
+    if (!stillCurrent()) return dropped();
     reply = await request();
   } catch (error) {
-    if (!stillCurrent()) return undefined;
+    if (!stillCurrent()) return dropped();
     reportError(error, { log: logErrors });
     return failed();
   }
-  if (!stillCurrent()) return undefined;
+  if (!stillCurrent()) return dropped();
   if (reply === undefined || reply === null) return failed();
   // A release build prints nothing: it need not write the reply out again for that.
   if (logReply && Logger.printing()) Logger.log(JSON.stringify(reply));
@@ -144,7 +151,7 @@ export async function loadStream<T>({
     return model;
   }
   if (beforeCompleted) await beforeCompleted(model, stillCurrent);
-  if (!stillCurrent()) return undefined;
+  if (!stillCurrent()) return dropped();
   publish(ApiResponse.completed(model));
   return model;
 }

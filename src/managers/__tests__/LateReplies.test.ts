@@ -125,17 +125,22 @@ describe('a reply held past logout', () => {
       },
       rewardsJourneyManager.journeyStep1Data,
     ],
-  ])('%s: is dropped, and nothing of it is published', async (_name, load, stream) => {
-    const loading = load();
-    await firstRequestsSent(1);
-    await sessionAuth.logout();
-    const after = publishedFrom(stream);
-    releaseFirst();
-    expect(await loading).toBeUndefined();
-    after.stop();
-    expect(after.seen).toEqual([]);
-    expect(toasts).toEqual([]);
-  });
+  ])(
+    '%s: is dropped: nothing of it is published, and no loading state is left waiting',
+    async (_name, load, stream) => {
+      const loading = load();
+      await firstRequestsSent(1);
+      await sessionAuth.logout();
+      const after = publishedFrom(stream);
+      releaseFirst();
+      expect(await loading).toBeUndefined();
+      after.stop();
+      // A stream the session end did not clear gives back the loading state it was left in.
+      expect(after.seen.filter((state) => state !== undefined)).toEqual([]);
+      expect(stream.value).toBeUndefined();
+      expect(toasts).toEqual([]);
+    },
+  );
 
   test.each([
     [
