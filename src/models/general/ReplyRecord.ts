@@ -67,6 +67,27 @@ type KindFor<V> = unknown extends V
               ? { list: Reader<E & Writable> } | { requiredList: Reader<E & Writable> }
               : { object: Reader<NonNullable<V> & Writable> };
 
+/** The type a field of a plain kind holds. */
+type ValueOfKind<K> = K extends 'text' | 'looseText'
+  ? string
+  : K extends 'int' | 'real'
+    ? number
+    : K extends 'bool'
+      ? boolean
+      : K extends 'null'
+        ? undefined
+        : K extends 'date'
+          ? IsoDateTime
+          : unknown;
+
+/**
+ * The fields a table of plain keys declares, for the wide job records whose key table is the list
+ * of their fields: `interface Job extends TableFields<typeof JOB_KEYS> {}` beside `class Job`.
+ */
+export type TableFields<Table extends readonly (readonly [string, string, KeyKind])[]> = {
+  readonly [E in Table[number] as E[0]]?: ValueOfKind<E[2]>;
+};
+
 /** Field, reply key and kind, one entry per key, in the reply's order; the kind must fit the field's type. */
 export type KeyTable<T> = readonly {
   [F in keyof Fields<T> & string]: readonly [field: F, key: string, kind: KindFor<Fields<T>[F]>];

@@ -1,60 +1,16 @@
-import { type Fields, type KeyTable, readKeys, writeKeys } from '@/models/general/ReplyRecord';
+import { type Fields, type KeyTable, type TableFields, readKeys, writeKeys } from '@/models/general/ReplyRecord';
 import { type JsonObject, asJsonObject } from '@/utils/JsonReader';
 
 import { CATEGORY_JOB_KEYS } from './JobRecord';
 
 /* One page of a category's jobs (POST /job-by-category) or of a company's (GET /job-by-company/:id). */
 
+// Its fields are those of its key table; the interface merges with the class of the same name.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Jobs extends TableFields<typeof CATEGORY_JOB_KEYS> {}
+
 /** A job of a category or company list; "product_type" and "category" are integers here. */
 export class Jobs {
-  readonly id?: number;
-  readonly status?: string;
-  readonly companyId?: number;
-  readonly userId?: number;
-  readonly featured?: string;
-  readonly urgent?: string;
-  readonly highlight?: string;
-  readonly productType?: number;
-  readonly productName?: string;
-  readonly slug?: string;
-  readonly description?: string;
-  readonly category?: number;
-  readonly subCategory?: number;
-  readonly salaryMin?: number;
-  readonly salaryMax?: number;
-  readonly salaryType?: number;
-  readonly negotiable?: string;
-  readonly phone?: string;
-  readonly hidePhone?: string;
-  readonly applicationUrl?: string;
-  readonly location?: string;
-  readonly city?: string;
-  readonly state?: string;
-  readonly country?: string;
-  readonly latlong?: string;
-  readonly screenShot?: string;
-  readonly tag?: string;
-  readonly view?: number;
-  readonly customFields?: string;
-  readonly customTypes?: string;
-  readonly customValues?: string;
-  readonly createdAt?: string;
-  readonly updatedAt?: string;
-  readonly expireDate?: number;
-  readonly featuredExpDate?: string;
-  readonly urgentExpDate?: string;
-  readonly highlightExpDate?: string;
-  readonly contactPhone?: string;
-  readonly contactEmail?: string;
-  readonly contactChat?: string;
-  readonly adminSeen?: string;
-  readonly emailed?: string;
-  readonly hide?: string;
-  readonly companyName?: string;
-  readonly companyLocation?: string;
-  readonly companyLogo?: string;
-  readonly colorCode?: string;
-
   constructor(init: Fields<Jobs> = {}) {
     Object.assign(this, init);
   }

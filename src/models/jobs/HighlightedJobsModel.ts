@@ -1,56 +1,14 @@
-import { type Fields, type KeyTable, readKeys, writeKeys } from '@/models/general/ReplyRecord';
+import { type Fields, type KeyTable, type TableFields, readKeys, writeKeys } from '@/models/general/ReplyRecord';
 import { type JsonObject, asJsonObject } from '@/utils/JsonReader';
 
 import { HIGHLIGHTED_KEYS } from './JobRecord';
 
+// Its fields are those of its key table; the interface merges with the class of the same name.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Highlighted extends TableFields<typeof HIGHLIGHTED_KEYS> {}
+
 /** A card of the swipe deck (GET /highlighted-jobs); it has no tile colour. */
 export class Highlighted {
-  readonly id?: number;
-  readonly status?: string;
-  readonly companyId?: number;
-  readonly userId?: number;
-  readonly featured?: string;
-  readonly urgent?: string;
-  readonly highlight?: string;
-  readonly productType?: string;
-  readonly productName?: string;
-  readonly slug?: string;
-  readonly description?: string;
-  readonly category?: string;
-  readonly subCategory?: number;
-  readonly salaryMin?: number;
-  readonly salaryMax?: number;
-  readonly salaryType?: number;
-  readonly negotiable?: string;
-  readonly phone?: string;
-  readonly hidePhone?: string;
-  readonly applicationUrl?: string;
-  readonly location?: string;
-  readonly city?: string;
-  readonly state?: string;
-  readonly country?: string;
-  readonly latlong?: string;
-  readonly screenShot?: string;
-  readonly tag?: string;
-  readonly view?: number;
-  readonly customFields?: string;
-  readonly customTypes?: string;
-  readonly customValues?: string;
-  readonly createdAt?: string;
-  readonly updatedAt?: string;
-  readonly expireDate?: number;
-  readonly featuredExpDate?: string;
-  readonly urgentExpDate?: string;
-  readonly highlightExpDate?: string;
-  readonly contactPhone?: string;
-  readonly contactEmail?: string;
-  readonly contactChat?: string;
-  readonly adminSeen?: string;
-  readonly emailed?: string;
-  readonly hide?: string;
-  readonly companyName?: string;
-  readonly companylogo?: string;
-
   constructor(init: Fields<Highlighted> = {}) {
     Object.assign(this, init);
   }

@@ -1,62 +1,16 @@
-import { type Fields, type KeyTable, readKeys, writeKeys } from '@/models/general/ReplyRecord';
+import { type Fields, type KeyTable, type TableFields, readKeys, writeKeys } from '@/models/general/ReplyRecord';
 import { type JsonObject, asJsonObject } from '@/utils/JsonReader';
 
 import { JOB_KEYS } from './JobRecord';
 
 /* GET /job-details/:id: the job with the user's saved and applied flags, its gallery and video. */
 
+// Its fields are those of its key table; the interface merges with the class of the same name.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Job extends TableFields<typeof JOB_KEYS> {}
+
 /** The full job; its three expiry dates are always null in this reply. */
 export class Job {
-  readonly id?: number;
-  readonly status?: string;
-  readonly afTierId?: number;
-  readonly companyId?: number;
-  readonly userId?: number;
-  readonly featured?: string;
-  readonly urgent?: string;
-  readonly highlight?: string;
-  readonly productType?: string;
-  readonly productName?: string;
-  readonly slug?: string;
-  readonly description?: string;
-  readonly description2?: string;
-  readonly category?: string;
-  readonly subCategory?: number;
-  readonly salaryMin?: number;
-  readonly salaryMax?: number;
-  readonly salaryType?: number;
-  readonly experienceType?: number;
-  readonly negotiable?: string;
-  readonly phone?: string;
-  readonly hidePhone?: string;
-  readonly applicationUrl?: string;
-  readonly location?: string;
-  readonly city?: string;
-  readonly state?: string;
-  readonly country?: string;
-  readonly latlong?: string;
-  readonly screenShot?: string;
-  readonly tag?: string;
-  readonly view?: number;
-  readonly customFields?: string;
-  readonly customTypes?: string;
-  readonly customValues?: string;
-  readonly createdAt?: string;
-  readonly updatedAt?: string;
-  readonly expireDate?: number;
-  readonly featuredExpDate?: undefined;
-  readonly urgentExpDate?: undefined;
-  readonly highlightExpDate?: undefined;
-  readonly contactPhone?: string;
-  readonly contactEmail?: string;
-  readonly contactChat?: string;
-  readonly adminSeen?: string;
-  readonly emailed?: string;
-  readonly hide?: string;
-  readonly companyName?: string;
-  readonly companylogo?: string;
-  readonly colorCode?: string;
-
   constructor(init: Fields<Job> = {}) {
     Object.assign(this, init);
   }
