@@ -248,10 +248,11 @@ test('a choice closes its sheet even when tapped the moment the sheet shows, bef
     await opener.click();
     const entry = sheetEntry(page, name);
     await entry.waitFor();
-    const reply = page.waitForResponse((response) => response.url().includes(`/loyalty/api2/${script}`));
+    // The choice's own request: one the page had sent before (the tab's first load) may still be answered.
+    const sent = page.waitForRequest((request) => request.url().includes(`/loyalty/api2/${script}`));
     // Not waiting for the entry to come to rest, as a plain tap would.
     await entry.tap({ force: true });
-    await reply;
+    await (await sent).response();
     try {
       await sheets.waitFor({ state: 'detached', timeout: 5000 });
     } catch {
