@@ -250,8 +250,9 @@ test('a choice closes its sheet even when tapped the moment the sheet shows, bef
     await entry.waitFor();
     // The choice's own request: one the page had sent before (the tab's first load) may still be answered.
     const sent = page.waitForRequest((request) => request.url().includes(`/loyalty/api2/${script}`));
-    // Not waiting for the entry to come to rest, as a plain tap would.
-    await entry.tap({ force: true });
+    // Not waiting for the entry to come to rest, as a plain tap would. The click goes to the entry itself:
+    // a tap at its place of a moment ago can land on its neighbour while the list slides up.
+    await entry.dispatchEvent('click');
     await (await sent).response();
     try {
       await sheets.waitFor({ state: 'detached', timeout: 5000 });
