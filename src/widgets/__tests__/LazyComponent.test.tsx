@@ -2,22 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
+import { changeConnection } from '@/testing/ConnectivityStandIn';
 import type { ConnectivityResult } from '@/utils/Connectivity';
 import { lazyComponent } from '@/widgets/LazyComponent';
 
-const mockListeners = new Set<(result: ConnectivityResult) => void>();
-jest.mock('@/utils/Connectivity', () => ({
-  Connectivity: {
-    check: jest.fn(async () => 'wifi'),
-    peek: jest.fn(() => undefined),
-    onChange: jest.fn((listener: (result: ConnectivityResult) => void) => {
-      mockListeners.add(listener);
-      return () => mockListeners.delete(listener);
-    }),
-  },
-}));
-const connection = (result: ConnectivityResult) =>
-  act(async () => mockListeners.forEach((listener) => listener(result)));
+jest.mock('@/utils/Connectivity', () => require('@/testing/ConnectivityStandIn'));
+const connection = (result: ConnectivityResult) => act(async () => changeConnection(result));
 
 test('a lazy page is made once: drawn again after its code came, it keeps its state and its effects', async () => {
   let mounts = 0;

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApplicationGlobal } from '@/configs/ApplicationGlobal';
 import i18n from '@/configs/Localization';
-import type { ConnectivityResult } from '@/utils/Connectivity';
+import { changeConnection } from '@/testing/ConnectivityStandIn';
 import { loadSessionStart } from '@/views/splash/loadSessionStart';
 import { SplashScreen } from '@/views/splash/SplashScreen';
 
@@ -24,17 +24,7 @@ jest.mock('@/views/splash/loadSessionStart', () => {
   const actual = jest.requireActual('@/views/splash/loadSessionStart');
   return { ...actual, loadSessionStart: jest.fn(actual.loadSessionStart) };
 });
-const mockListeners = new Set<(result: ConnectivityResult) => void>();
-jest.mock('@/utils/Connectivity', () => ({
-  Connectivity: {
-    check: jest.fn(async () => 'wifi'),
-    peek: jest.fn(() => undefined),
-    onChange: jest.fn((listener: (result: ConnectivityResult) => void) => {
-      mockListeners.add(listener);
-      return () => mockListeners.delete(listener);
-    }),
-  },
-}));
+jest.mock('@/utils/Connectivity', () => require('@/testing/ConnectivityStandIn'));
 
 const onDone = jest.fn();
 
@@ -118,7 +108,7 @@ test.each([
     'the network coming back',
     () =>
       act(async () => {
-        for (const result of ['none', 'wifi'] as const) mockListeners.forEach((listener) => listener(result));
+        changeConnection('none', 'wifi');
       }),
   ],
 ])('account code that cannot be fetched shows the load-failure picture, until %s fetches it', async (_case, retry) => {
